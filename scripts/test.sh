@@ -11,9 +11,9 @@ echo "== lint"; npx eslint . --max-warnings=0 || status=1
 echo "== types"; npx tsc --noEmit || status=1
 echo "== unit"
 npx jest --ci --silent --json --outputFile=test-results/jest.json || status=1
-if [ -f e2e/run.mjs ]; then
+if [ -f e2e/run.ts ]; then
   echo "== end-to-end"
-  node e2e/run.mjs --json test-results/e2e.json || status=1
+  npx tsx e2e/run.ts --json test-results/e2e.json || status=1
 fi
 
 node scripts/summarise-results.mjs test-results || status=1
