@@ -16,5 +16,7 @@ if [ -f e2e/run.ts ]; then
   npx tsx e2e/run.ts --json test-results/e2e.json || status=1
 fi
 
-node scripts/summarise-results.mjs test-results || status=1
+reports="jest.json"
+[ -f e2e/run.ts ] && reports="$reports e2e.json"
+node scripts/summarise-results.mjs test-results $reports || status=1
 exit $status
