@@ -1,8 +1,14 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { applyMiddleware, legacy_createStore as createStore, type AnyAction, type Middleware } from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
 
-// Test support: an in-process stand-in of the organisation's server, plugged into a REST client
-// as its transport (`adapter`). Routes are keyed "METHOD path" with the path relative to the
-// client's base URL (query included). A route answers with a reply, or fails the transport.
+import { rootReducer, type RootState } from '../reducers';
+import { bareServerAPI, baseAPI } from '.';
+
+// Test support: an in-process stand-in of the organisation's server, plugged into both REST
+// clients as their transport (`adapter`), and a store that records the plain actions it receives.
+// Routes are keyed "METHOD path" with the path relative to the client's base URL (query
+// included). A route answers with a reply, or fails the transport.
 
 export interface StubReply {
   status?: number;
@@ -81,4 +87,29 @@ export function stubServer(routes: Record<string, StubRoute>) {
   };
 
   return { adapter, requests };
+}
+
+// Plugs a stand-in with these routes into both clients.
+export function serve(routes: Record<string, StubRoute>) {
+  const server = stubServer(routes);
+  baseAPI.defaults.adapter = server.adapter;
+  bareServerAPI.defaults.adapter = server.adapter;
+  return server;
+}
+
+// A fresh store over the app's slice table that keeps every plain action dispatched to it.
+export function recordingStore(preloaded?: Partial<RootState>) {
+  const actions: AnyAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action as AnyAction);
+    return next(action);
+  };
+  const store = createStore(rootReducer, preloaded as RootState | undefined, applyMiddleware(thunk, record));
+  const dispatch = store.dispatch as ThunkDispatch<RootState, unknown, AnyAction>;
+  return { store, dispatch, actions, types: () => actions.map((action) => action.type) };
+}
+
+// Lets started but unawaited requests finish.
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 10; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -18,20 +18,13 @@ import { logError } from '../../log';
 import { store } from '../../store';
 import { LOCAL_DEVELOPMENT_SERVER, apiURL, bareApi, bareServerAPI, baseAPI, resolveBareApi, withBearer } from '..';
 import { BODY_LEFT_OUT } from '../reportSafety';
-import { stubServer, type StubRoute } from '../stubServer';
+import { serve } from '../stubServer';
 
 jest.mock('../../log');
 jest.mock('../../toast');
 
 const TOKEN = 'app-user-bearer-7f3a';
 const mockedLogError = jest.mocked(logError);
-
-function serve(routes: Record<string, StubRoute>) {
-  const server = stubServer(routes);
-  baseAPI.defaults.adapter = server.adapter;
-  bareServerAPI.defaults.adapter = server.adapter;
-  return server;
-}
 
 beforeEach(() => {
   jest.clearAllMocks();
