@@ -43,15 +43,18 @@ test('a reply replaces the whole list, sent with the bearer token', async () => 
 });
 
 test.each([
-  ['an error status', { status: 500 }],
-  ['a time-out', 'timeout' as const],
-])('no reply (%s): failed type, warning toast, report, list kept', async (_, answer) => {
+  ['an error status', { status: 500 }, 0],
+  ['a time-out', 'timeout' as const, 1],
+])('no reply (%s): failed type, warning toast, report, list kept', async (_, answer, transportReports) => {
   serve({ [PATH]: answer });
   const { store, dispatch, actions: seen } = storeWithSettings();
   await actions.fetchSettings(dispatch, TOKEN);
   expect(seen).toContainEqual({ type: GET_SETTINGS_FAILED, errors: { message: REQUEST_FAILED } });
   expect(toast).toHaveBeenCalledWith(ErrorResponses.noResponseFromApi, 'warning');
   expect(logError).toHaveBeenCalledWith(ErrorResponses.noResponseFromApi, 'fetchSettings');
+  // the client itself reports only a missing reply, once
+  const byClient = jest.mocked(logError).mock.calls.filter(([, location]) => location === 'API INTERCEPTOR');
+  expect(byClient).toHaveLength(transportReports);
   expect(store.getState().settings.all).toBe(earlier);
 });
 
