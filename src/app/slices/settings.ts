@@ -1,11 +1,118 @@
 import type { AnyAction } from 'redux';
 
-// Placeholder state; the slice's own module work fills it in.
-export type SettingsState = Record<string, unknown>;
+import { baseAPI, withBearer } from '../api';
+import {
+  REQUEST_FAILED,
+  ReplyShapeError,
+  expectList,
+  failureMessage,
+  isRecord,
+  replyErrors,
+  serverMessage,
+  shapeContext,
+  type JsonRecord,
+} from '../api/replies';
+import { logError } from '../log';
+import { ErrorResponses } from '../messages';
+import type { AppDispatch } from '../store';
+import { toast } from '../toast';
 
-export const initialState: SettingsState = {};
+// The named app settings that the organisation administers on its server. Screens look a
+// setting up by its `optionName` each time they draw (`getSetting`).
+
+export const GET_SETTINGS_FETCHING = 'GET_SETTINGS_FETCHING';
+export const GET_SETTINGS_FAILED = 'GET_SETTINGS_FAILED';
+export const GET_SETTINGS_SUCCESS = 'GET_SETTINGS_SUCCESS';
+
+// The keys that the app reads.
+export type SettingKey =
+  | 'connectAccount'
+  | 'timestamp'
+  | 'banners'
+  | 'events'
+  | 'xpActions'
+  | 'pointValues'
+  | 'streaks'
+  | 'takeovers'
+  | 'popUp'
+  | 'socials'
+  | 'visitUs'
+  | 'levels'
+  | 'pages'
+  | 'subscriptionLabels'
+  | 'vipPage'
+  | 'discussions';
+
+export interface AppSetting {
+  optionName: string;
+  optionValue: JsonRecord;
+}
+
+export interface SettingsState {
+  all: AppSetting[];
+}
+
+export const initialState: SettingsState = { all: [] };
 
 export function reducer(state: SettingsState = initialState, action: AnyAction): SettingsState {
-  void action;
-  return state;
+  switch (action.type) {
+    case GET_SETTINGS_SUCCESS:
+      return { ...state, all: action.payload as AppSetting[] };
+    default:
+      return state;
+  }
 }
+
+// The `optionValue` of the first entry named `optionName`, or nothing (an empty or unreadable
+// list, a missing entry or a value that is not a record); every reader keeps its own default.
+export function getSetting<T extends JsonRecord = JsonRecord>(
+  all: readonly unknown[] | null | undefined,
+  optionName: SettingKey | string,
+): Partial<T> | undefined {
+  if (!Array.isArray(all)) return undefined;
+  const entry: unknown = all.find((item) => isRecord(item) && item.optionName === optionName);
+  if (!isRecord(entry) || !isRecord(entry.optionValue)) return undefined;
+  return entry.optionValue as Partial<T>;
+}
+
+function expectSettings(body: unknown): AppSetting[] {
+  const list = expectList(body, 'a list of settings');
+  const readable = list.every((entry) => isRecord(entry) && typeof entry.optionName === 'string');
+  if (!readable) throw new ReplyShapeError('a list of settings', body);
+  return list as AppSetting[];
+}
+
+export const fetchSettings = (token: string | null) => async (dispatch: AppDispatch): Promise<void> => {
+  dispatch({ type: GET_SETTINGS_FETCHING });
+  let response;
+  try {
+    response = await baseAPI.get('/settings/app-settings', withBearer(token));
+  } catch (failure) {
+    dispatch({ type: GET_SETTINGS_FAILED, errors: { message: REQUEST_FAILED } });
+    toast(ErrorResponses.noResponseFromApi, 'warning');
+    logError(failure, 'fetchSettings 2');
+    return;
+  }
+  try {
+    if (!response) {
+      dispatch({ type: GET_SETTINGS_FAILED, errors: { message: REQUEST_FAILED } });
+      toast(ErrorResponses.noResponseFromApi, 'warning');
+      logError(ErrorResponses.noResponseFromApi, 'fetchSettings');
+      return;
+    }
+    const errors = replyErrors(response.data);
+    if (errors) {
+      dispatch({ type: GET_SETTINGS_FAILED, errors });
+      toast(serverMessage(errors), 'error');
+      return;
+    }
+    dispatch({ type: GET_SETTINGS_SUCCESS, payload: expectSettings(response.data) });
+  } catch (failure) {
+    toast(failureMessage(failure) || ErrorResponses.noResponseFromApi, 'error');
+    logError(failure, 'fetchSettings 1', shapeContext(failure));
+  }
+};
+
+export const actions = {
+  fetchSettings: (dispatch: AppDispatch, token: string | null): Promise<void> => dispatch(fetchSettings(token)),
+};

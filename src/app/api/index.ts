@@ -1,0 +1,78 @@
+import { create, isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+
+import { logoutUser } from '../../features/account/slices/customer';
+import { app } from '../environment';
+import { logError } from '../log';
+import type { AppDispatch } from '../store';
+import { scrubRequestError } from './reportSafety';
+
+// The organisation's server hosts, per build environment (settings of the build).
+const serverHosts: Record<string, string> = {
+  production: process.env.EXPO_PUBLIC_API_HOST_PRODUCTION || 'https://api.vexo.example',
+  staging: process.env.EXPO_PUBLIC_API_HOST_STAGING || 'https://staging-api.vexo.example',
+  qa: process.env.EXPO_PUBLIC_API_HOST_QA || 'https://qa-api.vexo.example',
+};
+
+export const LOCAL_DEVELOPMENT_SERVER = 'http://127.0.0.1:8082';
+
+export function resolveBareApi(env: string | undefined, override: string): string {
+  const base = override || (env && serverHosts[env]) || LOCAL_DEVELOPMENT_SERVER;
+  return base.replace(/\/+$/, '');
+}
+
+// Fixed when the module loads.
+export const bareApi = resolveBareApi(app.env(), app.vexoApiUrl());
+export const apiURL = `${bareApi}/api`;
+
+export const APP_IS_OUTDATED = 'APP_IS_OUTDATED';
+
+// Request settings of an authenticated call.
+export function withBearer(token: string | null | undefined, config: AxiosRequestConfig = {}): AxiosRequestConfig {
+  return { ...config, headers: { ...config.headers, Authorization: `Bearer ${token}` } };
+}
+
+function createClient(baseURL: string): AxiosInstance {
+  return create({ baseURL, headers: { 'user-agent-version': app.version() } });
+}
+
+// The store's slice table imports the slices, and the slices import this client, so the store is
+// looked up on first use instead of at load time.
+function dispatchToStore(action: Parameters<AppDispatch>[0]): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above: avoids an import cycle
+  const { store } = require('../store') as typeof import('../store');
+  store.dispatch(action);
+}
+
+// A failed `baseAPI` request never rejects: it resolves with no value after these reactions.
+async function onBaseFailure(failure: unknown): Promise<undefined> {
+  const error = scrubRequestError(failure);
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  if (status === 403) dispatchToStore(logoutUser());
+  if (status === 412) dispatchToStore({ type: APP_IS_OUTDATED });
+  if (!isAxiosError(error) || !error.response) logError(error, 'API INTERCEPTOR');
+  return undefined;
+}
+
+const baseInstance = createClient(apiURL);
+baseInstance.interceptors.response.use(undefined, onBaseFailure);
+
+export interface RestClient {
+  readonly defaults: AxiosInstance['defaults'];
+  get<T = unknown>(path: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T> | undefined>;
+  post<T = unknown>(path: string, body?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T> | undefined>;
+  put<T = unknown>(path: string, body?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T> | undefined>;
+  delete<T = unknown>(path: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T> | undefined>;
+}
+
+// The "/api" client: resolves to the response, or to nothing when the request failed.
+export const baseAPI: RestClient = {
+  defaults: baseInstance.defaults,
+  get: (path, config) => baseInstance.get(path, config),
+  post: (path, body, config) => baseInstance.post(path, body, config),
+  put: (path, body, config) => baseInstance.put(path, body, config),
+  delete: (path, config) => baseInstance.delete(path, config),
+};
+
+// The client on the server's root: no reactions of its own, failures reject (cleaned for reports).
+export const bareServerAPI = createClient(bareApi);
+bareServerAPI.interceptors.response.use(undefined, (failure: unknown) => Promise.reject(scrubRequestError(failure)));
