@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Popover from 'react-native-popover-view';
 
 export interface TooltipProps {
@@ -46,7 +46,7 @@ export default function Tooltip({
       popoverStyle={[{ width, height, backgroundColor }, contentStyle]}
       backgroundStyle={{ backgroundColor: overlayColor }}
     >
-      <View testID={`${testID}-content`}>{content}</View>
+      <View testID={`${testID}-content`}>{typeof content === 'string' ? <Text>{content}</Text> : content}</View>
     </Popover>
   );
 }

@@ -59,6 +59,12 @@ describe('Heading', () => {
     );
     expect(screen.getByTestId('popover').props.backgroundStyle).toEqual({ backgroundColor: 'rgba(0, 0, 0, 0.10)' });
   });
+
+  test('a tooltip given as plain text is drawn as text', () => {
+    render(<Heading text="Play" icon="star-circle" tooltip="Points and XP" tooltipHeight={80} />);
+    fireEvent.press(screen.getByTestId('heading-tooltip-trigger'));
+    expect(screen.getByText('Points and XP')).toBeTruthy();
+  });
 });
 
 describe('Heading2Columns', () => {
