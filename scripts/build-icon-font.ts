@@ -11,7 +11,7 @@ import path from 'node:path';
 import svg2ttf from 'svg2ttf';
 
 import { type Contour, type FillRule, contoursToPath, mapContour, orientContours, parseContours } from './icon-font/geometry';
-import { glyphs, type GlyphSpec } from './icon-font/glyphs';
+import { glyphs, type GlyphDefinition } from './icon-font/glyphs';
 
 const requireFromHere = createRequire(__filename);
 const root = path.resolve(__dirname, '..');
@@ -74,10 +74,10 @@ function sourceFile(source: string): string {
 }
 
 /** The glyph's outline on the 1024 grid, y pointing down as in SVG, oriented for non-zero filling. */
-export function glyphContours(spec: GlyphSpec, load: (source: string) => string): Contour[] {
+export function glyphContours(glyph: GlyphDefinition, load: (source: string) => string): Contour[] {
   const contours: Contour[] = [];
-  for (const layer of spec.layers) {
-    const icon = parseSvgIcon(load(layer.source), `${spec.name} (${layer.source})`);
+  for (const layer of glyph.layers) {
+    const icon = parseSvgIcon(load(layer.source), `${glyph.name} (${layer.source})`);
     const [minX, minY, width, height] = icon.viewBox;
     const fit = EM / Math.max(width, height);
     const scale = fit * (layer.scale ?? 1);
@@ -96,11 +96,11 @@ function xmlEscape(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
-export function buildSvgFont(entries: { spec: GlyphSpec; contours: Contour[] }[]): string {
+export function buildSvgFont(entries: { glyph: GlyphDefinition; contours: Contour[] }[]): string {
   const toFont = ([x, y]: [number, number]): [number, number] => [x, ASCENT - y];
-  const glyphTags = entries.map(({ spec, contours }) => {
+  const glyphTags = entries.map(({ glyph, contours }) => {
     const d = contoursToPath(contours.map((c) => mapContour(c, toFont)));
-    return `<glyph unicode="&#x${spec.code.toString(16)};" glyph-name="${xmlEscape(spec.name)}" horiz-adv-x="${EM}" d="${d}" />`;
+    return `<glyph unicode="&#x${glyph.code.toString(16)};" glyph-name="${xmlEscape(glyph.name)}" horiz-adv-x="${EM}" d="${d}" />`;
   });
   return [
     '<?xml version="1.0" standalone="no"?>',
@@ -117,20 +117,20 @@ export function buildSvgFont(entries: { spec: GlyphSpec; contours: Contour[] }[]
   ].join('\n');
 }
 
-export function buildSelection(entries: { spec: GlyphSpec; contours: Contour[] }[]) {
+export function buildSelection(entries: { glyph: GlyphDefinition; contours: Contour[] }[]) {
   return {
     IcoMoonType: 'selection',
-    icons: entries.map(({ spec, contours }, index) => ({
+    icons: entries.map(({ glyph, contours }, index) => ({
       icon: {
         paths: [contoursToPath(contours)],
         attrs: [{}],
         isMulticolor: false,
         isMulticolor2: false,
         grid: 16,
-        tags: [spec.name],
+        tags: [glyph.name],
       },
       attrs: [{}],
-      properties: { order: index + 1, id: index, name: spec.name, prevSize: 32, code: spec.code },
+      properties: { order: index + 1, id: index, name: glyph.name, prevSize: 32, code: glyph.code },
       setIdx: 0,
       setId: 0,
       iconIdx: index,
@@ -190,15 +190,15 @@ function licenceNotice(): string {
   ].join('\n');
 }
 
-export function checkTable(specs: GlyphSpec[]): void {
+export function checkTable(definitions: GlyphDefinition[]): void {
   const names = new Set<string>();
   const codes = new Set<number>();
-  for (const spec of specs) {
-    if (names.has(spec.name)) throw new Error(`Glyph name ${spec.name} is given twice`);
-    if (codes.has(spec.code)) throw new Error(`Code point ${spec.code.toString(16)} is given twice`);
-    if (spec.code < 0xe000 || spec.code > 0xf8ff) throw new Error(`${spec.name}: code point outside the private-use area`);
-    names.add(spec.name);
-    codes.add(spec.code);
+  for (const glyph of definitions) {
+    if (names.has(glyph.name)) throw new Error(`Glyph name ${glyph.name} is given twice`);
+    if (codes.has(glyph.code)) throw new Error(`Code point ${glyph.code.toString(16)} is given twice`);
+    if (glyph.code < 0xe000 || glyph.code > 0xf8ff) throw new Error(`${glyph.name}: code point outside the private-use area`);
+    names.add(glyph.name);
+    codes.add(glyph.code);
   }
 }
 
@@ -206,7 +206,7 @@ export function checkTable(specs: GlyphSpec[]): void {
 export function buildOutputs(): Record<string, Buffer> {
   checkTable(glyphs);
   const load = (source: string) => readFileSync(sourceFile(source), 'utf8');
-  const entries = glyphs.map((spec) => ({ spec, contours: glyphContours(spec, load) }));
+  const entries = glyphs.map((glyph) => ({ glyph, contours: glyphContours(glyph, load) }));
   const ttf = Buffer.from(
     svg2ttf(buildSvgFont(entries), {
       ts: FONT_TIMESTAMP,

@@ -10,7 +10,7 @@ export interface GlyphLayer {
   scale?: number;
 }
 
-export interface GlyphSpec {
+export interface GlyphDefinition {
   name: string;
   code: number;
   layers: GlyphLayer[];
@@ -18,7 +18,7 @@ export interface GlyphSpec {
 
 const bi = (file: string): GlyphLayer[] => [{ source: `bootstrap-icons/${file}` }];
 
-export const glyphs: GlyphSpec[] = [
+export const glyphs: GlyphDefinition[] = [
   // Glyphs drawn by the app's own screens and kit.
   { name: 'arrow-down', code: 0xe900, layers: bi('chevron-down') },
   { name: 'arrow-left-circle', code: 0xe901, layers: bi('arrow-left-circle') },
