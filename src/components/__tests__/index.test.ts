@@ -1,0 +1,19 @@
+import { Components } from '..';
+
+const kitNames = [
+  'Icon', 'Button', 'Line', 'Heading', 'Heading2Columns', 'HeadingPremium', 'PageHeader', 'Input', 'InputEmail',
+  'InputPassword', 'FloatingLabelInput', 'FloatingLabelSelect', 'FloatingLabelDate', 'SelectField', 'CheckBox',
+  'RadioGroup', 'RadioButtons', 'ChoiceContainer', 'PopupContainer', 'RangeSlider', 'Spinner', 'Loader', 'Preloader',
+];
+
+describe('Components', () => {
+  test('every kit name resolves to a component of its own, loaded without a cycle', () => {
+    const entries = kitNames.map((name) => Components[name as keyof typeof Components]);
+    entries.forEach((component, i) => expect([kitNames[i], typeof component]).toEqual([kitNames[i], 'function']));
+    expect(new Set(entries).size).toBe(kitNames.length);
+  });
+
+  test('names only what it registers', () => {
+    expect(Object.keys(Components).sort()).toEqual([...kitNames].sort());
+  });
+});

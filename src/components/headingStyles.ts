@@ -1,0 +1,105 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { Colors, Fonts, normalize } from './theme';
+
+// Sizes from the window are taken once, when the sheet is built (the app is locked to portrait).
+const windowWidth = Dimensions.get('window').width;
+
+export const headingStyles = StyleSheet.create({
+  wrap: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+  title: {
+    fontFamily: Fonts.oswaldSemiBold,
+    fontSize: normalize(26),
+    textTransform: 'uppercase',
+    marginLeft: normalize(8),
+  },
+  afterIcon: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: normalize(5),
+    marginTop: 5,
+  },
+  tooltip: {
+    borderRadius: 0,
+    borderWidth: 1,
+    borderColor: Colors.border3,
+  },
+  column2Wrap: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 20,
+    paddingRight: 20,
+  },
+  borderBtn: {
+    borderWidth: 1,
+    borderStyle: 'solid',
+    borderColor: Colors.borders,
+    width: windowWidth / 2 - 30,
+    minHeight: 60,
+  },
+  premiumBorder: {
+    borderColor: Colors.premium,
+  },
+  noMargin: {
+    marginBottom: 0,
+  },
+  premiumColor: {
+    color: Colors.premium,
+  },
+  dotWrap: {
+    position: 'absolute',
+    top: 1,
+    right: 1,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: 'rgba(225, 37, 27, .1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: Colors.requiredRed,
+    zIndex: 1,
+  },
+});
+
+export const headingLocal = StyleSheet.create({
+  tooltipOuter: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+  glyph: {
+    marginTop: 5,
+  },
+});
+
+/** Picture placement of server-driven brand artwork; numbers may arrive as texts. */
+export interface TakeoverArt {
+  url?: string;
+  width?: number | string;
+  height?: number | string;
+  marginTop?: number | string;
+  marginRight?: number | string;
+}
+
+export interface Takeover {
+  tab?: TakeoverArt;
+  top?: TakeoverArt;
+}
+
+/** A takeover number as a number; what does not convert is left out. */
+export function artNumber(value: number | string | undefined): number | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}

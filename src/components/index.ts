@@ -1,0 +1,55 @@
+// The component index: the one place where shared components get their names. Screens and
+// components reach a shared component by its name here.
+import Button from './Button';
+import CheckBox from './CheckBox';
+import ChoiceContainer from './ChoiceContainer';
+import FloatingLabelDate from './FloatingLabelDate';
+import FloatingLabelInput from './FloatingLabelInput';
+import FloatingLabelSelect from './FloatingLabelSelect';
+import Heading from './Heading';
+import Heading2Columns from './Heading2Columns';
+import HeadingPremium from './HeadingPremium';
+import Icon from './Icon';
+import Input from './Input';
+import InputEmail from './InputEmail';
+import InputPassword from './InputPassword';
+import Line from './Line';
+import Loader from './Loader';
+import PageHeader from './PageHeader';
+import PopupContainer from './PopupContainer';
+import Preloader from './Preloader';
+import RadioButtons from './RadioButtons';
+import RadioGroup from './RadioGroup';
+import RangeSlider from './RangeSlider';
+import SelectField from './SelectField';
+import Spinner from './Spinner';
+
+export const Components = {
+  Icon,
+  Button,
+  Line,
+  Heading,
+  Heading2Columns,
+  HeadingPremium,
+  PageHeader,
+  Input,
+  InputEmail,
+  InputPassword,
+  FloatingLabelInput,
+  FloatingLabelSelect,
+  FloatingLabelDate,
+  SelectField,
+  CheckBox,
+  RadioGroup,
+  RadioButtons,
+  ChoiceContainer,
+  PopupContainer,
+  RangeSlider,
+  Spinner,
+  Loader,
+  Preloader,
+} as const;
+
+export type ComponentName = keyof typeof Components;
+
+export default Components;
