@@ -1,0 +1,93 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+// The build environment: what the build was configured with. Read-only; nothing changes it at run time.
+
+export type EnvironmentName = 'production' | 'staging' | 'qa' | 'development';
+
+export interface BuildSettings {
+  APP_ENV?: string;
+  VEXO_API_URL?: string;
+  TARGET_URL_PRODUCT_TYPES?: string;
+  SENTRY_DSN_PRODUCTION?: string;
+  SENTRY_DSN_STAGING?: string;
+  SENTRY_DSN_DEFAULT?: string;
+  DEFAULT_AVATAR?: string;
+}
+
+export interface VersionInfo {
+  version?: string | null;
+  build?: string | number | null;
+}
+
+export interface BuildEnvironment {
+  /** The value of APP_ENV, or undefined when the build sets none. */
+  env(): string | undefined;
+  isProduction(): boolean;
+  isStaging(): boolean;
+  isQA(): boolean;
+  isDevelopment(): boolean;
+  /** The app's version name, "__DEV__" when the platform gives none. */
+  version(): string;
+  /** The build number, "000" when the platform gives none. */
+  build(): string;
+  /** Product types whose products open their online-store page in the browser. */
+  targetUrlProductTypes(): string[];
+  /** Base URL of the organisation's server without "/api", or empty text. */
+  vexoApiUrl(): string;
+  /** Data source name of error reporting for this environment (empty: none configured). */
+  errorReportingDsn(): string;
+  /** Picture shown wherever a user has no avatar. */
+  readonly defaultAvatar: string;
+}
+
+export const DEFAULT_AVATAR_URL = 'https://www.gravatar.com/avatar/00000000000000000000000000000000?d=mp&f=y&s=200';
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function createEnvironment(settings: BuildSettings, versionInfo: VersionInfo = {}): BuildEnvironment {
+  const env = text(settings.APP_ENV);
+  const productTypes = (text(settings.TARGET_URL_PRODUCT_TYPES) ?? '').split(',').map((type) => type.trim());
+  const version = versionInfo.version ? String(versionInfo.version) : '__DEV__';
+  const build =
+    versionInfo.build !== undefined && versionInfo.build !== null && String(versionInfo.build) !== ''
+      ? String(versionInfo.build)
+      : '000';
+  const dsn =
+    env === 'production'
+      ? settings.SENTRY_DSN_PRODUCTION
+      : env === 'staging'
+        ? settings.SENTRY_DSN_STAGING
+        : settings.SENTRY_DSN_DEFAULT;
+
+  return {
+    env: () => env,
+    isProduction: () => env === 'production',
+    isStaging: () => env === 'staging',
+    isQA: () => env === 'qa',
+    isDevelopment: () => env === 'development',
+    version: () => version,
+    build: () => build,
+    targetUrlProductTypes: () => [...productTypes],
+    vexoApiUrl: () => text(settings.VEXO_API_URL) ?? '',
+    errorReportingDsn: () => text(dsn)?.trim() ?? '',
+    defaultAvatar: text(settings.DEFAULT_AVATAR) || DEFAULT_AVATAR_URL,
+  };
+}
+
+function readBuildSettings(): BuildSettings {
+  const extra = Constants.expoConfig?.extra as { buildSettings?: BuildSettings } | undefined;
+  return extra?.buildSettings ?? {};
+}
+
+function readVersionInfo(): VersionInfo {
+  const config = Constants.expoConfig;
+  const build = Platform.OS === 'android' ? config?.android?.versionCode : config?.ios?.buildNumber;
+  return { version: config?.version, build };
+}
+
+export const app: BuildEnvironment = createEnvironment(readBuildSettings(), readVersionInfo());
+
+export default app;
