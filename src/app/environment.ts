@@ -77,9 +77,25 @@ export function createEnvironment(settings: BuildSettings, versionInfo: VersionI
   };
 }
 
+/**
+ * Build settings come from Expo's public environment variables (EXPO_PUBLIC_APP_ENV and so on), which the
+ * bundler writes into every build, web and native alike; a setting given without the prefix (APP_ENV) reaches
+ * native builds and the development server through the app config. The public variable wins when both are set.
+ */
 function readBuildSettings(): BuildSettings {
   const extra = Constants.expoConfig?.extra as { buildSettings?: BuildSettings } | undefined;
-  return extra?.buildSettings ?? {};
+  // Each variable is named in full: the bundler replaces only such literal reads.
+  const publicSettings: BuildSettings = {
+    APP_ENV: process.env.EXPO_PUBLIC_APP_ENV,
+    VEXO_API_URL: process.env.EXPO_PUBLIC_VEXO_API_URL,
+    TARGET_URL_PRODUCT_TYPES: process.env.EXPO_PUBLIC_TARGET_URL_PRODUCT_TYPES,
+    SENTRY_DSN_PRODUCTION: process.env.EXPO_PUBLIC_SENTRY_DSN_PRODUCTION,
+    SENTRY_DSN_STAGING: process.env.EXPO_PUBLIC_SENTRY_DSN_STAGING,
+    SENTRY_DSN_DEFAULT: process.env.EXPO_PUBLIC_SENTRY_DSN_DEFAULT,
+    DEFAULT_AVATAR: process.env.EXPO_PUBLIC_DEFAULT_AVATAR,
+  };
+  const given = Object.fromEntries(Object.entries(publicSettings).filter(([, value]) => value !== undefined));
+  return { ...(extra?.buildSettings ?? {}), ...given };
 }
 
 function readVersionInfo(): VersionInfo {

@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
-import * as ScreenOrientation from 'expo-screen-orientation';
+
+export { lockPortrait } from './orientation';
 
 // Start-up requests of the root view to the platform.
 
@@ -21,14 +22,5 @@ export async function requestUserPermission(): Promise<boolean | undefined> {
     );
   } catch {
     return undefined;
-  }
-}
-
-/** Locks the screen to portrait; where the platform cannot lock (a desktop browser), nothing changes. */
-export async function lockPortrait(): Promise<void> {
-  try {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-  } catch {
-    // The app is laid out for portrait; an unlocked screen still works.
   }
 }
