@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 import { getStoredState, persistReducer, REHYDRATE, type PersistConfig, type Storage } from 'redux-persist';
 
@@ -154,7 +155,10 @@ export function isRootRestore(action: unknown): boolean {
  * state with the last stored one. Resolves to nothing when the entry does not exist; rejects when it cannot be
  * read or parsed.
  */
-export async function readStoredSlice(key: OwnEntryKey, storage: Storage): Promise<Fields | undefined> {
+export async function readStoredSlice(
+  key: OwnEntryKey,
+  storage: Storage = AsyncStorage,
+): Promise<Fields | undefined> {
   const fields = (await getStoredState({ key, storage })) as Fields | undefined;
   return fields === undefined ? undefined : restorable(key, fields);
 }

@@ -18,12 +18,16 @@ import { secureStore as platformSecureStore, type SecureStore } from '../platfor
  * Unit tests run without the limit, so that no timer outlives them.
  */
 const RESTORE_TIMEOUT_MS = process.env.NODE_ENV === 'test' ? 0 : 10000;
+/** Protected storage that has not answered by then restores its entry without the secrets not read yet. */
+const SECRET_READ_TIMEOUT_MS = process.env.NODE_ENV === 'test' ? 0 : 5000;
 
 export interface AppStoreOptions {
   storage?: Storage;
   secureStore?: SecureStore;
   /** Milliseconds before an unread entry counts as unreadable; 0 for no limit (tests). */
   timeout?: number;
+  /** Milliseconds before protected storage that has not answered is given up for this start; 0: no limit. */
+  secretReadTimeout?: number;
 }
 
 export function createAppStore(options: AppStoreOptions = {}) {
@@ -31,6 +35,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
     store: options.secureStore ?? platformSecureStore,
     secrets: SECRET_PATHS,
     rootKey: ROOT_KEY,
+    readTimeout: options.secretReadTimeout ?? SECRET_READ_TIMEOUT_MS,
     onError: (error, step) => logError(error, `secure storage ${step}`),
   });
   let markRootRestored: () => void = () => undefined;

@@ -18,6 +18,11 @@ export interface SecretKeeperOptions {
   secrets: readonly SecretLocation[];
   /** The persistence entry key that holds the whole state tree; the others hold one slice each. */
   rootKey: string;
+  /**
+   * Milliseconds after which an entry is restored without the secrets not read yet (they stay in protected
+   * storage for the next start); 0 waits for every read.
+   */
+  readTimeout?: number;
   onError?: (error: unknown, step: 'read' | 'write') => void;
 }
 
@@ -44,7 +49,13 @@ export function secureItemKey(entryKey: string, path: readonly string[]): string
   return ['vexo', encodeSegment(entryKey), ...path.map(encodeSegment)].join('.');
 }
 
-export function createSecretKeeper({ store, secrets, rootKey, onError }: SecretKeeperOptions): SecretKeeper {
+export function createSecretKeeper({
+  store,
+  secrets,
+  rootKey,
+  readTimeout = 0,
+  onError,
+}: SecretKeeperOptions): SecretKeeper {
   /** Last value known to be in protected storage per item; null when known to be absent. */
   const known = new Map<string, string | null>();
   /** Protected items written for one entry field, to remove those whose secret has gone. */
@@ -140,11 +151,10 @@ export function createSecretKeeper({ store, secrets, rootKey, onError }: SecretK
     };
   };
 
-  const read = async (item: string): Promise<unknown> => {
+  const read = async (item: string): Promise<{ text: string | null; value: unknown } | undefined> => {
     try {
       const text = await store.getItem(item);
-      known.set(item, text);
-      return text === null ? undefined : JSON.parse(text);
+      return { text, value: text === null ? undefined : JSON.parse(text) };
     } catch (error) {
       onError?.(error, 'read');
       return undefined;
@@ -153,6 +163,9 @@ export function createSecretKeeper({ store, secrets, rootKey, onError }: SecretK
 
   const restore = async (entryKey: string, fields: Record<string, unknown>): Promise<void> => {
     const reads: Promise<void>[] = [];
+    // Reads that end after the entry was restored are ignored: the fields are applied by then, and the
+    // secret must neither be put in nor be taken for written (it would be removed at the next write).
+    let late = false;
     const visit = (parent: Node, path: readonly string[], trail: string[], fieldId: string) => {
       const [head, ...rest] = path;
       for (const key of head === '*' ? Object.keys(parent) : [head]) {
@@ -163,9 +176,11 @@ export function createSecretKeeper({ store, secrets, rootKey, onError }: SecretK
         }
         const item = secureItemKey(entryKey, [...trail, key]);
         reads.push(
-          read(item).then((secret) => {
-            if (secret === undefined) return;
-            parent[key] = secret;
+          read(item).then((result) => {
+            if (late || result === undefined) return;
+            known.set(item, result.text);
+            if (result.value === undefined) return;
+            parent[key] = result.value;
             const written = writtenByField.get(fieldId) ?? new Set<string>();
             written.add(item);
             writtenByField.set(fieldId, written);
@@ -177,7 +192,17 @@ export function createSecretKeeper({ store, secrets, rootKey, onError }: SecretK
       if (location.keep !== 'protected') continue;
       visit(fields, location.path, [], `${entryKey}\u0000${location.path[0]}`);
     }
-    await Promise.all(reads);
+    if (readTimeout <= 0) {
+      await Promise.all(reads);
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, readTimeout);
+    });
+    await Promise.race([Promise.all(reads), expired]);
+    clearTimeout(timer);
+    late = true;
   };
 
   const flush = async (): Promise<void> => {

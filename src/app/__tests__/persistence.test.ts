@@ -1,3 +1,4 @@
+import { readStoredSlice } from '../persistence';
 import { createAppStore } from '../store';
 import { addToast } from '../slices/toast';
 import { clearSecureItems, secureItems } from '../../platform/testing/memorySecureStore';
@@ -261,6 +262,34 @@ describe('access secrets', () => {
   });
 });
 
+describe('a protected store that does not answer', () => {
+  test('lets the app start without the secrets, and keeps them for the next start', async () => {
+    const storage = memoryStorage(signedInEntries());
+    await start(storage);
+    const kept = new Map(secureItems);
+    const hanging = {
+      getItem: () => new Promise<string | null>(() => undefined),
+      setItem: () => Promise.resolve(),
+      removeItem: jest.fn(() => Promise.resolve()),
+    };
+    const stuck = createAppStore({ storage, timeout: 0, secureStore: hanging, secretReadTimeout: 20 });
+    await restored(stuck.persistor);
+    const state = stuck.store.getState() as unknown as Record<string, Record<string, unknown>>;
+    expect(state.user).toMatchObject({ userInfoFetched: true });
+    expect(state.user.servicesAccessToken).toBeUndefined();
+    stuck.store.dispatch({ type: 'UPDATE_CONNECTION_STATUS', payload: false });
+    await stuck.flush();
+    expect(hanging.removeItem).not.toHaveBeenCalled();
+    expect(plainText(storage)).not.toContain(SECRETS.servicesAccessToken);
+
+    const next = await start(storage);
+    expect(secureItems).toEqual(kept);
+    expect((next.store.getState() as unknown as Record<string, Record<string, unknown>>).user.servicesAccessToken).toBe(
+      SECRETS.servicesAccessToken,
+    );
+  });
+});
+
 describe('LOGOUT', () => {
   test('resets the slices that reset and keeps the others', async () => {
     const storage = memoryStorage({
@@ -283,4 +312,14 @@ describe('LOGOUT', () => {
     expect(state.discussions.tab).toBe('popular');
     expect(state.app.deviceToken).toBe('device');
   });
+});
+
+test('the stored copy of a slice can be read back as written', async () => {
+  const storage = memoryStorage();
+  const { store, flush } = await start(storage);
+  store.dispatch({ type: 'SHOPIFY_READY' });
+  await flush();
+  expect(await readStoredSlice('app', storage)).toMatchObject({ shopify: { appName: 'Vexo Esports', isReady: true } });
+  expect(await readStoredSlice('seasons', memoryStorage())).toBeUndefined();
+  await expect(readStoredSlice('app', memoryStorage({ 'persist:app': '{bad' }))).rejects.toThrow();
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
@@ -106,5 +107,30 @@ describe('toast overlay', () => {
     view.unmount();
     toast('nobody hears this');
     expect(store.getState().toast.list).toEqual([]);
+  });
+
+  test.each([
+    ['ios', 320],
+    ['android', 40],
+  ])('on %s an open keyboard puts the column at %i', (os, bottomWithKeyboard) => {
+    const listeners: Record<string, (event: KeyboardEvent) => void> = {};
+    const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      listeners[event] = listener as (event: KeyboardEvent) => void;
+      return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    const platform = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    mount();
+    const bottom = () =>
+      [screen.getByTestId('toast-overlay').props.style].flat(Infinity).reduce(
+        (found, style) => (style && 'bottom' in style ? style.bottom : found),
+        undefined,
+      );
+    expect(bottom()).toBe(40);
+    act(() => listeners.keyboardDidShow({ endCoordinates: { height: 300 } } as KeyboardEvent));
+    expect(bottom()).toBe(bottomWithKeyboard);
+    act(() => listeners.keyboardWillHide({ endCoordinates: { height: 0 } } as KeyboardEvent));
+    expect(bottom()).toBe(40);
+    platform.restore();
+    addListener.mockRestore();
   });
 });
