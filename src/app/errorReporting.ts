@@ -19,10 +19,6 @@ export function reporter(): Reporter | undefined {
   return reporting;
 }
 
-export function isReportingStarted(): boolean {
-  return reporting !== undefined;
-}
-
 /** The state whose snapshot goes with every report. */
 export function setStateSource(source: () => unknown): void {
   getState = source;

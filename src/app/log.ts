@@ -42,32 +42,31 @@ function asContext(value: unknown): Contexts | null {
   return isPlainObject(value) ? value : { value };
 }
 
+/** The error as it is reported: its name, message and stack with secrets masked; a text stands as the message. */
+function reportedError(error: unknown, knownSecrets: readonly string[]): unknown {
+  if (typeof error === 'string') return new Error(scrubText(error, knownSecrets));
+  if (!(error instanceof Error)) return redactSecrets(error, { knownSecrets });
+  const copy = new Error(scrubText(error.message, knownSecrets));
+  copy.name = error.name;
+  if (error.stack) copy.stack = scrubText(error.stack, knownSecrets);
+  return copy;
+}
+
 /** Reports an error (or a text standing as its message) at a location, with optional contexts. */
 export function logError(error: unknown, location: string, contexts: Contexts = {}): void {
   const Sentry = reporter();
   if (!Sentry) return;
   const knownSecrets = currentSecretValues();
-  const exception =
-    typeof error === 'string' ? new Error(scrubText(error, knownSecrets)) : redactSecrets(error, { knownSecrets });
   const merged: Contexts = { 'API Response': apiResponseContext(error), ...contexts };
   const sent: Record<string, Contexts | null> = {};
   for (const [name, value] of Object.entries(merged)) {
     sent[name] = asContext(redactSecrets(value, { knownSecrets }));
   }
-  Sentry.captureException(error instanceof Error ? rebuildError(error, exception) : exception, {
+  Sentry.captureException(reportedError(error, knownSecrets), {
     level: 'error',
     tags: { location },
     contexts: sent as Record<string, Contexts>,
   });
-}
-
-/** A copy of an error with its message and own fields redacted, keeping its name and stack for grouping. */
-function rebuildError(original: Error, redacted: unknown): Error {
-  const fields = isPlainObject(redacted) ? redacted : {};
-  const copy = new Error(typeof fields.message === 'string' ? fields.message : '');
-  copy.name = original.name;
-  if (typeof fields.stack === 'string') copy.stack = fields.stack;
-  return copy;
 }
 
 /** Reports a text. */

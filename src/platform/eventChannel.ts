@@ -7,7 +7,6 @@ export interface EventChannel<Events extends EventMap> {
   /** Subscribes to an event; gives the function that ends the subscription. */
   on<E extends keyof Events>(event: E, listener: (...args: Events[E]) => void): () => void;
   emit<E extends keyof Events>(event: E, ...args: Events[E]): void;
-  listenerCount<E extends keyof Events>(event: E): number;
 }
 
 export function createEventChannel<Events extends EventMap>(): EventChannel<Events> {
@@ -32,9 +31,6 @@ export function createEventChannel<Events extends EventMap>(): EventChannel<Even
           });
         }
       }
-    },
-    listenerCount(event) {
-      return listeners.get(event)?.size ?? 0;
     },
   };
 }
