@@ -1,4 +1,10 @@
 import { registerRootComponent } from 'expo';
-import App from './src/App';
+import { AppRegistry } from 'react-native';
 
-registerRootComponent(App);
+import { appName, HeadlessCheck } from './src/App';
+import { installPushHandlers } from './src/app/pushHandlers';
+
+// Loading the root view above builds the store and starts restoring; then the push handlers, then the root.
+installPushHandlers();
+AppRegistry.registerComponent(appName.name, () => HeadlessCheck);
+registerRootComponent(HeadlessCheck);

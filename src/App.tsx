@@ -1,10 +1,47 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Provider } from 'react-redux';
 
-export default function App() {
+import { FirstScreen } from './app/components/FirstScreen';
+import { PersistenceGate } from './app/components/PersistenceGate';
+import { installDevHook } from './app/devHook';
+import { lockPortrait, requestUserPermission } from './app/permissions';
+import { ReportingRoot } from './app/ReportingRoot';
+import { persistor, store } from './app/store';
+
+// Loading this module builds the store and starts restoring the persisted state, in every start.
+
+export const appName = { name: 'ZuzaDozuvor', displayName: 'ZuzaDozuvor' } as const;
+
+installDevHook();
+
+export function App() {
+  const [notificationsEnabled, setNotificationsEnabled] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    void lockPortrait();
+    void requestUserPermission().then((granted) => {
+      if (mounted && granted !== undefined) setNotificationsEnabled(granted);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Vexo</Text>
-    </View>
+    <ReportingRoot>
+      <Provider store={store}>
+        <PersistenceGate persistor={persistor}>
+          <FirstScreen notificationsEnabled={notificationsEnabled} />
+        </PersistenceGate>
+      </Provider>
+    </ReportingRoot>
   );
 }
+
+/** The registered root: draws nothing when a push message started the app headless in the background. */
+export function HeadlessCheck({ isHeadless }: { isHeadless?: boolean }) {
+  return isHeadless ? null : <App />;
+}
+
+export default App;

@@ -1,11 +1,78 @@
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
+import { persistStore, type Persistor, type Storage } from 'redux-persist';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
-import type { AnyAction } from 'redux';
 
-import { rootReducer, type RootState } from './reducers';
+import { setStateSource, startErrorReporting, stateRecorder } from './errorReporting';
+import { logError } from './log';
+import type { RootState as SliceState } from './reducers';
+import { createPersistedReducer, isRootRestore, ROOT_KEY } from './persistence';
+import { SECRET_PATHS } from './secrets';
+import { createSecretKeeper } from '../platform/secretKeeper';
+import { secureStore as platformSecureStore, type SecureStore } from '../platform/secureStore';
 
-// Interim container without persistence or error reporting.
-export const store = createStore(rootReducer, applyMiddleware(thunk));
+// The one state container: deferred actions, the error-reporting state recorder, the 28 slices, and their
+// persistence to device storage (access secrets in protected storage).
 
-export type { RootState };
-export type AppDispatch = ThunkDispatch<RootState, unknown, AnyAction>;
+/**
+ * An entry not read within this time counts as unreadable, so that a stuck read never keeps the app blank.
+ * Unit tests run without the limit, so that no timer outlives them.
+ */
+const RESTORE_TIMEOUT_MS = process.env.NODE_ENV === 'test' ? 0 : 10000;
+/** Protected storage that has not answered by then restores its entry without the secrets not read yet. */
+const SECRET_READ_TIMEOUT_MS = process.env.NODE_ENV === 'test' ? 0 : 5000;
+
+export interface AppStoreOptions {
+  storage?: Storage;
+  secureStore?: SecureStore;
+  /** Milliseconds before an unread entry counts as unreadable; 0 for no limit (tests). */
+  timeout?: number;
+  /** Milliseconds before protected storage that has not answered is given up for this start; 0: no limit. */
+  secretReadTimeout?: number;
+}
+
+export function createAppStore(options: AppStoreOptions = {}) {
+  const keeper = createSecretKeeper({
+    store: options.secureStore ?? platformSecureStore,
+    secrets: SECRET_PATHS,
+    rootKey: ROOT_KEY,
+    readTimeout: options.secretReadTimeout ?? SECRET_READ_TIMEOUT_MS,
+    onError: (error, step) => logError(error, `secure storage ${step}`),
+  });
+  let markRootRestored: () => void = () => undefined;
+  const rootRestored = new Promise<void>((resolve) => {
+    markRootRestored = resolve;
+  });
+  const reducer = createPersistedReducer({
+    storage: options.storage ?? AsyncStorage,
+    keeper,
+    rootRestored,
+    timeout: options.timeout ?? RESTORE_TIMEOUT_MS,
+  });
+  const restoreWatcher: Middleware = () => (next) => (action) => {
+    const result = next(action);
+    if (isRootRestore(action)) markRootRestored();
+    return result;
+  };
+  const store = createStore(reducer, applyMiddleware(thunk, stateRecorder, restoreWatcher));
+  const persistor: Persistor = persistStore(store);
+  /** Resolves when everything changed so far is written, plain entries and protected items alike. */
+  const flush = async (): Promise<void> => {
+    await persistor.flush();
+    await keeper.flush();
+  };
+  return { store, persistor, flush };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+/** The state of the 28 slices as the reducers see it (the container adds persistence bookkeeping). */
+export type RootState = SliceState;
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+
+startErrorReporting();
+const built = createAppStore();
+setStateSource(built.store.getState);
+
+export const store = built.store;
+export const persistor = built.persistor;
+export const flushPersistence = built.flush;

@@ -1,8 +1,11 @@
-export type ToastKind = 'success' | 'warning' | 'error' | string;
+import { appEvents, type ToastKind } from './events';
 
-// Interim: the overlay's event channel replaces this.
+export type { ToastKind } from './events';
+
+/**
+ * Raises a toast: sends the app-wide event "toast" and returns at once. The overlay queues and draws it;
+ * while no overlay is mounted nobody hears the event and the toast is lost.
+ */
 export function toast(message: unknown, kind: ToastKind = 'error', duration = 4000): void {
-  void message;
-  void kind;
-  void duration;
+  appEvents.emit('toast', message, kind, duration);
 }

@@ -1,11 +1,34 @@
-import type { AnyAction } from 'redux';
+import type { ServerRecord, SliceError } from '../../app/types';
 
-// Placeholder state; the slice's own module work fills it in.
-export type CartState = Record<string, unknown>;
+// The fan's storefront cart, the last page of orders and the discount code last applied.
 
-export const initialState: CartState = {};
+export type CartRecord = ServerRecord;
+export type OrderRecord = ServerRecord;
 
-export function reducer(state: CartState = initialState, action: AnyAction): CartState {
-  void action;
+export interface OrderPage {
+  list: OrderRecord[];
+  isFetching: boolean;
+  hasNextPage: boolean;
+  cursor: string | null;
+  error: SliceError;
+}
+
+export interface CartState {
+  isFetching: boolean;
+  cart: CartRecord | null;
+  order: OrderPage;
+  error: SliceError;
+  discountCode: string;
+}
+
+export const initialState: CartState = {
+  isFetching: false,
+  cart: null,
+  order: { list: [], isFetching: false, hasNextPage: false, cursor: null, error: null },
+  error: null,
+  discountCode: '',
+};
+
+export function reducer(state: CartState = initialState): CartState {
   return state;
 }

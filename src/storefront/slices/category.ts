@@ -1,11 +1,21 @@
-import type { AnyAction } from 'redux';
+import type { IdentifiedRecord, SliceError } from '../../app/types';
 
-// Placeholder state; the slice's own module work fills it in.
-export type CategoryState = Record<string, unknown>;
+// The storefront's collections.
 
-export const initialState: CategoryState = {};
+export type Category = IdentifiedRecord;
 
-export function reducer(state: CategoryState = initialState, action: AnyAction): CategoryState {
-  void action;
+export interface CategoryState {
+  isFetching: boolean;
+  error: SliceError;
+  list: Category[];
+}
+
+export const initialState: CategoryState = {
+  isFetching: false,
+  error: null,
+  list: [],
+};
+
+export function reducer(state: CategoryState = initialState): CategoryState {
   return state;
 }

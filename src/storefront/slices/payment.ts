@@ -1,11 +1,28 @@
-import type { AnyAction } from 'redux';
+import type { SliceError } from '../../app/types';
 
-// Placeholder state; the slice's own module work fills it in.
-export type PaymentState = Record<string, unknown>;
+// The storefront shop's payment settings.
 
-export const initialState: PaymentState = {};
+export interface PaymentSettings {
+  cardVaultUrl?: string;
+  acceptedCardBrands?: string[];
+  countryCode?: string;
+  currencyCode?: string;
+  shopifyPaymentsAccountId?: string | null;
+  supportedDigitalWallets?: string[];
+}
 
-export function reducer(state: PaymentState = initialState, action: AnyAction): PaymentState {
-  void action;
+export interface PaymentState {
+  isFetching: boolean;
+  error: SliceError;
+  paymentSettings: PaymentSettings;
+}
+
+export const initialState: PaymentState = {
+  isFetching: false,
+  error: null,
+  paymentSettings: {},
+};
+
+export function reducer(state: PaymentState = initialState): PaymentState {
   return state;
 }

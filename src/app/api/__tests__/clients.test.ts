@@ -79,11 +79,18 @@ describe('baseAPI', () => {
     const result = await baseAPI.post('/raffles/3/results', {}, withBearer(TOKEN));
 
     expect(result).toBeUndefined();
+    // own entries carry the persistence layer's bookkeeping beside the slice's fields
+    const { _persist: _a, ...customer } = store.getState().customer as typeof customerInitial & { _persist?: unknown };
+    const { _persist: _b, ...user } = store.getState().user as typeof userInitial & { _persist?: unknown };
+    const { _persist: _c, ...pages } = store.getState().pages as typeof pagesInitial & { _persist?: unknown };
+    const { _persist: _d, ...notifications } = store.getState().notifications as typeof notificationsInitial & {
+      _persist?: unknown;
+    };
     const state = store.getState();
-    expect(state.customer).toEqual(customerInitial);
-    expect(state.user).toEqual(userInitial);
-    expect(state.pages).toEqual(pagesInitial);
-    expect(state.notifications).toEqual(notificationsInitial);
+    expect(customer).toEqual(customerInitial);
+    expect(user).toEqual(userInitial);
+    expect(pages).toEqual(pagesInitial);
+    expect(notifications).toEqual(notificationsInitial);
     // slices that do not reset keep their contents
     expect(state.settings.all).toHaveLength(1);
     expect(mockedLogError).not.toHaveBeenCalled();

@@ -1,11 +1,34 @@
-import type { AnyAction } from 'redux';
+import type { ServerRecord } from '../../../app/types';
 
-// Placeholder state; the slice's own module work fills it in.
-export type GeolocationState = Record<string, unknown>;
+// The server's country, state and city lists and the bookkeeping of the location prompt.
 
-export const initialState: GeolocationState = {};
+/** One entry of the server's location lists; the app uses its `name`. */
+export interface LocationEntry extends ServerRecord {
+  name: string;
+}
 
-export function reducer(state: GeolocationState = initialState, action: AnyAction): GeolocationState {
-  void action;
+export interface GeolocationState {
+  availableCountries: LocationEntry[];
+  availableStates: LocationEntry[];
+  availableCities: LocationEntry[];
+  isFetchingCountries: boolean;
+  isFetchingStates: boolean;
+  isFetchingCities: boolean;
+  /** When the location prompt was last shown (ISO 8601 date-time). */
+  modalLastSeen?: string;
+  showGeolocationModal: boolean;
+}
+
+export const initialState: GeolocationState = {
+  availableCountries: [],
+  availableStates: [],
+  availableCities: [],
+  isFetchingCountries: false,
+  isFetchingStates: false,
+  isFetchingCities: false,
+  showGeolocationModal: false,
+};
+
+export function reducer(state: GeolocationState = initialState): GeolocationState {
   return state;
 }

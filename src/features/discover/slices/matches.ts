@@ -1,11 +1,26 @@
-import type { AnyAction } from 'redux';
+import type { IdentifiedRecord, SliceError } from '../../../app/types';
 
-// Placeholder state; the slice's own module work fills it in.
-export type MatchesState = Record<string, unknown>;
+// Match series from the matches API: the pages the Watch screen shows, the live series and the games.
 
-export const initialState: MatchesState = {};
+export type MatchSeries = IdentifiedRecord;
+export type MatchGame = IdentifiedRecord;
 
-export function reducer(state: MatchesState = initialState, action: AnyAction): MatchesState {
-  void action;
+export interface MatchesState {
+  isFetching: boolean;
+  error: SliceError;
+  list: MatchSeries[];
+  live: MatchSeries[];
+  games: MatchGame[];
+}
+
+export const initialState: MatchesState = {
+  isFetching: false,
+  error: null,
+  list: [],
+  live: [],
+  games: [],
+};
+
+export function reducer(state: MatchesState = initialState): MatchesState {
   return state;
 }

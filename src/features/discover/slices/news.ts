@@ -1,11 +1,27 @@
-import type { AnyAction } from 'redux';
+import type { IdentifiedRecord, SliceError } from '../../../app/types';
 
-// Placeholder state; the slice's own module work fills it in.
-export type NewsState = Record<string, unknown>;
+// The storefront blog's news articles: the first page with every later page appended, and the last page.
 
-export const initialState: NewsState = {};
+export type NewsArticle = IdentifiedRecord;
 
-export function reducer(state: NewsState = initialState, action: AnyAction): NewsState {
-  void action;
+export interface NewsPage {
+  list: NewsArticle[];
+  cursor?: string;
+}
+
+export interface NewsState {
+  isFetching: boolean;
+  error?: SliceError;
+  list: NewsPage | [];
+  more: NewsPage | [];
+}
+
+export const initialState: NewsState = {
+  isFetching: false,
+  list: [],
+  more: [],
+};
+
+export function reducer(state: NewsState = initialState): NewsState {
   return state;
 }

@@ -1,11 +1,15 @@
-import type { AnyAction } from 'redux';
+import type { IdentifiedRecord } from '../../../app/types';
 
-// Placeholder state; the slice's own module work fills it in.
-export type PlayersState = Record<string, unknown>;
+// The organisation's players.
 
-export const initialState: PlayersState = {};
+export type RosterPlayer = IdentifiedRecord;
 
-export function reducer(state: PlayersState = initialState, action: AnyAction): PlayersState {
-  void action;
+export interface PlayersState {
+  all: RosterPlayer[];
+}
+
+export const initialState: PlayersState = { all: [] };
+
+export function reducer(state: PlayersState = initialState): PlayersState {
   return state;
 }

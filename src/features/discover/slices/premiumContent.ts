@@ -1,11 +1,25 @@
-import type { AnyAction } from 'redux';
+import type { IdentifiedRecord } from '../../../app/types';
 
-// Placeholder state; the slice's own module work fills it in.
-export type PremiumContentState = Record<string, unknown>;
+// Premium videos and pictures: the page reduced last and the full list.
 
-export const initialState: PremiumContentState = {};
+export type PremiumContentItem = IdentifiedRecord;
 
-export function reducer(state: PremiumContentState = initialState, action: AnyAction): PremiumContentState {
-  void action;
+export interface PremiumContentPage {
+  count: number;
+  rows: PremiumContentItem[];
+}
+
+export interface PremiumContentState {
+  all: PremiumContentPage | [];
+  allContent?: PremiumContentItem[];
+  isFetching: boolean;
+}
+
+export const initialState: PremiumContentState = {
+  all: [],
+  isFetching: false,
+};
+
+export function reducer(state: PremiumContentState = initialState): PremiumContentState {
   return state;
 }

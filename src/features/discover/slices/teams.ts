@@ -1,11 +1,15 @@
-import type { AnyAction } from 'redux';
+import type { IdentifiedRecord } from '../../../app/types';
 
-// Placeholder state; the slice's own module work fills it in.
-export type TeamsState = Record<string, unknown>;
+// The organisation's squads, one per game.
 
-export const initialState: TeamsState = {};
+export type RosterTeam = IdentifiedRecord;
 
-export function reducer(state: TeamsState = initialState, action: AnyAction): TeamsState {
-  void action;
+export interface TeamsState {
+  all: RosterTeam[];
+}
+
+export const initialState: TeamsState = { all: [] };
+
+export function reducer(state: TeamsState = initialState): TeamsState {
   return state;
 }

@@ -1,11 +1,23 @@
-import type { AnyAction } from 'redux';
+import type { ServerRecord } from '../../../app/types';
 
-// Placeholder state; the slice's own module work fills it in.
-export type ExchangeState = Record<string, unknown>;
+// The last points-coupon exchange reply and its busy flag.
 
-export const initialState: ExchangeState = {};
+export interface ExchangeReply extends ServerRecord {
+  code?: string;
+  min_cart_amount?: number;
+  discount_code?: ServerRecord;
+}
 
-export function reducer(state: ExchangeState = initialState, action: AnyAction): ExchangeState {
-  void action;
+export interface ExchangeState {
+  code: ExchangeReply | null;
+  isFetching: boolean | null;
+}
+
+export const initialState: ExchangeState = {
+  code: null,
+  isFetching: null,
+};
+
+export function reducer(state: ExchangeState = initialState): ExchangeState {
   return state;
 }

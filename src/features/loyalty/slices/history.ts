@@ -1,11 +1,27 @@
-import type { AnyAction } from 'redux';
+import type { Id, ServerRecord } from '../../../app/types';
 
-// Placeholder state; the slice's own module work fills it in.
-export type HistoryState = Record<string, unknown>;
+// The fan's XP history of the monthly and yearly seasons and the total XP.
 
-export const initialState: HistoryState = {};
+export interface XpHistoryEntry extends ServerRecord {
+  createdAt?: string;
+  actionName?: string;
+  xp?: number;
+  pcontentId?: Id;
+}
 
-export function reducer(state: HistoryState = initialState, action: AnyAction): HistoryState {
-  void action;
+export interface HistoryState {
+  monthly: XpHistoryEntry[];
+  yearly: XpHistoryEntry[];
+  totalXp: number;
+  isFetching?: boolean;
+}
+
+export const initialState: HistoryState = {
+  monthly: [],
+  yearly: [],
+  totalXp: 0,
+};
+
+export function reducer(state: HistoryState = initialState): HistoryState {
   return state;
 }

@@ -1,11 +1,20 @@
-import type { AnyAction } from 'redux';
+// What the keyboard-extension library last reported.
 
-// Placeholder state; the slice's own module work fills it in.
-export type KeyboardState = Record<string, unknown>;
+export interface KeyboardState {
+  keyboardInstallInProgress: boolean;
+  keyboardIsCurrent: boolean;
+  keyboardInstalled: boolean;
+  /** iOS only; Android has no such answer and leaves it unset after the first status read. */
+  keyboardOnboardingDismissed?: boolean | null;
+}
 
-export const initialState: KeyboardState = {};
+export const initialState: KeyboardState = {
+  keyboardInstallInProgress: false,
+  keyboardIsCurrent: false,
+  keyboardInstalled: false,
+  keyboardOnboardingDismissed: null,
+};
 
-export function reducer(state: KeyboardState = initialState, action: AnyAction): KeyboardState {
-  void action;
+export function reducer(state: KeyboardState = initialState): KeyboardState {
   return state;
 }

@@ -1,11 +1,15 @@
-import type { AnyAction } from 'redux';
+import type { IdentifiedRecord } from '../../../app/types';
 
-// Placeholder state; the slice's own module work fills it in.
-export type PromosState = Record<string, unknown>;
+// The partners' promo codes in the server's order.
 
-export const initialState: PromosState = {};
+export type Promo = IdentifiedRecord;
 
-export function reducer(state: PromosState = initialState, action: AnyAction): PromosState {
-  void action;
+export interface PromosState {
+  all: Promo[];
+}
+
+export const initialState: PromosState = { all: [] };
+
+export function reducer(state: PromosState = initialState): PromosState {
   return state;
 }

@@ -1,11 +1,33 @@
-import type { AnyAction } from 'redux';
+import type { IdentifiedRecord, Id, ServerRecord } from '../../../app/types';
 
-// Placeholder state; the slice's own module work fills it in.
-export type QuestsState = Record<string, unknown>;
+// The quests on offer, the fan's past entries and the reply of the last completion.
 
-export const initialState: QuestsState = {};
+export type Quest = IdentifiedRecord;
 
-export function reducer(state: QuestsState = initialState, action: AnyAction): QuestsState {
-  void action;
+export interface QuestEntry extends ServerRecord {
+  questId: Id;
+  createdAt?: string;
+}
+
+/** The reply of a completion with the quest's id added. */
+export interface QuestResultRecord extends ServerRecord {
+  id: Id;
+}
+
+export interface QuestsState {
+  all: Quest[];
+  quest: Quest | Record<string, never>;
+  questResults: QuestResultRecord | [];
+  userEntries: QuestEntry[];
+}
+
+export const initialState: QuestsState = {
+  all: [],
+  quest: {},
+  questResults: [],
+  userEntries: [],
+};
+
+export function reducer(state: QuestsState = initialState): QuestsState {
   return state;
 }

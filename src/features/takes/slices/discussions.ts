@@ -1,11 +1,34 @@
-import type { AnyAction } from 'redux';
+import type { Id, IdentifiedRecord, SliceError } from '../../../app/types';
 
-// Placeholder state; the slice's own module work fills it in.
-export type DiscussionsState = Record<string, unknown>;
+// The takes: the last list fetched and the open take with its replies.
 
-export const initialState: DiscussionsState = {};
+export type Take = IdentifiedRecord;
 
-export function reducer(state: DiscussionsState = initialState, action: AnyAction): DiscussionsState {
-  void action;
+export interface TakeThread {
+  discussion: Take;
+  replies: Take[];
+}
+
+export interface DiscussionsState {
+  discussions: Take[];
+  discussion: TakeThread | null;
+  fetchingDiscussions: boolean;
+  error: SliceError;
+  posting: boolean;
+  postingId: Id | null;
+  tab: 'all' | 'popular';
+}
+
+export const initialState: DiscussionsState = {
+  discussions: [],
+  discussion: null,
+  fetchingDiscussions: false,
+  error: null,
+  posting: false,
+  postingId: null,
+  tab: 'all',
+};
+
+export function reducer(state: DiscussionsState = initialState): DiscussionsState {
   return state;
 }

@@ -1,0 +1,46 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import React from 'react';
+
+import { HeadlessCheck } from '../App';
+import { store } from '../app/store';
+
+jest.mock('expo-notifications', () => ({
+  requestPermissionsAsync: jest.fn(),
+  IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3, EPHEMERAL: 4 },
+}));
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(() => Promise.resolve()),
+  OrientationLock: { PORTRAIT_UP: 'PORTRAIT_UP' },
+}));
+
+const requestPermissions = jest.mocked(Notifications.requestPermissionsAsync);
+
+beforeEach(() => requestPermissions.mockReset());
+
+test('a headless start draws nothing and asks for nothing', () => {
+  const view = render(<HeadlessCheck isHeadless />);
+  expect(view.toJSON()).toBeNull();
+  expect(requestPermissions).not.toHaveBeenCalled();
+  expect(ScreenOrientation.lockAsync).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['granted', { granted: true, status: 'granted' }, true],
+  ['denied', { granted: false, status: 'denied' }, false],
+  ['provisional on iOS', { granted: false, status: 'undetermined', ios: { status: 3 } }, true],
+])('a %s permission reaches the store once the first screen is drawn', async (_case, answer, enabled) => {
+  requestPermissions.mockResolvedValue(answer as unknown as Notifications.NotificationPermissionsStatus);
+  render(<HeadlessCheck />);
+  await waitFor(() => expect(screen.getByTestId('first-screen')).toBeTruthy());
+  expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith('PORTRAIT_UP');
+  await waitFor(() => expect(store.getState().app.notificationsEnabled).toBe(enabled));
+});
+
+test('a permission request without an answer leaves notifications off', async () => {
+  requestPermissions.mockRejectedValue(new Error('unavailable'));
+  render(<HeadlessCheck />);
+  await waitFor(() => expect(screen.getByTestId('first-screen')).toBeTruthy());
+  expect(store.getState().app.notificationsEnabled).toBe(false);
+});

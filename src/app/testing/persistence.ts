@@ -1,0 +1,60 @@
+import type { Persistor, Storage } from 'redux-persist';
+
+// Helpers for tests of the persisted store.
+
+export interface MemoryStorage extends Storage {
+  items: Map<string, string>;
+  /** Delays reads of one key, to change which read completes first. */
+  delay: Map<string, number>;
+  /** Bytes written so far. */
+  written: number;
+}
+
+export function memoryStorage(initial: Record<string, string> = {}): MemoryStorage {
+  const items = new Map(Object.entries(initial));
+  const delay = new Map<string, number>();
+  const storage: MemoryStorage = {
+    items,
+    delay,
+    written: 0,
+    getItem: (key: string) =>
+      new Promise<string | null>((resolve) =>
+        setTimeout(() => resolve(items.get(key) ?? null), delay.get(key) ?? 0),
+      ),
+    setItem: async (key: string, value: string) => {
+      storage.written += value.length;
+      items.set(key, value);
+    },
+    removeItem: async (key: string) => {
+      items.delete(key);
+    },
+  };
+  return storage;
+}
+
+/** A stored entry in the persistence layer's text form: each field as its own JSON text. */
+export function storedEntry(fields: Record<string, unknown>): string {
+  return JSON.stringify(
+    Object.fromEntries(Object.entries(fields).map(([field, value]) => [field, JSON.stringify(value)])),
+  );
+}
+
+export function readEntry(storage: MemoryStorage, key: string): Record<string, unknown> | undefined {
+  const text = storage.items.get(`persist:${key}`);
+  if (text === undefined) return undefined;
+  const raw = JSON.parse(text) as Record<string, string>;
+  return Object.fromEntries(Object.entries(raw).map(([field, value]) => [field, JSON.parse(value)]));
+}
+
+export function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}

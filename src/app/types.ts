@@ -1,0 +1,17 @@
+// Small types shared by the slices.
+
+/** An identifier as the servers send it. */
+export type Id = string | number;
+
+/** A record from a server or the storefront; its owner module names the fields it reads. */
+export interface ServerRecord {
+  [field: string]: unknown;
+}
+
+/** A record that at least carries its identifier. */
+export interface IdentifiedRecord extends ServerRecord {
+  id: Id;
+}
+
+/** Text, a failure record or nothing: what a failure type leaves in a slice's `error`. */
+export type SliceError = unknown;

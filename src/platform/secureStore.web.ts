@@ -1,0 +1,123 @@
+import type { SecureStore } from './secureStoreTypes';
+
+export type { SecureStore } from './secureStoreTypes';
+
+// The web build has no protected credential storage. Secrets are kept in IndexedDB, encrypted with AES-GCM
+// under a key that the browser generates as non-extractable: page scripts can use it but never read it out,
+// and nothing of it or of the secrets is in localStorage. Where IndexedDB or WebCrypto is missing, the
+// secrets live in memory for the session only.
+
+const DB_NAME = 'vexo-secure';
+const KEYS = 'keys';
+const ITEMS = 'items';
+const KEY_ID = 'aes-gcm';
+
+interface SealedItem {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(DB_NAME, 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore(KEYS);
+      open.result.createObjectStore(ITEMS);
+    };
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+    open.onblocked = () => reject(new Error('secure storage is blocked by another tab'));
+  });
+}
+
+async function loadKey(db: IDBDatabase): Promise<CryptoKey> {
+  const existing = await request<CryptoKey | undefined>(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
+  if (existing) return existing;
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  try {
+    await request(db.transaction(KEYS, 'readwrite').objectStore(KEYS).add(key, KEY_ID));
+    return key;
+  } catch {
+    // Another tab stored its key first: use that one.
+    const stored = await request<CryptoKey | undefined>(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
+    if (!stored) throw new Error('secure storage key could not be kept');
+    return stored;
+  }
+}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+export function createWebSecureStore(): SecureStore {
+  let ready: Promise<{ db: IDBDatabase; key: CryptoKey } | null> | undefined;
+  const memory = new Map<string, string>();
+
+  const open = () => {
+    ready =
+      ready ??
+      (async () => {
+        if (typeof indexedDB === 'undefined' || typeof crypto === 'undefined' || !crypto.subtle) return null;
+        try {
+          const db = await openDatabase();
+          return { db, key: await loadKey(db) };
+        } catch {
+          return null;
+        }
+      })();
+    return ready;
+  };
+
+  return {
+    async getItem(name) {
+      const store = await open();
+      if (!store) return memory.get(name) ?? null;
+      const sealed = await request<SealedItem | undefined>(
+        store.db.transaction(ITEMS).objectStore(ITEMS).get(name),
+      );
+      if (!sealed) return null;
+      try {
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: sealed.iv as BufferSource, additionalData: encoder.encode(name) },
+          store.key,
+          sealed.data,
+        );
+        return decoder.decode(plain);
+      } catch {
+        // Sealed under another key or altered: it cannot be trusted, so it counts as absent.
+        return null;
+      }
+    },
+    async setItem(name, value) {
+      const store = await open();
+      if (!store) {
+        memory.set(name, value);
+        return;
+      }
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
+        store.key,
+        encoder.encode(value),
+      );
+      const sealed: SealedItem = { iv, data };
+      await request(store.db.transaction(ITEMS, 'readwrite').objectStore(ITEMS).put(sealed, name));
+    },
+    async removeItem(name) {
+      const store = await open();
+      if (!store) {
+        memory.delete(name);
+        return;
+      }
+      await request(store.db.transaction(ITEMS, 'readwrite').objectStore(ITEMS).delete(name));
+    },
+  };
+}
+
+export const secureStore: SecureStore = createWebSecureStore();
