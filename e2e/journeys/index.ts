@@ -1,11 +1,4 @@
 import type { Journey } from '../harness';
+import { foundationJourneys } from './foundation';
 
-export const journeys: Journey[] = [
-  {
-    name: 'the app draws its first screen',
-    run: async ({ page, openApp }) => {
-      await openApp();
-      await page.getByText('Vexo').waitFor({ timeout: 15000 });
-    },
-  },
-];
+export const journeys: Journey[] = [...foundationJourneys];
