@@ -23,6 +23,8 @@ import RadioGroup from './RadioGroup';
 import RangeSlider from './RangeSlider';
 import SelectField from './SelectField';
 import Spinner from './Spinner';
+import { NetInfoMessage } from '../app/components/NetInfoMessage';
+import { ToastMessage } from '../app/components/ToastMessage';
 
 export const Components = {
   Icon,
@@ -48,6 +50,8 @@ export const Components = {
   Spinner,
   Loader,
   Preloader,
+  ToastMessage,
+  NetInfoMessage,
 } as const;
 
 export type ComponentName = keyof typeof Components;
