@@ -4,6 +4,7 @@ const kitNames = [
   'Icon', 'Button', 'Line', 'Heading', 'Heading2Columns', 'HeadingPremium', 'PageHeader', 'Input', 'InputEmail',
   'InputPassword', 'FloatingLabelInput', 'FloatingLabelSelect', 'FloatingLabelDate', 'SelectField', 'CheckBox',
   'RadioGroup', 'RadioButtons', 'ChoiceContainer', 'PopupContainer', 'RangeSlider', 'Spinner', 'Loader', 'Preloader',
+  'ToastMessage', 'NetInfoMessage',
 ];
 
 describe('Components', () => {
