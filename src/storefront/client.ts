@@ -154,7 +154,8 @@ export class GraphqlClient implements DocumentBuilder {
 export function configureClient(config: StorefrontConfig): GraphqlClient {
   if (!isRecord(config)) throw new Error('No storefront settings given');
   const { graphqlUrl, storeAccessToken } = config;
-  if (typeof graphqlUrl !== 'string' || graphqlUrl === '') throw new Error('The storefront settings have no graphqlUrl');
+  if (typeof graphqlUrl !== 'string' || graphqlUrl === '')
+    throw new Error('The storefront settings have no graphqlUrl');
   if (typeof storeAccessToken !== 'string') throw new Error('The storefront settings have no storeAccessToken');
   return new GraphqlClient(graphqlUrl, storeAccessToken);
 }

@@ -229,8 +229,10 @@ export interface OrderLineItem extends Omit<OrderLineItemModel, 'variant'> {
 }
 
 /** One order of the storefront customer. */
-export interface OrderRecord
-  extends Omit<OrderModel, 'totalPrice' | 'subtotalPrice' | 'totalRefunded' | 'totalShippingPrice' | 'lineItems'> {
+export interface OrderRecord extends Omit<
+  OrderModel,
+  'totalPrice' | 'subtotalPrice' | 'totalRefunded' | 'totalShippingPrice' | 'lineItems'
+> {
   totalPrice: string;
   subtotalPrice: string | null;
   totalRefunded: string;
@@ -294,8 +296,9 @@ export interface CustomerAccessToken {
   expiresAt: string;
 }
 
+/** A user error of a mutation; in the model its `field` path is a list of value items. */
 export interface UserError {
-  field: string[] | null;
+  field: ValueItem[] | null;
   message: string;
 }
 

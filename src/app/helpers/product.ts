@@ -82,7 +82,13 @@ export function _getAvailableFits<V extends VariantLike>({
   variants: V[];
 }): OfferedVariant<V>[] {
   if (!fits) return _getAvailableOptions({ variants });
-  return offerByOption(fits, variants, 'Fit', () => true, (size) => ({ size }));
+  return offerByOption(
+    fits,
+    variants,
+    'Fit',
+    () => true,
+    (size) => ({ size }),
+  );
 }
 
 export function _getAvailableCustomisations<V extends VariantLike>({
@@ -93,7 +99,13 @@ export function _getAvailableCustomisations<V extends VariantLike>({
   variants: V[];
 }): OfferedVariant<V>[] {
   if (!customisations) return _getAvailableOptions({ variants });
-  return offerByOption(customisations, variants, 'Customisation', () => true, (size) => ({ size }));
+  return offerByOption(
+    customisations,
+    variants,
+    'Customisation',
+    () => true,
+    (size) => ({ size }),
+  );
 }
 
 /** The offered variants whose title holds the fit text, in their order. */

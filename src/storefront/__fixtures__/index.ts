@@ -32,7 +32,11 @@ const line = { merchandiseId: 'gid://shopify/ProductVariant/1', quantity: 1 };
 
 export const fixtures = {
   getShop: { reply: getShop, document: 'GET_SHOP', variables: {} },
-  getProductById: { reply: getProductById, document: 'GET_PRODUCT_BY_ID', variables: { id: 'gid://shopify/Product/7001' } },
+  getProductById: {
+    reply: getProductById,
+    document: 'GET_PRODUCT_BY_ID',
+    variables: { id: 'gid://shopify/Product/7001' },
+  },
   getProducts: { reply: getProducts, document: 'GET_PRODUCTS', variables: { pageSize: 2 } },
   getProductsByCollection: {
     reply: getProductsByCollection,
@@ -61,7 +65,11 @@ export const fixtures = {
     variables: { input: { email: 'fan@vexo.test', password: 'fan-password' } },
   },
   customerInfo: { reply: customerInfo, document: 'CUSTOMER_INFO', variables: { accessToken: CUSTOMER_TOKEN } },
-  getOrders: { reply: getOrders, document: 'GET_ORDERS', variables: { pageSize: 20, customerAccessToken: CUSTOMER_TOKEN } },
+  getOrders: {
+    reply: getOrders,
+    document: 'GET_ORDERS',
+    variables: { pageSize: 20, customerAccessToken: CUSTOMER_TOKEN },
+  },
   getArticles: { reply: getArticles, document: 'GET_ARTICLES', variables: { pageSize: 10 } },
   getPaymentSettings: { reply: getPaymentSettings, document: 'GET_PAYMENT_SETTINGS', variables: {} },
 } satisfies Record<string, FixtureRequest & { reply: FixtureReply }>;

@@ -117,8 +117,12 @@ test.each(names)('%s has its operation kind, name, root field and variables', (n
   expect(definition.operation).toBe(kind);
   expect(storefrontDocuments[name].kind).toBe(kind);
   expect(definition.name?.value ?? null).toBe(operationName);
-  expect(definition.selectionSet.selections.map((selection) => (selection.kind === Kind.FIELD ? selection.name.value : '?'))).toEqual([rootField]);
-  expect((definition.variableDefinitions ?? []).map((variable) => print(variable).replace(/^\$/, ''))).toEqual(variables);
+  expect(
+    definition.selectionSet.selections.map((selection) => (selection.kind === Kind.FIELD ? selection.name.value : '?')),
+  ).toEqual([rootField]);
+  expect((definition.variableDefinitions ?? []).map((variable) => print(variable).replace(/^\$/, ''))).toEqual(
+    variables,
+  );
 });
 
 test('the fixed arguments are sent as enumeration values and texts', () => {
@@ -127,7 +131,9 @@ test('the fixed arguments are sent as enumeration values and texts', () => {
   );
   expect(printed('GET_ORDERS')).toContain(piece('lineItems(first: $pageSize)'));
   expect(printed('GET_ARTICLES')).toContain(
-    piece(`articles(first: $pageSize, after: $cursor, sortKey: PUBLISHED_AT, reverse: true, query: "blog_title:'News'")`),
+    piece(
+      `articles(first: $pageSize, after: $cursor, sortKey: PUBLISHED_AT, reverse: true, query: "blog_title:'News'")`,
+    ),
   );
   const metafields = piece(
     'metafields(identifiers: [{namespace: "global", key: "size_guide"}, {namespace: "zuzadozuvor", key: "details"}])',

@@ -14,16 +14,19 @@ const typeFromId: GraphQLTypeResolver<unknown, unknown> = (value) => {
 // Each reply is served back through the real schema for its document and variables: a reply that
 // the storefront could not send (a field it would not select, a missing non-null field, a value
 // outside an enumeration, variables it would refuse) comes out different or with errors.
-test.each(Object.keys(fixtures) as FixtureName[])('the %s reply is what the storefront sends for its document', (name) => {
-  const { reply, document, variables } = fixtures[name];
-  const result = execute({
-    schema: storefrontSchema(),
-    document: parse(storefrontDocuments[document].text),
-    rootValue: reply.data,
-    variableValues: variables,
-    typeResolver: typeFromId,
-  });
-  expect(result).not.toBeInstanceOf(Promise);
-  expect((result as { errors?: unknown[] }).errors).toBeUndefined();
-  expect((result as { data?: unknown }).data).toEqual(reply.data);
-});
+test.each(Object.keys(fixtures) as FixtureName[])(
+  'the %s reply is what the storefront sends for its document',
+  (name) => {
+    const { reply, document, variables } = fixtures[name];
+    const result = execute({
+      schema: storefrontSchema(),
+      document: parse(storefrontDocuments[document].text),
+      rootValue: reply.data,
+      variableValues: variables,
+      typeResolver: typeFromId,
+    });
+    expect(result).not.toBeInstanceOf(Promise);
+    expect((result as { errors?: unknown[] }).errors).toBeUndefined();
+    expect((result as { data?: unknown }).data).toEqual(reply.data);
+  },
+);

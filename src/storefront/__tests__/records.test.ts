@@ -59,14 +59,23 @@ describe('formatProduct', () => {
 
   const withFirstVariant = (price: string, compareAt: string | null): ProductModel => {
     const model = product();
-    model.variants[0] = { ...model.variants[0], price: { amount: price }, compareAtPrice: compareAt ? { amount: compareAt } : null };
+    model.variants[0] = {
+      ...model.variants[0],
+      price: { amount: price },
+      compareAtPrice: compareAt ? { amount: compareAt } : null,
+    };
     return model;
   };
 
   test.each([
     ['no compare-at price', '25', null, { price: '25.00', onSale: false, regularPrice: null }],
     ['a compare-at equal to the price', '25.5', '25.5', { price: '25.50', onSale: false, regularPrice: null }],
-    ['a compare-at differing only in its written form', '25.0', '25', { price: '25.00', onSale: true, regularPrice: '25.00' }],
+    [
+      'a compare-at differing only in its written form',
+      '25.0',
+      '25',
+      { price: '25.00', onSale: true, regularPrice: '25.00' },
+    ],
     ['a price with more fraction digits', '19.999', '24', { price: '19.999', onSale: true, regularPrice: '24.00' }],
   ])('%s', (_label, price, compareAt, expected) => {
     const record = formatProduct(withFirstVariant(price, compareAt));
@@ -89,7 +98,10 @@ describe('formatProduct', () => {
     ['no product', null],
     ['no variants', { ...product(), variants: [] }],
     ['a first variant without a price', { ...product(), variants: [{ ...product().variants[0], price: null }] }],
-    ['a later variant without a price', { ...product(), variants: [product().variants[0], { ...product().variants[1], price: {} }] }],
+    [
+      'a later variant without a price',
+      { ...product(), variants: [product().variants[0], { ...product().variants[1], price: {} }] },
+    ],
   ])('%s: reported as "formatProduct", no record', (_label, model) => {
     expect(formatProduct(model)).toBeNull();
     expect(reported).toHaveBeenCalledTimes(1);
@@ -158,7 +170,11 @@ describe('cart records', () => {
 
   test('a missing cart gives null; a cart without lines still has its price texts', () => {
     expect(convertProductModelFromCart(null)).toBeNull();
-    const empty = { ...cartOf('cartLinesAdd'), lines: [], cost: { totalAmount: { amount: '0.0' }, subtotalAmount: { amount: '0.0' } } };
+    const empty = {
+      ...cartOf('cartLinesAdd'),
+      lines: [],
+      cost: { totalAmount: { amount: '0.0' }, subtotalAmount: { amount: '0.0' } },
+    };
     expect(convertProductModelFromCart(empty)).toMatchObject({ lines: [], totalPrice: '0.00', subtotalPrice: '0.00' });
   });
 });
@@ -187,9 +203,24 @@ describe('error tests', () => {
   const payload = (fields: Record<string, unknown>) => ({ data: { node: fields }, model: { node: fields } });
 
   test.each([
-    ['reply errors first', { errors: [{ message: 'Internal error. Looks like something went wrong on our end.' }], ...payload({ userErrors: [{ message: 'x' }] }) }, { errorRecord: { error: 'Internal error. Looks like something went wrong on our end.' } }],
-    ['then user errors', payload({ userErrors: [{ field: ['email'], message: 'Unidentified customer' }, { message: 'later' }] }), { errorRecord: { error: 'Unidentified customer' } }],
-    ['then checkout user errors', payload({ userErrors: [], checkoutUserErrors: [{ message: 'Checkout is already completed.' }] }), { errorRecord: { error: 'Checkout is already completed.' } }],
+    [
+      'reply errors first',
+      {
+        errors: [{ message: 'Internal error. Looks like something went wrong on our end.' }],
+        ...payload({ userErrors: [{ message: 'x' }] }),
+      },
+      { errorRecord: { error: 'Internal error. Looks like something went wrong on our end.' } },
+    ],
+    [
+      'then user errors',
+      payload({ userErrors: [{ field: ['email'], message: 'Unidentified customer' }, { message: 'later' }] }),
+      { errorRecord: { error: 'Unidentified customer' } },
+    ],
+    [
+      'then checkout user errors',
+      payload({ userErrors: [], checkoutUserErrors: [{ message: 'Checkout is already completed.' }] }),
+      { errorRecord: { error: 'Checkout is already completed.' } },
+    ],
     ['else the payload', payload({ id: 'n1', userErrors: [] }), { payload: { id: 'n1', userErrors: [] } }],
     ['a null payload is handed on', { data: { node: null }, model: { node: null } }, { payload: null }],
   ])('checkAndFormatData: %s', (_label, reply, check) => {

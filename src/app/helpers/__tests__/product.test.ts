@@ -138,11 +138,9 @@ describe('newest products and team names', () => {
   });
 
   test('team names are the fourth dash-separated piece of the title', () => {
-    expect(getTeamNames([{ title: 'Jersey-2025-Home-Red Lions' }, { title: 'Jersey-Home' }, { title: 'a-b-c-d-e' }])).toEqual([
-      'Red Lions',
-      undefined,
-      'd',
-    ]);
+    expect(
+      getTeamNames([{ title: 'Jersey-2025-Home-Red Lions' }, { title: 'Jersey-Home' }, { title: 'a-b-c-d-e' }]),
+    ).toEqual(['Red Lions', undefined, 'd']);
   });
 });
 
