@@ -1,8 +1,17 @@
-import { Kind, parse, print, stripIgnoredCharacters, validate, type OperationDefinitionNode } from 'graphql';
+import {
+  getVariableValues,
+  Kind,
+  parse,
+  print,
+  stripIgnoredCharacters,
+  validate,
+  type OperationDefinitionNode,
+} from 'graphql';
 
 import { GraphqlClient } from '../client';
 import * as documents from '../documents';
 import { storefrontDocuments, type StorefrontDocumentName } from '../documents';
+import { sampleVariables } from '../__support__/sampleVariables';
 import { storefrontSchema } from '../__support__/schema';
 
 // name: [operation kind, operation name, root field, variables in declared order]
@@ -123,6 +132,15 @@ test.each(names)('%s has its operation kind, name, root field and variables', (n
   expect((definition.variableDefinitions ?? []).map((variable) => print(variable).replace(/^\$/, ''))).toEqual(
     variables,
   );
+});
+
+test.each(names)('%s accepts variables in the form the app sends them', (name) => {
+  const result = getVariableValues(
+    storefrontSchema(),
+    operation(name).variableDefinitions ?? [],
+    sampleVariables[name],
+  );
+  expect(result.errors?.map((error) => error.message)).toBeUndefined();
 });
 
 test('the fixed arguments are sent as enumeration values and texts', () => {
