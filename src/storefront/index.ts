@@ -1,0 +1,26 @@
+// The storefront client, its documents and the records made from its replies.
+export { GraphqlAPI } from './GraphqlAPI';
+export type {
+  AccessTokenPayload,
+  AddressPayload,
+  CartLinkArgs,
+  CollectionPageArgs,
+  DefaultAddressPayload,
+  DeletedAddressPayload,
+  PageArgs,
+  ProductTypesPage,
+} from './GraphqlAPI';
+export { configureClient, StorefrontRequestError, STOREFRONT_TOKEN_HEADER } from './client';
+export type { StorefrontConfig, StorefrontReply } from './client';
+export { storefrontDocuments } from './documents';
+export type { StorefrontDocumentEntry, StorefrontDocumentName } from './documents';
+export { Category, formatProduct } from './records';
+export {
+  checkAndFormatData,
+  convertProductModelFromCart,
+  formatError,
+  getCursor,
+  getHasNextPage,
+  updateCartToMoney,
+} from './response';
+export * from './types';
