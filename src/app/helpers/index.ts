@@ -17,3 +17,10 @@ export {
   _getActiveQuests as getActiveQuests,
 } from './eligibility';
 export { _convertPoints as convertPoints, _convertToPoints as convertToPoints } from './points';
+export {
+  _getAvailableOptions as getAvailableOptions,
+  _getAvailableFits as getAvailableFits,
+  _getAvailableCustomisations as getAvailableCustomisations,
+  _checkProductVip as checkProductVip,
+  _checkProductVipEligibility as checkProductVipEligibility,
+} from './product';

@@ -1,3 +1,4 @@
+import type { StorefrontConfig } from '../../storefront/client';
 import type { AnyAction } from 'redux';
 
 import { baseAPI, withBearer } from '../api';
@@ -23,11 +24,8 @@ export const GET_CONFIG_FAILED = 'GET_CONFIG_FAILED';
 export const GET_PUBLIC_CONFIG_SUCCESS = 'GET_PUBLIC_CONFIG_SUCCESS';
 export const GET_AUTH_CONFIG_SUCCESS = 'GET_AUTH_CONFIG_SUCCESS';
 
-export interface StorefrontConfig {
-  graphqlUrl: string;
-  storeAccessToken: string;
-  shopCollectionsUrl: string;
-}
+
+export type { StorefrontConfig };
 
 export interface QuestTypeDetails {
   label?: string;
