@@ -37,10 +37,13 @@ const NOT_INSTALLED: SimulatedKeyboard = {
   failure: null,
 };
 
-function fromDevelopmentSetting(): SimulatedKeyboard {
-  const env = process.env.EXPO_PUBLIC_APP_ENV;
-  if (env === 'production' || env === 'staging') return { ...NOT_INSTALLED };
-  switch (process.env.EXPO_PUBLIC_KEYBOARD_EXTENSION) {
+/** What the layer starts from, given the build's environment name and its keyboard setting. */
+export function fromDevelopmentSetting(
+  appEnv: string | undefined = process.env.EXPO_PUBLIC_APP_ENV,
+  setting: string | undefined = process.env.EXPO_PUBLIC_KEYBOARD_EXTENSION,
+): SimulatedKeyboard {
+  if (appEnv === 'production' || appEnv === 'staging') return { ...NOT_INSTALLED };
+  switch (setting) {
     case 'installed':
       return { ...NOT_INSTALLED, installed: true };
     case 'current':
