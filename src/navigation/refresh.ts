@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../app/store';
 import { actions as historyActions } from '../features/loyalty/slices/history';
 import { actions as keyboardActions } from '../features/loyalty/slices/keyboard';
+import { selectGate } from './gateState';
 
 export const INSTALL_POLL_MS = 500;
 
@@ -47,7 +48,7 @@ export function useGateRefresh(): GateRefresh {
 
   const reFetchSettings = useCallback(async () => {
     const state = store.getState();
-    const token = typeof state.user.servicesAccessToken === 'string' ? state.user.servicesAccessToken : '';
+    const token = selectGate(state).token;
     const keyboard = state.keyboard;
     if (
       keyboard.keyboardInstallInProgress &&

@@ -11,7 +11,8 @@ import Router from '../Router';
 
 export const PATCH = 'TEST/PATCH_SLICES';
 
-type Patch = { [K in keyof RootState]?: Partial<RootState[K]> & Record<string, unknown> };
+// Loosely typed on purpose: tests lay plain fields over slices whatever their declared types.
+type Patch = { [K in keyof RootState]?: Record<string, unknown> };
 
 const patchingReducer: Reducer<RootState, UnknownAction> = (state, action) => {
   const next = rootReducer(state, action);
