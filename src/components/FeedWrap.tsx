@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import Tooltip from '../platform/Tooltip';
+import Tooltip from './Tooltip';
 import Button from './Button';
 import Icon from './Icon';
 import XpBadgePicture from './pictures/XpBadgePicture';
@@ -60,20 +60,18 @@ export function xpTooltip(label: string | undefined, percentageForEnteringRaffle
 export const TAG_WIDTH = 150;
 
 function XpTooltip({ badge, text }: { badge: number; text: string }) {
-  const [open, setOpen] = useState(false);
   const { width } = useWindowDimensions();
   return (
     <Tooltip
       testID="feed-wrap-tooltip"
-      isVisible={open}
-      onClose={() => setOpen(false)}
-      backgroundColor="rgba(0, 0, 0, 0.10)"
-      contentStyle={[styles.tooltip, { width: width - 50 }]}
+      width={width - 50}
+      overlayColor="rgba(0, 0, 0, 0.10)"
+      contentStyle={styles.tooltip}
       content={<Text style={sharedStyles.tooltipDesc}>{text}</Text>}
     >
-      <Pressable testID="feed-wrap-xp" accessibilityLabel="XP" onPress={() => setOpen(true)}>
+      <View testID="feed-wrap-xp" accessibilityLabel="XP">
         <XpBadgePicture width={badge} height={badge} />
-      </Pressable>
+      </View>
     </Tooltip>
   );
 }

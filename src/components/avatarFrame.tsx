@@ -55,7 +55,7 @@ export function avatarLayout(size: AvatarSize, vipLevel: AvatarProps['vipLevel']
 
 /** The fan's picture, or the build's default avatar when the fan has none. */
 export function avatarSource(image: unknown): string {
-  return typeof image === 'string' && image !== '' ? image : app.defaultAvatar();
+  return typeof image === 'string' && image !== '' ? image : app.defaultAvatar;
 }
 
 /** A small circular profile picture framed by the fan's membership tier. */

@@ -6,16 +6,10 @@ import AvatarS from '../AvatarS';
 import AvatarXS from '../AvatarXS';
 import PinchableBox from '../PinchableBox';
 import { Colors } from '../theme';
+import { app } from '../../app/environment';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-const DEFAULT_AVATAR = 'https://img.test/default-avatar.png';
-
-beforeEach(() => {
-  process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL = DEFAULT_AVATAR;
-});
-afterEach(() => {
-  delete process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL;
-});
+const DEFAULT_AVATAR = app.defaultAvatar;
 
 describe.each([
   ['AvatarS', AvatarS, 'avatar-s', { free: 40, framed: 28, pass: 60, nft: 61, left: 16.8, bottom: 26.4, nftLeft: 18, nftBottom: 26.4 }],
@@ -81,12 +75,6 @@ describe.each([
 test('AvatarXS lays containerStyle over its row', () => {
   render(<AvatarXS vipLevel={1} containerStyle={{ marginTop: 7 }} />);
   expect(flat('avatar-xs')).toEqual(expect.objectContaining({ marginTop: 7, left: -5 }));
-});
-
-test('without a picture and without a default avatar setting the circle is drawn empty', () => {
-  delete process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL;
-  render(<AvatarS />);
-  expect(screen.getByTestId('avatar-s-picture').props.source).toBeUndefined();
 });
 
 describe('PinchableBox', () => {

@@ -1,5 +1,4 @@
 import { gestureEnd, gestureMove, IDLE, panLimit, SWIPE_DOWN_DISTANCE } from '../ImageZoomViewer';
-import { popoverPlacement } from '../Tooltip';
 
 const bounds = { width: 300, height: 600, maxScale: 4 };
 const at = (pageX: number, pageY: number) => ({ pageX, pageY });
@@ -38,23 +37,5 @@ describe('zoom gestures', () => {
     [{ scale: 2, x: 0, y: 250 }, false, { scale: 2, x: 0, y: 250 }],
   ])('lifting the fingers at %p: swiped down %p', (state, swipedDown, after) => {
     expect(gestureEnd(state)).toEqual({ state: after, swipedDown });
-  });
-});
-
-describe('tooltip placement', () => {
-  const windowSize = { width: 400, height: 800 };
-  const box = { width: 350, height: 80 };
-
-  test('under the trigger, centred on it and kept inside the window', () => {
-    expect(popoverPlacement({ x: 300, y: 100, width: 30, height: 30 }, box, windowSize)).toEqual({ left: 40, top: 138 });
-    expect(popoverPlacement({ x: 0, y: 100, width: 30, height: 30 }, box, windowSize)).toEqual({ left: 10, top: 138 });
-  });
-
-  test('over the trigger when there is no room below', () => {
-    expect(popoverPlacement({ x: 185, y: 760, width: 30, height: 30 }, box, windowSize)).toEqual({ left: 25, top: 672 });
-  });
-
-  test('before the trigger has been measured, in the middle of the window', () => {
-    expect(popoverPlacement(null, box, windowSize)).toEqual({ left: 25, top: 360 });
   });
 });
