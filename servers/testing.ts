@@ -79,7 +79,7 @@ export async function postDocument<T = Record<string, unknown>>(
 export interface SeededFan {
   email: string;
   password: string;
-  region: 'europe' | 'na';
+  region: 'europe' | 'na' | 'rest';
   store: StoreName;
 }
 
