@@ -3,7 +3,7 @@
  */
 import { startStandins, type Standins } from '../index';
 import { apiCall, httpRequest, postDocument, seededFans, signIn, type SeededFan, type SignedIn } from '../testing';
-import { CUSTOMER_CREATE } from './documents';
+import { CUSTOMER_CREATE } from '../test-support/documents';
 
 let standins: Standins;
 const [euFan, naFan] = seededFans();
