@@ -119,7 +119,7 @@ if (require.main === module) {
   const started = Date.now();
   startStandins(parseArgs(process.argv.slice(2)))
     .then((standins) => {
-      process.stdout.write(`[standins] ready in ${Date.now() - started} ms\n`);
+      process.stdout.write(`[standins] ready in ${Date.now() - started} ms ${JSON.stringify(standins.urls)}\n`);
       const stop = () => {
         standins.close().then(() => process.exit(0), () => process.exit(1));
       };

@@ -3,6 +3,7 @@
 import http, { type IncomingHttpHeaders } from 'http';
 import { loadSecrets } from './config';
 import { loadFixture } from './lib/fixtures';
+import { variantNumber } from './storefront/state';
 
 export interface HttpReply {
   status: number;
@@ -149,4 +150,41 @@ export function apiCall(apiUrl: string, path: string, options: HttpOptions & { t
   const headers: Record<string, string> = { 'user-agent-version': options.version ?? '1.0.0', ...options.headers };
   if (options.token) headers.Authorization = `Bearer ${options.token}`;
   return httpRequest(`${apiUrl}${path}`, { ...options, headers });
+}
+
+export interface SeededCatalogue {
+  products: { id: string; handle: string; title: string; productType: string; stores: StoreName[]; variantIds: string[] }[];
+  collections: { id: string; handle: string; title: string; stores: StoreName[] }[];
+  discountCodes: string[];
+}
+
+/** Storefront ids of the seeded catalogue, for tests that need real products, variants and collections. */
+export function seededCatalogue(): SeededCatalogue {
+  interface Fixture {
+    products: { id: number; handle: string; title: string; productType: string; stores?: StoreName[]; options?: { values: string[] }[] }[];
+    collections: { id: number; handle: string; title: string; stores?: StoreName[] }[];
+    discountCodes: { code: string }[];
+  }
+  const catalogue = loadFixture<Fixture>('catalogue');
+  const all: StoreName[] = ['eu', 'us'];
+  return {
+    products: catalogue.products.map((product) => {
+      const count = (product.options ?? []).reduce((total, option) => total * option.values.length, 1);
+      return {
+        id: `gid://shopify/Product/${product.id}`,
+        handle: product.handle,
+        title: product.title,
+        productType: product.productType,
+        stores: product.stores ?? all,
+        variantIds: Array.from({ length: count }, (_, index) => `gid://shopify/ProductVariant/${variantNumber(product.id, index)}`),
+      };
+    }),
+    collections: catalogue.collections.map((collection) => ({
+      id: `gid://shopify/Collection/${collection.id}`,
+      handle: collection.handle,
+      title: collection.title,
+      stores: collection.stores ?? all,
+    })),
+    discountCodes: catalogue.discountCodes.map((discount) => discount.code),
+  };
 }

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { startStandins, type Standins } from '../index';
-import { apiCall, httpRequest, postDocument, seededFans, signIn, storefrontToken, type GraphqlReply } from '../testing';
+import { apiCall, httpRequest, postDocument, seededCatalogue, seededFans, signIn, storefrontToken, type GraphqlReply } from '../testing';
 import * as D from '../test-support/documents';
 
 let standins: Standins;
@@ -89,6 +89,19 @@ describe('catalogue documents', () => {
     expect(nodes<Data>(hoodie.collections).map((collection) => collection.handle)).toEqual(['apparel', 'sale', 'all']);
     expect(nodes<Data>(ok(await us(D.GET_PRODUCT_BY_ID, variables)).node.variants)[0].price.amount).toBe('64.99');
     expect(ok(await eu(D.GET_PRODUCT_BY_ID, { id: 'gid://shopify/Product/1' })).node).toBeNull();
+  });
+
+  test('every seeded product, variant and collection resolves by its id in its stores only', async () => {
+    const { products, collections } = seededCatalogue();
+    const ids = [...products.flatMap((product) => [product.id, ...product.variantIds]), ...collections.map((collection) => collection.id)];
+    for (const [store, query] of [['eu', eu], ['us', us]] as const) {
+      const found = ok(await query('query ($ids: [ID!]!) { nodes(ids: $ids) { id } }', { ids })).nodes as ({ id: string } | null)[];
+      const expected = [
+        ...products.flatMap((product) => [product.id, ...product.variantIds].map((id) => (product.stores.includes(store) ? { id } : null))),
+        ...collections.map((collection) => (collection.stores.includes(store) ? { id: collection.id } : null)),
+      ];
+      expect(found).toEqual(expected);
+    }
   });
 
   test('selling plans of the subscription product', async () => {

@@ -325,6 +325,9 @@ interface CustomerFixture {
 
 export const customerGid = (id: number) => gid('Customer', id);
 
+/** Variant numbers follow from their product: the product number times 1000 plus the variant's place, from 1. */
+export const variantNumber = (productId: number, index: number) => productId * 1000 + index + 1;
+
 function cartesian(options: { name: string; values: string[] }[]): SelectedOption[][] {
   return options.reduce<SelectedOption[][]>(
     (rows, option) => rows.flatMap((row) => option.values.map((value) => [...row, { name: option.name, value }])),
@@ -361,7 +364,7 @@ export function createStoreState(key: StoreKey, bases: Bases, clock: Clock): Sto
       const surcharge = fixture.surcharge;
       const steps = surcharge ? Number(selectedOptions.find((option) => option.name === surcharge.option)?.value) || 0 : 0;
       const extra = surcharge ? steps * toCents(surcharge.perUnit[currency]) : 0;
-      const id = fixture.id * 1000 + index + 1;
+      const id = variantNumber(fixture.id, index);
       variants.set(id, {
         id,
         productId: fixture.id,
@@ -544,9 +547,4 @@ export function issueAccessToken(store: StoreState, customerId: number, now: num
   const expiresAt = now + store.info.tokenLifetimeDays * 86_400_000;
   store.accessTokens.set(accessToken, { customerId, expiresAt });
   return { accessToken, expiresAt: new Date(expiresAt).toISOString() };
-}
-
-/** Adds a discount code to a store, for the parts of the server that make codes. */
-export function addDiscountCode(store: StoreState, discount: DiscountRec): void {
-  store.discounts.set(discount.code.toUpperCase(), discount);
 }
