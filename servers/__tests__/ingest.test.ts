@@ -82,6 +82,14 @@ describe('the error-report ingest', () => {
     expect(await reports()).toEqual([]);
   });
 
+  test('test faults apply to the ingest too', async () => {
+    const fault = await httpRequest(`${standins.urls.ingest}/__test/faults`, { body: { path: '/api/1/envelope', kind: 'drop', times: 1 } });
+    expect(fault.status).toBe(200);
+    const { url, body } = envelopeOf(ingestDsnOf(standins), 'dropped');
+    await expect(httpRequest(url, { body })).rejects.toThrow();
+    expect((await httpRequest(url, { body })).status).toBe(200);
+  });
+
   test('a body that is not an envelope is a 400', async () => {
     const { url } = envelopeOf(ingestDsnOf(standins), 'x');
     expect((await httpRequest(url, { body: 'not json\n' })).status).toBe(400);

@@ -106,6 +106,16 @@ export async function createHttpServer(options: HttpServerOptions): Promise<Fast
   return app;
 }
 
+/** A test-control body; the ingest keeps bodies raw, so JSON may still be a Buffer here. */
+function controlBody(body: unknown): unknown {
+  if (!Buffer.isBuffer(body)) return body;
+  try {
+    return body.length === 0 ? undefined : (JSON.parse(body.toString('utf8')) as unknown);
+  } catch {
+    return null;
+  }
+}
+
 function registerCommonTestRoutes(app: FastifyInstance, name: ServerName, ctx: Context): void {
   app.post(`${TEST_PREFIX}/reset`, async () => {
     ctx.reset();
@@ -114,7 +124,7 @@ function registerCommonTestRoutes(app: FastifyInstance, name: ServerName, ctx: C
   app.get(`${TEST_PREFIX}/faults`, async () => ({ faults: ctx.faults.list(name) }));
   app.post(`${TEST_PREFIX}/faults`, async (request, reply) => {
     try {
-      const rule = ctx.faults.add(name, parseFaultSpec(request.body));
+      const rule = ctx.faults.add(name, parseFaultSpec(controlBody(request.body)));
       return { fault: rule };
     } catch (error) {
       if (error instanceof FaultError) return reply.code(400).send({ message: error.message });
@@ -129,8 +139,9 @@ function registerCommonTestRoutes(app: FastifyInstance, name: ServerName, ctx: C
     removed: ctx.faults.remove(name, Number(request.params.id)),
   }));
   app.get(`${TEST_PREFIX}/clock`, async () => ({ now: new Date(ctx.world.clock.now()).toISOString(), offsetMs: ctx.world.clock.offsetMs }));
-  app.post<{ Body: { offsetMs?: unknown; advanceMs?: unknown } | undefined }>(`${TEST_PREFIX}/clock`, async (request, reply) => {
-    const { offsetMs, advanceMs } = request.body ?? {};
+  app.post(`${TEST_PREFIX}/clock`, async (request, reply) => {
+    const body = controlBody(request.body);
+    const { offsetMs, advanceMs } = (typeof body === 'object' && body !== null ? body : {}) as { offsetMs?: unknown; advanceMs?: unknown };
     const clock = ctx.world.clock;
     if (typeof offsetMs === 'number' && Number.isFinite(offsetMs)) clock.offsetMs = offsetMs;
     else if (typeof advanceMs === 'number' && Number.isFinite(advanceMs)) clock.offsetMs += advanceMs;

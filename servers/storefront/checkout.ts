@@ -77,6 +77,7 @@ function placeOrder(ctx: Context, store: StoreState, cart: CartRec): OrderRec | 
     return { title: store.products.get(variant.productId)?.title ?? variant.title, variantId: variant.id, quantity: line.quantity, price: variant.price, attributes: line.attributes };
   });
   const afterDiscount = totals.subtotal - totals.discount;
+  const address = customer ? (customer.addresses.find((candidate) => candidate.id === customer.defaultAddressId) ?? customer.addresses[0]) : undefined;
   const order: OrderRec = {
     id: store.nextId(),
     number: store.nextOrderNumber(),
@@ -90,11 +91,10 @@ function placeOrder(ctx: Context, store: StoreState, cart: CartRec): OrderRec | 
     discount: totals.discount,
     shipping: afterDiscount >= toCents(store.info.shipping.freeFrom) ? 0 : toCents(store.info.shipping.flat),
     refunded: 0,
-    shippingAddress: customer ? { ...(customer.addresses.find((address) => address.id === customer.defaultAddressId) ?? customer.addresses[0]) } : null,
+    shippingAddress: address ? { ...address } : null,
     statusToken: randomToken(16),
     discountCodes: totals.codes.filter((code) => code.applicable).map((code) => code.code),
   };
-  if (order.shippingAddress && Object.keys(order.shippingAddress).length === 0) order.shippingAddress = null;
   store.orders.set(order.id, order);
   cart.completedOrderId = order.id;
   creditPaidOrder(
