@@ -81,7 +81,7 @@ export async function createHttpServer(options: HttpServerOptions): Promise<Fast
     reply.code(404).send({ message: `Route ${request.method}:${request.url.split('?')[0]} not found` });
   });
 
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', async (_request, reply) => {
     if (!ctx.ready) return reply.code(503).send({ message: 'Starting' });
   });
 

@@ -467,7 +467,7 @@ export function customerView(ctx: StoreContext, customer: CustomerRec): View {
   };
 }
 
-function cartLineView(ctx: StoreContext, cart: CartRec, line: CartLineRec): View {
+function cartLineView(ctx: StoreContext, line: CartLineRec): View {
   const { store } = ctx;
   const variant = store.variants.get(line.variantId);
   const currency = store.currency;
@@ -526,7 +526,7 @@ export function cartView(ctx: StoreContext, cart: CartRec): View {
     appliedGiftCards: [],
     cost,
     estimatedCost: cost,
-    lines: (args: ConnectionArgs) => connection(cart.lines, args, (line) => line.id, (line) => cartLineView(ctx, cart, line)),
+    lines: (args: ConnectionArgs) => connection(cart.lines, args, (line) => line.id, (line) => cartLineView(ctx, line)),
     buyerIdentity: {
       countryCode: cart.buyer.countryCode,
       email: cart.buyer.email,
