@@ -28,27 +28,11 @@ import type { StoreContext } from './views';
 
 let schema: GraphQLSchema | null = null;
 
-/**
- * Arguments that the shipped schema version requires but that earlier API versions, which the
- * app's documents are written for, took as optional: [type, field, argument].
- */
-const OPTIONAL_IN_EARLIER_VERSIONS: [string, string, string][] = [['Mutation', 'cartDiscountCodesUpdate', 'discountCodes']];
-
-function relaxArguments(introspection: IntrospectionQuery): IntrospectionQuery {
-  for (const [typeName, fieldName, argName] of OPTIONAL_IN_EARLIER_VERSIONS) {
-    const type = introspection.__schema.types.find((candidate) => candidate.name === typeName);
-    const field = type && 'fields' in type ? type.fields.find((candidate) => candidate.name === fieldName) : undefined;
-    const arg = field?.args.find((candidate) => candidate.name === argName);
-    if (arg && arg.type.kind === 'NON_NULL') (arg as { type: unknown }).type = arg.type.ofType;
-  }
-  return introspection;
-}
-
 export function storefrontSchema(): GraphQLSchema {
   if (!schema) {
     const file = require.resolve('@shopify/hydrogen-react/storefront.schema.json');
     const json = JSON.parse(readFileSync(file, 'utf8')) as IntrospectionQuery | { data: IntrospectionQuery };
-    schema = buildClientSchema(relaxArguments('data' in json ? json.data : json));
+    schema = buildClientSchema('data' in json ? json.data : json);
   }
   return schema;
 }

@@ -69,6 +69,6 @@ export const CREATE_CART = `mutation cartCreate($input: CartInput!) { cartCreate
 export const ADD_CART_LINES = `mutation cartLinesAdd($cartId: ID!, $lines: [CartLineInput!]!) { cartLinesAdd(cartId: $cartId, lines: $lines) { ${cart(false)} } }`;
 export const UPDATE_CART_ITEMS = `mutation cartLinesUpdate($cartId: ID!, $lines: [CartLineUpdateInput!]!) { cartLinesUpdate(cartId: $cartId, lines: $lines) { ${cart(false)} } }`;
 export const REMOVE_CART_ITEMS = `mutation cartLinesRemove($cartId: ID!, $lineIds: [ID!]!) { cartLinesRemove(cartId: $cartId, lineIds: $lineIds) { ${cart(false)} } }`;
-export const APPLY_COUPON = `mutation cartDiscountCodesUpdate($discountCodes: [String!], $cartId: ID!) { cartDiscountCodesUpdate(discountCodes: $discountCodes, cartId: $cartId) { ${cart(false)} } }`;
+export const APPLY_COUPON = `mutation cartDiscountCodesUpdate($discountCodes: [String!] = [], $cartId: ID!) { cartDiscountCodesUpdate(discountCodes: $discountCodes, cartId: $cartId) { ${cart(false)} } }`;
 export const CART_LINK_USER = `mutation cartBuyerIdentityUpdate($cartId: ID!, $buyerIdentity: CartBuyerIdentityInput!) {
   cartBuyerIdentityUpdate(cartId: $cartId, buyerIdentity: $buyerIdentity) { ${cart(false)} } }`;
