@@ -1,7 +1,12 @@
-import type { Journey } from '../harness';
+import { seededFans, signIn } from '../../servers/testing';
+import type { Journey, JourneyContext } from '../harness';
 
-const SECRET = 'e2e-bearer-4b1f0c9d7e';
-const CUSTOMER_SECRET = 'e2e-customer-token-91aa';
+/** Real tokens of the seeded European fan, so that the server accepts the refreshes the app makes. */
+async function tokens(urls: JourneyContext['urls']) {
+  const fan = seededFans().find((candidate) => candidate.email === 'fan@vexo.test')!;
+  const signedIn = await signIn(urls, fan);
+  return { bearer: signedIn.servicesAccessToken, customer: signedIn.customerAccessToken };
+}
 
 async function plainStorage(page: import('playwright-core').Page): Promise<string> {
   return page.evaluate(() => {
@@ -17,7 +22,8 @@ async function plainStorage(page: import('playwright-core').Page): Promise<strin
 export const foundationJourneys: Journey[] = [
   {
     name: 'nothing is drawn before the stored state is restored',
-    run: async ({ page, openApp }) => {
+    run: async ({ page, openApp, urls }) => {
+      const SECRET = (await tokens(urls)).bearer;
       // A signed-in fan: the restore has to read protected storage back.
       await openApp();
       await page.getByTestId('app-root').waitFor({ timeout: 15000 });
@@ -55,7 +61,8 @@ export const foundationJourneys: Journey[] = [
   },
   {
     name: 'state survives a reload and no access secret is ever in plain storage',
-    run: async ({ page, openApp }) => {
+    run: async ({ page, openApp, urls }) => {
+      const { bearer: SECRET, customer: CUSTOMER_SECRET } = await tokens(urls);
       await openApp();
       await page.getByTestId('app-root').waitFor({ timeout: 15000 });
       await page.evaluate(
