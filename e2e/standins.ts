@@ -30,6 +30,7 @@ export async function startTestStandins(): Promise<TestStandins> {
     buildEnv: {
       EXPO_PUBLIC_VEXO_API_URL: standins.urls.api,
       EXPO_PUBLIC_SENTRY_DSN_DEFAULT: ingestDsnOf(standins),
+      EXPO_PUBLIC_FLAGS_BASE_URL: standins.urls.storefront,
     },
     reset: async () => {
       await control('api', 'POST', '/__test/reset');

@@ -327,3 +327,14 @@ describe('the countries service', () => {
     expect((await httpRequest(`${standins.urls.storefront}/v3.1/region/atlantis`)).status).toBe(404);
   });
 });
+describe('the flag set', () => {
+  test('serves a flag of the set as SVG and nothing outside it', async () => {
+    const flag = await httpRequest(`${standins.urls.storefront}/flags/4x3/de.svg`);
+    expect(flag.status).toBe(200);
+    expect(flag.headers['content-type']).toContain('image/svg+xml');
+    expect(flag.text).toContain('<svg');
+    for (const path of ['/flags/4x3/..%2F..%2Fpackage.json', '/flags/4x3/nowhere.svg', '/flags/9x9/de.svg']) {
+      expect((await httpRequest(`${standins.urls.storefront}${path}`)).status).toBe(404);
+    }
+  });
+});

@@ -1,5 +1,7 @@
 // The storefront stand-in: one GraphQL endpoint per store (EU and US), each store's shop-menu
 // document, the public countries service, pictures and the web pages of checkout.
+import { readFile } from 'fs/promises';
+import path from 'path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { fillText, loadFixture, materialise } from '../lib/fixtures';
@@ -89,6 +91,20 @@ export async function createStorefrontServer(ctx: Context): Promise<FastifyInsta
     const list = allCountries().filter((country) => country.cca2 === code || country.cca3 === code);
     if (list.length === 0) return reply.code(404).send({ status: 404, message: 'Not Found' });
     return selectFields(list.map((country) => countryRecord(country, flagBase())), request.query.fields);
+  });
+
+  // The public flag set of the jersey preview: "<base>/flags/4x3/<file>.svg".
+  const flagsFolder = path.join(path.dirname(require.resolve('flag-icons/package.json')), 'flags');
+  app.get<{ Params: { ratio: string; file: string } }>('/flags/:ratio/:file', async (request, reply) => {
+    const { ratio, file } = request.params;
+    // Only plain file names of the set: nothing outside its folder can be named.
+    if (!['4x3', '1x1'].includes(ratio) || !/^[a-z0-9-]+\.svg$/.test(file)) return reply.code(404).send('Not Found');
+    try {
+      const svg = await readFile(path.join(flagsFolder, ratio, file));
+      return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg);
+    } catch {
+      return reply.code(404).send('Not Found');
+    }
   });
 
   registerMedia(app, '/cdn', () => new Map());
