@@ -6,7 +6,7 @@ import { Image, Linking, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { storePage } from './storePages';
-import { Button } from './standins';
+import Button from '../components/Button';
 
 // The theme's `secondary` (near-black); the interim theme does not carry it yet.
 const SECONDARY = '#272222';

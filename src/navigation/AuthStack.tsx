@@ -5,7 +5,7 @@ import React from 'react';
 
 import type { AuthStackParamList } from './routes';
 import { Screens } from './Screens';
-import { Preloader } from './standins';
+import Preloader from '../components/Preloader';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -5,7 +5,7 @@ import React from 'react';
 import { trackEvent } from '../app/analytics';
 import PlainTabBar from './PlainTabBar';
 import type { TabParamList, TabRouteName } from './routes';
-import { Icon } from './standins';
+import Icon from '../components/Icon';
 import { TabScreens } from './tabScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();

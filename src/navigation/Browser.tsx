@@ -6,7 +6,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { InAppBrowser } from '../platform/inAppBrowser';
 import type { AppStackParamList } from './routes';
-import { Loader, PageHeader } from './standins';
+import Loader from '../components/Loader';
+import PageHeader from '../components/PageHeader';
 
 const ANY_ORIGIN = ['*'];
 
@@ -17,7 +18,7 @@ export default function Browser({ navigation, route }: NativeStackScreenProps<Ap
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />
-      <PageHeader title="" onBack={() => navigation.goBack()} />
+      <PageHeader v2 title="" onBack={() => navigation.goBack()} />
       <View style={styles.body}>
         <InAppBrowser
           source={{ uri: url }}
@@ -27,7 +28,7 @@ export default function Browser({ navigation, route }: NativeStackScreenProps<Ap
           style={styles.view}
           testID="in-app-browser"
         />
-        <Loader loading={loading} />
+        <Loader absolute loading={loading} />
       </View>
     </View>
   );

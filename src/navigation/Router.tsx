@@ -6,9 +6,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef } from 'react';
 import { AppState, Image, StyleSheet, View, type AppStateStatus } from 'react-native';
-import { useSelector, useStore, shallowEqual } from 'react-redux';
+import { useDispatch, useSelector, useStore, shallowEqual } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { actions as appActions } from '../app/slices/app';
 import type { RootState } from '../app/store';
 import { actions as historyActions } from '../features/loyalty/slices/history';
 import AppIsOutdated from './AppIsOutdated';
@@ -17,7 +18,8 @@ import AuthStack from './AuthStack';
 import { selectGate, selectHomeBanner } from './gateState';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
-import { NetInfoMessageSlot, ToastMessageSlot } from './overlaySlots';
+import { NetInfoMessage } from '../app/components/NetInfoMessage';
+import { ToastMessage } from '../app/components/ToastMessage';
 import { useGateRefresh } from './refresh';
 import { recordReady, recordStateChange } from './screenViews';
 
@@ -43,6 +45,16 @@ export default function Router(props: RouterProps) {
   const { reFetchSettings, getKeyboardState, initKeyboard } = useGateRefresh();
 
   const routeNameRef = useRef('');
+  const dispatch = useDispatch();
+  const storedPermission = useSelector((state: RootState) => state.app.notificationsEnabled);
+  const { notificationsEnabled } = props;
+
+  // The store keeps the root view's answer to the notification-permission request.
+  useEffect(() => {
+    if (notificationsEnabled !== undefined && storedPermission !== notificationsEnabled) {
+      appActions.updateNotificationPermission(dispatch, notificationsEnabled);
+    }
+  }, [dispatch, notificationsEnabled, storedPermission]);
 
   useEffect(() => {
     void reFetchSettings();
@@ -73,7 +85,7 @@ export default function Router(props: RouterProps) {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <SafeAreaView style={styles.fill}>
+      <SafeAreaView style={styles.fill} testID="app-root">
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
@@ -104,8 +116,8 @@ export default function Router(props: RouterProps) {
           ) : (
             <AuthStack shopCollections={gate.shopCollections} />
           )}
-          <ToastMessageSlot />
-          <NetInfoMessageSlot />
+          <ToastMessage />
+          <NetInfoMessage />
         </NavigationContainer>
       </SafeAreaView>
     </SafeAreaProvider>

@@ -13,7 +13,6 @@ import {
   signedOut,
 } from '../testSupport/gateHarness';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../app/api', () => ({ baseAPI: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('../../app/analytics', () => ({ trackEvent: jest.fn(), trackScreen: jest.fn() }));
 

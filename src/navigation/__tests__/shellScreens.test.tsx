@@ -6,7 +6,6 @@ import AppIsOutdated from '../AppIsOutdated';
 import Browser from '../Browser';
 import { storePages } from '../storePages';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 describe('in-app browser', () => {
   function renderBrowser(url: unknown) {
@@ -53,14 +52,14 @@ describe('outdated-app screen', () => {
     (Linking.openURL as jest.Mock).mockResolvedValueOnce(true);
     render(<AppIsOutdated />);
     expect(screen.getByText('YOUR APP SEEMS TO BE OUTDATED!')).toBeTruthy();
-    fireEvent.press(screen.getByText('UPDATE VEXO APP'));
+    fireEvent.press(screen.getByText('Update Vexo App'));
     expect(Linking.openURL).toHaveBeenCalledWith(storePages.ios);
   });
 
   test('a store link that cannot be opened leaves the fan on the screen', async () => {
     (Linking.openURL as jest.Mock).mockRejectedValueOnce(new Error('no store'));
     render(<AppIsOutdated />);
-    fireEvent.press(screen.getByText('UPDATE VEXO APP'));
+    fireEvent.press(screen.getByText('Update Vexo App'));
     await Promise.resolve();
     expect(screen.getByText('YOUR APP SEEMS TO BE OUTDATED!')).toBeTruthy();
   });
