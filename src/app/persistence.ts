@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
-import { getStoredState, persistReducer, REHYDRATE, type PersistConfig, type Storage } from 'redux-persist';
+import { getStoredState, persistReducer, REHYDRATE, type PersistConfig, type Persistor, type Storage } from 'redux-persist';
 
 import { slices } from './reducers';
 import type { SecretKeeper } from '../platform/secretKeeper';
@@ -161,4 +161,18 @@ export async function readStoredSlice(
 ): Promise<Fields | undefined> {
   const fields = (await getStoredState({ key, storage })) as Fields | undefined;
   return fields === undefined ? undefined : restorable(key, fields);
+}
+
+/** Resolves once every persisted entry has been dealt with (the state the persistence gate waits for). */
+export function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    let unsubscribe: (() => void) | undefined;
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return false;
+      unsubscribe?.();
+      resolve();
+      return true;
+    };
+    if (!check()) unsubscribe = persistor.subscribe(check);
+  });
 }
