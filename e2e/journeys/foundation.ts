@@ -5,7 +5,7 @@ import type { Journey, JourneyContext } from '../harness';
 async function tokens(urls: JourneyContext['urls']) {
   const fan = seededFans().find((candidate) => candidate.email === 'fan@vexo.test')!;
   const signedIn = await signIn(urls, fan);
-  return { bearer: signedIn.servicesAccessToken, customer: signedIn.customerAccessToken };
+  return { bearer: signedIn.servicesAccessToken, customer: signedIn.customerAccessToken, expiresAt: signedIn.expiresAt };
 }
 
 async function plainStorage(page: import('playwright-core').Page): Promise<string> {
@@ -23,14 +23,17 @@ export const foundationJourneys: Journey[] = [
   {
     name: 'nothing is drawn before the stored state is restored',
     run: async ({ page, openApp, urls }) => {
-      const SECRET = (await tokens(urls)).bearer;
-      // A signed-in fan: the restore has to read protected storage back.
+      const signedIn = await tokens(urls);
+      const SECRET = signedIn.bearer;
+      // A signed-in fan (the storefront start signs out a fan without a live customer token): the restore has to
+      // read protected storage back.
       await openApp();
       await page.getByTestId('app-root').waitFor({ timeout: 15000 });
-      await page.evaluate(async (secret) => {
-        globalThis.__vexo!.store.dispatch({ type: 'REGISTER_USER_SUCCESS', data: { servicesAccessToken: secret } });
+      await page.evaluate(async ({ bearer, customer, expiresAt }) => {
+        globalThis.__vexo!.store.dispatch({ type: 'REGISTER_USER_SUCCESS', data: { servicesAccessToken: bearer } });
+        globalThis.__vexo!.store.dispatch({ type: 'user/LOGIN_SUCCESS', payload: { accessToken: customer, expiresAt } });
         await globalThis.__vexo!.flush();
-      }, SECRET);
+      }, signedIn);
       // From the next load on, protected storage answers late, so the restore visibly takes time.
       await page.addInitScript(() => {
         const decrypt = crypto.subtle.decrypt.bind(crypto.subtle);
@@ -62,21 +65,18 @@ export const foundationJourneys: Journey[] = [
   {
     name: 'state survives a reload and no access secret is ever in plain storage',
     run: async ({ page, openApp, urls }) => {
-      const { bearer: SECRET, customer: CUSTOMER_SECRET } = await tokens(urls);
+      const { bearer: SECRET, customer: CUSTOMER_SECRET, expiresAt } = await tokens(urls);
       await openApp();
       await page.getByTestId('app-root').waitFor({ timeout: 15000 });
       await page.evaluate(
-        async ([secret, customerSecret]) => {
+        async ([secret, customerSecret, expiry]) => {
           const hook = globalThis.__vexo!;
           hook.store.dispatch({ type: 'UPDATE_DEVICE_TOKEN', payload: 'device-abc' });
           hook.store.dispatch({ type: 'REGISTER_USER_SUCCESS', data: { servicesAccessToken: secret } });
-          hook.store.dispatch({
-            type: 'user/LOGIN_SUCCESS',
-            data: { accessToken: customerSecret, expiresAt: '2030-01-01T00:00:00Z' },
-          });
+          hook.store.dispatch({ type: 'user/LOGIN_SUCCESS', payload: { accessToken: customerSecret, expiresAt: expiry } });
           await hook.flush();
         },
-        [SECRET, CUSTOMER_SECRET],
+        [SECRET, CUSTOMER_SECRET, expiresAt],
       );
       const before = await plainStorage(page);
       if (!before.includes('device-abc')) throw new Error('the state change was not written to storage');

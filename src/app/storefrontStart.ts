@@ -11,11 +11,12 @@ import { toast } from './toast';
 import { actions as customerActions } from '../features/account/slices/customer';
 import { GraphqlAPI } from '../storefront/GraphqlAPI';
 import { actions as categoryActions } from '../storefront/slices/category';
+import { actions as paymentActions } from '../storefront/slices/payment';
 import { actions as productsActions } from '../storefront/slices/products';
 
 // The storefront client's start: the store's settings are picked for the fan's region from the public
 // config, the client is started with them, and at launch the catalogue is loaded and the storefront customer's
-// token checked. An attempt whose public config has no EU store is tried again 2000 ms later, 4 attempts in
+// token checked, and the store's payment settings set the app's currency. An attempt whose public config has no EU store is tried again 2000 ms later, 4 attempts in
 // all; an attempt that fails starts the whole sequence again, 2000 ms later and at most 3 times.
 
 export const ATTEMPTS = 4;
@@ -178,6 +179,8 @@ export function createStorefrontStart(host: StartHost): StorefrontStart {
     categoryActions.fetchCategories(host.dispatch);
     productsActions.fetchShopMenuCollections(host.dispatch, region);
     productsActions.fetchProducts(host.dispatch);
+    // the store's payment settings set the app's currency from the start on
+    paymentActions.getPaymentSettings(host.dispatch);
     checkCustomerToken(host);
   };
 

@@ -68,6 +68,7 @@ const withRegion = (region: unknown): Partial<RootState> => ({
 function catalogueReplies() {
   jest.spyOn(GraphqlAPI, 'getCollections').mockResolvedValue({ collections: [] });
   jest.spyOn(GraphqlAPI, 'getProducts').mockResolvedValue({ list: [], hasNextPage: false, cursor: null });
+  jest.spyOn(GraphqlAPI, 'getPaymentSettings').mockResolvedValue({ data: { currencyCode: 'USD' } as never });
   return jest.spyOn(axios, 'get').mockResolvedValue({ data: { app: { navigation: { mainMenu: [] } } } });
 }
 
@@ -194,7 +195,9 @@ describe('the start-up sequence', () => {
     await flush();
     expect(host.setReady.mock.calls).toEqual([[true]]);
     expect(types().filter((type) => [SHOPIFY_CLEAN_READY, SHOPIFY_READY].includes(type))).toEqual([SHOPIFY_CLEAN_READY, SHOPIFY_READY]);
-    expect(types()).toEqual(expect.arrayContaining(['category/SUCCESS', 'products/SUCCESS', 'shop_menu_collections/SUCCESS']));
+    expect(types()).toEqual(
+      expect.arrayContaining(['category/SUCCESS', 'products/SUCCESS', 'shop_menu_collections/SUCCESS', 'payment/SETTING_SUCCESS']),
+    );
     expect(menu).toHaveBeenCalledWith(US.shopCollectionsUrl);
     const calls = (['logout', 'renewAccessToken', 'getCustomerInfo'] as const).filter((name) => customer[name].mock.calls.length > 0);
     expect(calls).toEqual(called);
