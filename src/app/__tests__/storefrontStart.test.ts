@@ -86,7 +86,7 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.mocked(logError).mockClear();
   jest.mocked(toast).mockClear();
-  Object.values(customer).forEach((fn) => fn.mockClear());
+  (['logout', 'renewAccessToken', 'getCustomerInfo'] as const).forEach((name) => customer[name].mockClear());
 });
 
 describe('the store of a region', () => {
