@@ -121,3 +121,25 @@ test('a seeded fan goes the whole cart road', async () => {
   await expect(serverCartId()).resolves.toBeNull();
   expect(jest.mocked(toast)).toHaveBeenCalledTimes(7);
 });
+
+test("the fan's orders come a page at a time, each page replacing the last", async () => {
+  const { dispatch, store, actions: sent } = recordingStore();
+  const loaded = (count: number) => () => sent.filter((action) => action.type === 'order/SUCCESS').length >= count;
+  actions.getOrders(dispatch, { pageSize: 2, accessToken: fan.customerAccessToken });
+  await until('the first page', loaded(1));
+  const first = store.getState().cart.order;
+  expect(first).toMatchObject({ isFetching: false, error: null, hasNextPage: true });
+  const firstList = 'list' in first ? first.list : [];
+  expect(firstList).toHaveLength(2);
+
+  actions.getOrders(dispatch, { pageSize: 2, cursor: 'cursor' in first ? first.cursor : null, accessToken: fan.customerAccessToken });
+  await until('the next page', loaded(2));
+  const next = store.getState().cart.order;
+  expect(next).toMatchObject({ hasNextPage: false });
+  expect('list' in next && next.list.map((order) => order.orderNumber)).toEqual([expect.any(Number)]);
+  expect('list' in next && next.list[0].orderNumber).not.toBe(firstList[0].orderNumber);
+
+  actions.getOrders(dispatch, { accessToken: 'not-a-customer-token' });
+  await until('the refused load', () => sent.some((action) => action.type === 'order/FAILURE'));
+  expect(store.getState().cart.order).toEqual({ error: expect.anything(), isFetching: false });
+});
