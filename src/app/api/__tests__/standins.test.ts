@@ -8,6 +8,7 @@ import { fetchAuthConfig, fetchPublicConfig } from '../../slices/config';
 import { getUnreadNotifications, getUserNotifications } from '../../slices/notifications';
 import { fetchSettings } from '../../slices/settings';
 import { store } from '../../store';
+import { nodeHttpAdapter } from '../../testing/nodeHttp';
 import { getLegalPages } from '../../../features/account/slices/pages';
 import {
   getCurrentUser,
@@ -23,8 +24,7 @@ const control = (path: string, body?: unknown) =>
   httpRequest(`${standins.urls.api}/__test/${path}`, { method: 'POST', body });
 
 beforeAll(async () => {
-  // jest-expo hands axios its browser transport; these requests go over node's.
-  const http = require('axios/dist/node/axios.cjs').getAdapter('http');
+  const http = nodeHttpAdapter();
   axios.defaults.adapter = http;
   baseAPI.defaults.adapter = http;
   bareServerAPI.defaults.adapter = http;
