@@ -3,6 +3,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { TestStandins } from './standins';
+
 export type Journey = {
   name: string;
   run: (ctx: JourneyContext) => Promise<void>;
@@ -13,7 +15,9 @@ export type JourneyContext = {
   context: BrowserContext;
   baseUrl: string;
   urls: { api: string; storefront: string; ingest: string };
-  /** Opens the app and waits until the first screen is drawn. */
+  /** Test controls of the stand-ins (reset, faults, clock, reports). */
+  control: TestStandins['control'];
+  /** Opens the app at a path of its web build. */
   openApp: (path?: string) => Promise<void>;
 };
 
@@ -47,7 +51,13 @@ export type JourneyResult = { name: string; ok: boolean; error?: string; ms: num
 
 export async function runJourneys(
   journeys: Journey[],
-  env: { browser: Browser; baseUrl: string; urls: JourneyContext['urls']; beforeEach?: () => Promise<void> },
+  env: {
+    browser: Browser;
+    baseUrl: string;
+    urls: JourneyContext['urls'];
+    control: JourneyContext['control'];
+    beforeEach?: () => Promise<void>;
+  },
 ): Promise<JourneyResult[]> {
   const results: JourneyResult[] = [];
   mkdirSync('test-results/e2e', { recursive: true });
@@ -62,7 +72,7 @@ export async function runJourneys(
       await page.goto(env.baseUrl + path);
     };
     try {
-      await journey.run({ page, context, baseUrl: env.baseUrl, urls: env.urls, openApp });
+      await journey.run({ page, context, baseUrl: env.baseUrl, urls: env.urls, control: env.control, openApp });
       if (consoleErrors.length) throw new Error(`uncaught page errors: ${consoleErrors.join(' | ')}`);
       results.push({ name: journey.name, ok: true, ms: Date.now() - started });
       console.log(`  ok   ${journey.name}`);

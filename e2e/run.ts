@@ -36,6 +36,7 @@ async function main() {
       browser,
       baseUrl,
       urls: standins.urls,
+      control: standins.control,
       beforeEach: standins.reset,
     });
     await browser.close();

@@ -1,17 +1,41 @@
-// Starts the local stand-ins for a browser run and says how the web build must be configured for them.
+// Starts the local stand-ins for a browser run on free ports, and says how the web build must be
+// configured to talk to them.
+import { ingestDsnOf, startStandins } from '../servers';
+
+export type ServerName = 'api' | 'storefront' | 'ingest';
+
 export type TestStandins = {
-  urls: { api: string; storefront: string; ingest: string };
+  urls: Record<ServerName, string>;
   buildEnv: Record<string, string>;
   reset: () => Promise<void>;
+  /** Calls a test control of one server ("/__test/..."), resolving to its JSON reply. */
+  control: (server: ServerName, method: string, path: string, body?: unknown) => Promise<unknown>;
   close: () => Promise<void>;
 };
 
 export async function startTestStandins(): Promise<TestStandins> {
-  const urls = { api: '', storefront: '', ingest: '' };
+  const standins = await startStandins({ ports: { api: 0, storefront: 0, ingest: 0 }, test: true, quiet: true });
+  const control: TestStandins['control'] = async (server, method, path, body) => {
+    const response = await fetch(standins.urls[server] + path, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`${method} ${path} on ${server}: ${response.status} ${text}`);
+    return text ? JSON.parse(text) : undefined;
+  };
   return {
-    urls,
-    buildEnv: {},
-    reset: async () => undefined,
-    close: async () => undefined,
+    urls: standins.urls,
+    buildEnv: {
+      EXPO_PUBLIC_VEXO_API_URL: standins.urls.api,
+      EXPO_PUBLIC_SENTRY_DSN_DEFAULT: ingestDsnOf(standins),
+      EXPO_PUBLIC_FLAGS_BASE_URL: standins.urls.storefront,
+    },
+    reset: async () => {
+      await control('api', 'POST', '/__test/reset');
+    },
+    control,
+    close: () => standins.close(),
   };
 }

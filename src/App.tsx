@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
-import { FirstScreen } from './app/components/FirstScreen';
 import { PersistenceGate } from './app/components/PersistenceGate';
 import { installDevHook } from './app/devHook';
 import { lockPortrait, requestUserPermission } from './app/permissions';
 import { ReportingRoot } from './app/ReportingRoot';
+import Router from './navigation/Router';
 import { persistor, store } from './app/store';
 
 // Loading this module builds the store and starts restoring the persisted state, in every start.
@@ -32,7 +32,7 @@ export function App() {
     <ReportingRoot>
       <Provider store={store}>
         <PersistenceGate persistor={persistor}>
-          <FirstScreen notificationsEnabled={notificationsEnabled} />
+          <Router notificationsEnabled={notificationsEnabled} />
         </PersistenceGate>
       </Provider>
     </ReportingRoot>

@@ -1,7 +1,12 @@
-import type { Journey } from '../harness';
+import { seededFans, signIn } from '../../servers/testing';
+import type { Journey, JourneyContext } from '../harness';
 
-const SECRET = 'e2e-bearer-4b1f0c9d7e';
-const CUSTOMER_SECRET = 'e2e-customer-token-91aa';
+/** Real tokens of the seeded European fan, so that the server accepts the refreshes the app makes. */
+async function tokens(urls: JourneyContext['urls']) {
+  const fan = seededFans().find((candidate) => candidate.email === 'fan@vexo.test')!;
+  const signedIn = await signIn(urls, fan);
+  return { bearer: signedIn.servicesAccessToken, customer: signedIn.customerAccessToken };
+}
 
 async function plainStorage(page: import('playwright-core').Page): Promise<string> {
   return page.evaluate(() => {
@@ -17,10 +22,11 @@ async function plainStorage(page: import('playwright-core').Page): Promise<strin
 export const foundationJourneys: Journey[] = [
   {
     name: 'nothing is drawn before the stored state is restored',
-    run: async ({ page, openApp }) => {
+    run: async ({ page, openApp, urls }) => {
+      const SECRET = (await tokens(urls)).bearer;
       // A signed-in fan: the restore has to read protected storage back.
       await openApp();
-      await page.getByTestId('first-screen').waitFor({ timeout: 15000 });
+      await page.getByTestId('app-root').waitFor({ timeout: 15000 });
       await page.evaluate(async (secret) => {
         globalThis.__vexo!.store.dispatch({ type: 'REGISTER_USER_SUCCESS', data: { servicesAccessToken: secret } });
         await globalThis.__vexo!.flush();
@@ -33,9 +39,9 @@ export const foundationJourneys: Journey[] = [
       });
       await page.reload();
       await page.waitForTimeout(600);
-      const early = await page.evaluate(() => document.querySelector('[data-testid="first-screen"]') !== null);
+      const early = await page.evaluate(() => document.querySelector('[data-testid="app-root"]') !== null);
       if (early) throw new Error('the first screen was drawn before the restore ended');
-      await page.getByTestId('first-screen').waitFor({ timeout: 15000 });
+      await page.getByTestId('app-root').waitFor({ timeout: 15000 });
       const token = await page.evaluate(() => globalThis.__vexo!.store.getState().user.servicesAccessToken);
       if (token !== SECRET) throw new Error('the restore did not bring the bearer token back');
     },
@@ -44,7 +50,7 @@ export const foundationJourneys: Journey[] = [
     name: 'a toast shows and is gone after its duration',
     run: async ({ page, openApp }) => {
       await openApp();
-      await page.getByTestId('first-screen').waitFor({ timeout: 15000 });
+      await page.getByTestId('app-root').waitFor({ timeout: 15000 });
       await page.evaluate(() => globalThis.__vexo?.toast('Saved for later', 'success', 1500));
       const bubble = page.getByText('Saved for later');
       await bubble.waitFor({ timeout: 2000 });
@@ -55,9 +61,10 @@ export const foundationJourneys: Journey[] = [
   },
   {
     name: 'state survives a reload and no access secret is ever in plain storage',
-    run: async ({ page, openApp }) => {
+    run: async ({ page, openApp, urls }) => {
+      const { bearer: SECRET, customer: CUSTOMER_SECRET } = await tokens(urls);
       await openApp();
-      await page.getByTestId('first-screen').waitFor({ timeout: 15000 });
+      await page.getByTestId('app-root').waitFor({ timeout: 15000 });
       await page.evaluate(
         async ([secret, customerSecret]) => {
           const hook = globalThis.__vexo!;
@@ -76,7 +83,7 @@ export const foundationJourneys: Journey[] = [
       if (before.includes(SECRET) || before.includes(CUSTOMER_SECRET)) throw new Error('a secret is in localStorage');
 
       await page.reload();
-      await page.getByTestId('first-screen').waitFor({ timeout: 15000 });
+      await page.getByTestId('app-root').waitFor({ timeout: 15000 });
       const restored = await page.evaluate(() => {
         const state = globalThis.__vexo!.store.getState();
         return { device: state.app.deviceToken, token: state.user.servicesAccessToken };

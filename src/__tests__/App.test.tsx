@@ -30,10 +30,10 @@ test.each([
   ['granted', { granted: true, status: 'granted' }, true],
   ['denied', { granted: false, status: 'denied' }, false],
   ['provisional on iOS', { granted: false, status: 'undetermined', ios: { status: 3 } }, true],
-])('a %s permission reaches the store once the first screen is drawn', async (_case, answer, enabled) => {
+])('a %s permission reaches the store once the gate is drawn', async (_case, answer, enabled) => {
   requestPermissions.mockResolvedValue(answer as unknown as Notifications.NotificationPermissionsStatus);
   render(<HeadlessCheck />);
-  await waitFor(() => expect(screen.getByTestId('first-screen')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('app-root')).toBeTruthy());
   expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith('PORTRAIT_UP');
   await waitFor(() => expect(store.getState().app.notificationsEnabled).toBe(enabled));
 });
@@ -41,6 +41,6 @@ test.each([
 test('a permission request without an answer leaves notifications off', async () => {
   requestPermissions.mockRejectedValue(new Error('unavailable'));
   render(<HeadlessCheck />);
-  await waitFor(() => expect(screen.getByTestId('first-screen')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('app-root')).toBeTruthy());
   expect(store.getState().app.notificationsEnabled).toBe(false);
 });

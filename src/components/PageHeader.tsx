@@ -1,4 +1,5 @@
 import React from 'react';
+import { trackEvent } from '../app/analytics';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import Icon from './Icon';
@@ -28,7 +29,7 @@ export interface PageHeaderProps {
   v2Styles?: boolean;
   /** Laid over the outer box; in the compact look also the text style of `iconText`. */
   style?: StyleProp<TextStyle>;
-  /** Analytics of the compact look's right action. */
+  /** Analytics of the compact look's right action (the app's button analytics unless given). */
   onTrack?: TrackEvent;
 }
 
@@ -236,7 +237,7 @@ function CompactHeader({
   center,
   v2Styles,
   style,
-  onTrack,
+  onTrack = trackEvent,
 }: PageHeaderProps) {
   const pressRight = () => {
     onTrack?.(RIGHT_ACTION_EVENT.id, RIGHT_ACTION_EVENT.label);

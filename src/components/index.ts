@@ -23,6 +23,20 @@ import RadioGroup from './RadioGroup';
 import RangeSlider from './RangeSlider';
 import SelectField from './SelectField';
 import Spinner from './Spinner';
+import HeroBanner from './HeroBanner';
+import SvgComponent from './SvgComponent';
+import Carousel from './Carousel';
+import TabLinks from './TabLinks';
+import Tabs from './Tabs';
+import FeedWrap from './FeedWrap';
+import BoxWrap from './BoxWrap';
+import TextBox from './TextBox';
+import Player from './Player';
+import ProductCard from './ProductCard';
+import Pagination from './Pagination';
+import AvatarS from './AvatarS';
+import AvatarXS from './AvatarXS';
+import PinchableBox from './PinchableBox';
 import { NetInfoMessage } from '../app/components/NetInfoMessage';
 import { ToastMessage } from '../app/components/ToastMessage';
 
@@ -50,6 +64,20 @@ export const Components = {
   Spinner,
   Loader,
   Preloader,
+  HeroBanner,
+  SvgComponent,
+  Carousel,
+  TabLinks,
+  Tabs,
+  FeedWrap,
+  BoxWrap,
+  TextBox,
+  Player,
+  ProductCard,
+  Pagination,
+  AvatarS,
+  AvatarXS,
+  PinchableBox,
   ToastMessage,
   NetInfoMessage,
 } as const;

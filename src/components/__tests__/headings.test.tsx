@@ -12,20 +12,6 @@ import { Colors, normalize } from '../theme';
 
 // The popover measures its trigger on the device before it opens; here it opens at once and shows
 // the frame it was given.
-jest.mock('react-native-popover-view', () => {
-  const { View } = jest.requireActual('react-native');
-  const ReactActual = jest.requireActual('react');
-  return {
-    __esModule: true,
-    default: ({ isVisible, from, children, popoverStyle, backgroundStyle }: Record<string, never>) =>
-      ReactActual.createElement(
-        View,
-        null,
-        from,
-        isVisible ? ReactActual.createElement(View, { testID: 'popover', style: popoverStyle, backgroundStyle }, children) : null,
-      ),
-  };
-});
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

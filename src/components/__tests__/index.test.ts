@@ -5,12 +5,18 @@ const kitNames = [
   'InputPassword', 'FloatingLabelInput', 'FloatingLabelSelect', 'FloatingLabelDate', 'SelectField', 'CheckBox',
   'RadioGroup', 'RadioButtons', 'ChoiceContainer', 'PopupContainer', 'RangeSlider', 'Spinner', 'Loader', 'Preloader',
   'ToastMessage', 'NetInfoMessage',
+  'HeroBanner', 'SvgComponent', 'Carousel', 'TabLinks', 'Tabs', 'FeedWrap', 'BoxWrap', 'TextBox', 'Player', 'ProductCard', 'Pagination', 'AvatarS', 'AvatarXS', 'PinchableBox',
 ];
 
 describe('Components', () => {
   test('every kit name resolves to a component of its own, loaded without a cycle', () => {
     const entries = kitNames.map((name) => Components[name as keyof typeof Components]);
-    entries.forEach((component, i) => expect([kitNames[i], typeof component]).toEqual([kitNames[i], 'function']));
+    // a plain function component, or a memoised one
+    const kind = (component: unknown) =>
+      typeof component === 'function' || (typeof component === 'object' && component !== null && '$$typeof' in component)
+        ? 'component'
+        : typeof component;
+    entries.forEach((component, i) => expect([kitNames[i], kind(component)]).toEqual([kitNames[i], 'component']));
     expect(new Set(entries).size).toBe(kitNames.length);
   });
 

@@ -1,0 +1,60 @@
+// History of points and XP. The server keeps the ledger itself when it credits a quest, a
+// raffle entry or a purchase, so the records the app posts for those are acknowledged only;
+// a first view of a premium content item earns XP here.
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context';
+import { asRecord, nonEmptyText, wholeNumber } from '../../lib/records';
+import { fail, me, requireUser } from '../guard';
+import { awardXp } from '../loyalty';
+import { privateOf, settingOf } from '../state';
+
+export function historyRoutes(ctx: Context) {
+  const guard = requireUser(ctx);
+  const acknowledge = (expectedType: string) => async (request: { body: unknown }) => {
+    const body = asRecord(request.body);
+    if (body.type !== expectedType || body.id === undefined) return fail(`A ${expectedType} record needs type "${expectedType}" and id`);
+    return { recorded: true };
+  };
+  return async (app: FastifyInstance) => {
+    app.post('/history', { preHandler: guard }, acknowledge('quest'));
+    app.post('/history/points', { preHandler: guard }, acknowledge('raffle'));
+
+    app.post('/history/xp', { preHandler: guard }, async (request) => {
+      const body = asRecord(request.body);
+      if (body.type === 'raffle') return { recorded: true };
+      if (body.type !== 'pcontent') return fail('type must be "raffle" or "pcontent"');
+      const id = typeof body.id === 'number' || typeof body.id === 'string' ? body.id : null;
+      if (id === null) return fail('id is required');
+      const api = ctx.world.api;
+      const user = me(request);
+      const seen = privateOf(api, user.id).xpHistory.some((entry) => entry.pcontentId !== undefined && String(entry.pcontentId) === String(id));
+      if (seen) return { recorded: false, xp: 0 };
+      const xp = Number(settingOf(api, 'xpActions')?.xpForWatchExclusiveContent) || 0;
+      awardXp(api, user, xp, `Watched: ${nonEmptyText(body.title) ?? 'premium content'}`, ctx.world.clock.iso(), id);
+      return { recorded: true, xp };
+    });
+
+    app.post('/history/xp/transfer', { preHandler: guard }, async () => ({ transferred: 0 }));
+
+    app.get<{ Querystring: { limit?: string } }>('/history/me', { preHandler: guard }, async (request) => {
+      const user = me(request);
+      const requested = wholeNumber(request.query.limit);
+      const limit = requested !== null && requested > 0 ? requested : 100;
+      const now = new Date(ctx.world.clock.now());
+      const entries = privateOf(ctx.world.api, user.id).xpHistory;
+      const yearly = entries.filter((entry) => new Date(entry.createdAt).getUTCFullYear() === now.getUTCFullYear());
+      const monthly = yearly.filter((entry) => new Date(entry.createdAt).getUTCMonth() === now.getUTCMonth());
+      return { monthly: monthly.slice(0, limit), yearly: yearly.slice(0, limit) };
+    });
+
+    // Total XP: this year's counter plus every award of earlier years.
+    app.get('/history/me/xp', { preHandler: guard }, async (request) => {
+      const user = me(request);
+      const year = new Date(ctx.world.clock.now()).getUTCFullYear();
+      const earlier = privateOf(ctx.world.api, user.id)
+        .xpHistory.filter((entry) => new Date(entry.createdAt).getUTCFullYear() < year)
+        .reduce((sum, entry) => sum + entry.xp, 0);
+      return { totalXp: user.yearlyXp + earlier };
+    });
+  };
+}

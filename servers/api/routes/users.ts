@@ -1,0 +1,286 @@
+// The app user: creation after a storefront sign-in, the record and its updates, cart id,
+// rankings, NFT records and tier, account deletion, daily streak and avatar upload.
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context';
+import { randomToken } from '../../lib/secrets';
+import { asRecord, isRecord, nonEmptyText, wholeNumber, type Json } from '../../lib/records';
+import { customerForToken, customerGid } from '../../storefront/state';
+import { fail, me, requireUser } from '../guard';
+import { awardXp, creditPoints } from '../loyalty';
+import { defaultUser, findUserByShopifyId, privateOf, REGIONS, settingOf, type AppUser, type Region } from '../state';
+
+type Check = (value: unknown) => boolean;
+
+const isText = (max: number): Check => (value) => typeof value === 'string' && value.length <= max;
+const isBool: Check = (value) => typeof value === 'boolean';
+const isIdList: Check = (value) => Array.isArray(value) && value.every((id) => typeof id === 'number' || typeof id === 'string');
+const isTimeOrNull: Check = (value) => value === null || (typeof value === 'string' && !Number.isNaN(Date.parse(value)));
+
+/** Fields a fan may change on the own record; anything else in the body is ignored. */
+const WRITABLE: Record<string, Check> = {
+  birthday: (value) => typeof value === 'string' && (value === '' || /^\d{2}\/\d{2}\/\d{4}$/.test(value)),
+  gamertag: (value) => typeof value === 'string' && value.trim().length >= 1 && value.trim().length <= 30,
+  country: isText(100),
+  state: isText(100),
+  city: isText(100),
+  avatarRotate: (value) => typeof value === 'number' && Number.isFinite(value),
+  gameStartNotificationsEnabled: isBool,
+  streamingNotificationsEnabled: isBool,
+  notificationsEnabled: isBool,
+  popupShown: isBool,
+  showUpdatePopUp: isBool,
+  favoritePlayers: isIdList,
+  favoriteTeams: isIdList,
+  revisions: (value) => isRecord(value) && Object.values(value).every(isIdList),
+  lastSeenAt: isTimeOrNull,
+  deviceTokenFetchedAt: isTimeOrNull,
+  lastMatricaWalletCheck: isTimeOrNull,
+  deviceToken: (value) => value === null || isText(4096)(value),
+  connected: isRecord,
+};
+
+export function publicUser(user: AppUser): AppUser {
+  return structuredClone(user);
+}
+
+function applyProfileChanges(ctx: Context, user: AppUser, body: Record<string, unknown>): string | null {
+  for (const [field, check] of Object.entries(WRITABLE)) {
+    if (field in body && !check(body[field])) return `Invalid value for ${field}`;
+  }
+  if (typeof body.gamertag === 'string') {
+    const wanted = body.gamertag.trim().toLowerCase();
+    const taken = [...ctx.world.api.users.values()].some((other) => other.id !== user.id && other.gamertag.toLowerCase() === wanted);
+    if (taken) return 'Gamertag is already taken';
+  }
+  const target = user as unknown as Record<string, unknown>;
+  for (const field of Object.keys(WRITABLE)) {
+    if (!(field in body)) continue;
+    const value = body[field];
+    if (field === 'gamertag' && typeof value === 'string') user.gamertag = value.trim();
+    else if (field === 'revisions' && isRecord(value)) user.revisions = { ...user.revisions, ...(value as Partial<AppUser['revisions']>) };
+    else if (field === 'connected' && isRecord(value)) {
+      // A disconnect sends the record wrapped once more ({connected: {connected: …}}).
+      const inner = isRecord(value.connected) && !('matrica' in value) ? value.connected : value;
+      user.connected = { ...(inner as Record<string, Json>), matrica: isRecord(inner.matrica) ? (inner.matrica as Record<string, string>) : {} };
+    } else target[field] = value;
+  }
+  return null;
+}
+
+interface StreakMilestone {
+  day: number | string;
+  points: number;
+  awardType: string;
+  boost?: number;
+}
+
+function streakReward(setting: Record<string, Json> | undefined, day: number): { amount: number; type: string } {
+  const milestones = (Array.isArray(setting?.milestone) ? setting.milestone : []) as unknown as StreakMilestone[];
+  const milestone = milestones.find((entry) => Number(entry.day) === day);
+  if (milestone) return { amount: Number(milestone.points) || 0, type: milestone.awardType };
+  const types = Array.isArray(setting?.defaultDaysAwardType) ? setting.defaultDaysAwardType : [];
+  const isPoints = types[day % 10] === 'pts';
+  const base = Number(isPoints ? setting?.defaultPoints : setting?.defaultXp) || 0;
+  const before = milestones.filter((entry) => Number(entry.day) < day).sort((a, b) => Number(b.day) - Number(a.day))[0];
+  const boost = before?.boost && before.boost > 0 ? before.boost : 1;
+  return { amount: Math.round(base * boost), type: isPoints ? 'pts' : 'xp' };
+}
+
+const utcDay = (time: number) => Math.floor(time / 86_400_000);
+
+const IMAGE_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif' };
+
+function sniffImage(data: Buffer): string | null {
+  if (data[0] === 0xff && data[1] === 0xd8) return 'image/jpeg';
+  if (data.subarray(0, 4).toString('hex') === '89504e47') return 'image/png';
+  if (data.subarray(0, 4).toString('ascii') === 'RIFF' && data.subarray(8, 12).toString('ascii') === 'WEBP') return 'image/webp';
+  if (data.subarray(0, 3).toString('ascii') === 'GIF') return 'image/gif';
+  return null;
+}
+
+export function usersRoutes(ctx: Context) {
+  const guard = requireUser(ctx);
+  return async (app: FastifyInstance) => {
+    // Pairs a storefront customer with an app user. The storefront token is checked against
+    // the storefront: it must be live and belong to the customer id and e-mail sent.
+    app.post('/app-users', async (request) => {
+      const body = asRecord(request.body);
+      const email = nonEmptyText(body.email);
+      const shopifyId = nonEmptyText(body.shopifyId);
+      const accessToken = nonEmptyText(body.accessToken);
+      if (!email || !shopifyId || !accessToken) return fail('email, shopifyId and accessToken are required');
+      const region = (body.region ?? 'europe') as Region;
+      if (!REGIONS.includes(region)) return fail(`Unknown region "${String(body.region)}"`);
+      const world = ctx.world;
+      const now = world.clock.now();
+      const owner = Object.values(world.stores)
+        .map((store) => customerForToken(store, accessToken, now))
+        .find((customer) => customer !== null);
+      if (!owner || customerGid(owner.id) !== shopifyId || owner.email.toLowerCase() !== email.toLowerCase()) {
+        return fail('The storefront customer could not be verified');
+      }
+      const api = world.api;
+      let user = findUserByShopifyId(api, shopifyId);
+      if (!user) {
+        user = defaultUser(api.nextId(), { email: owner.email, shopifyId }, world.clock.iso());
+        let gamertag = user.gamertag;
+        while ([...api.users.values()].some((other) => other.gamertag.toLowerCase() === gamertag.toLowerCase())) {
+          gamertag = `${user.gamertag}${Math.floor(Math.random() * 9000 + 1000)}`;
+        }
+        user.gamertag = gamertag;
+        api.users.set(user.id, user);
+        api.notifications.set(user.id, [
+          { ...api.welcome, id: api.nextId(), status: 'unread', createdAt: world.clock.iso() },
+        ]);
+      }
+      user.region = region;
+      user.currency = body.currency === 'USD' ? 'USD' : 'EUR';
+      if (typeof body.deviceToken === 'string' || body.deviceToken === null) user.deviceToken = body.deviceToken;
+      if (typeof body.notificationsEnabled === 'boolean') user.notificationsEnabled = body.notificationsEnabled;
+      user.requireReLogin = false;
+      const servicesAccessToken = randomToken(32);
+      api.tokens.set(servicesAccessToken, { userId: user.id, revoked: false, createdAt: world.clock.iso() });
+      return { servicesAccessToken, id: user.id };
+    });
+
+    app.get('/app-users/me', { preHandler: guard }, async (request) => publicUser(me(request)));
+
+    app.post('/app-users/me', { preHandler: guard }, async (request) => {
+      const user = me(request);
+      const problem = applyProfileChanges(ctx, user, asRecord(request.body));
+      return problem ? fail(problem) : publicUser(user);
+    });
+
+    app.put('/app-users/me/last-visit', { preHandler: guard }, async (request) => {
+      const user = me(request);
+      const screen = nonEmptyText(asRecord(request.body).screen);
+      if (!screen) return fail('screen is required');
+      user.lastVisitedScreen = screen;
+      user.lastSeenAt = ctx.world.clock.iso();
+      return { lastVisitedScreen: user.lastVisitedScreen, lastSeenAt: user.lastSeenAt };
+    });
+
+    app.post('/app-users/me/cartid', { preHandler: guard }, async (request) => {
+      const cartId = nonEmptyText(asRecord(request.body).cartId);
+      if (!cartId) return fail('cartId is required');
+      me(request).cartId = cartId;
+      return { cartId };
+    });
+
+    app.delete('/app-users/me/cartid', { preHandler: guard }, async (request) => {
+      delete me(request).cartId;
+      return { cartId: null };
+    });
+
+    app.get<{ Querystring: { limit?: string; offset?: string } }>('/app-users/rank', { preHandler: guard }, async (request) => {
+      const limit = wholeNumber(request.query.limit);
+      const offset = wholeNumber(request.query.offset) ?? 0;
+      const ranked = [...ctx.world.api.users.values()]
+        .sort((a, b) => b.yearlyXp - a.yearlyXp || a.id - b.id)
+        .map((user, index) => ({
+          id: user.id,
+          gamertag: user.gamertag,
+          avatar: user.avatar,
+          avatarRotate: user.avatarRotate,
+          vipLevel: user.vipLevel,
+          streakDay: user.streakDay,
+          monthlyXp: user.monthlyXp,
+          yearlyXp: user.yearlyXp,
+          rank: index + 1,
+        }));
+      const start = Math.max(0, offset);
+      return ranked.slice(start, limit !== null && limit > 0 ? start + limit : undefined);
+    });
+
+    app.get<{ Querystring: { data?: string } }>('/app-users/me/check-nft', { preHandler: guard }, async (request) => {
+      const nft = nonEmptyText(request.query.data);
+      if (!nft) return fail('data (the NFT id) is required');
+      const user = me(request);
+      const api = ctx.world.api;
+      const isAlreadySaved = [...api.privates.entries()].some(([id, record]) => id !== user.id && record.nfts.includes(nft));
+      return { isAlreadySaved };
+    });
+
+    app.post('/app-users/me/nfts', { preHandler: guard }, async (request) => {
+      const user = me(request);
+      const body = asRecord(request.body);
+      const nftAddress = nonEmptyText(body.nftAddress);
+      if (!nftAddress) return fail('nftAddress is required');
+      if (body.userId !== undefined && String(body.userId) !== String(user.id)) return fail('An NFT can only be saved for yourself');
+      const api = ctx.world.api;
+      const holder = [...api.privates.entries()].find(([id, record]) => id !== user.id && record.nfts.includes(nftAddress));
+      if (holder) return fail('This NFT is already in use');
+      const own = privateOf(api, user.id);
+      if (!own.nfts.includes(nftAddress)) own.nfts.push(nftAddress);
+      return { nftAddress, userId: user.id };
+    });
+
+    app.delete<{ Params: { nftAddress: string } }>('/app-users/me/nfts/:nftAddress', { preHandler: guard }, async (request) => {
+      const own = privateOf(ctx.world.api, me(request).id);
+      const before = own.nfts.length;
+      own.nfts = own.nfts.filter((nft) => nft !== request.params.nftAddress);
+      return { deleted: before - own.nfts.length };
+    });
+
+    app.delete<{ Params: { userId: string } }>('/app-users/me/:userId/nfts', { preHandler: guard }, async (request) => {
+      const user = me(request);
+      if (request.params.userId !== String(user.id)) return fail('You can only remove your own NFT records');
+      const own = privateOf(ctx.world.api, user.id);
+      const deleted = own.nfts.length;
+      own.nfts = [];
+      return { deleted };
+    });
+
+    // The tier follows from the server's own records: 2 needs a saved NFT, 1 an active subscription.
+    app.post('/app-users/me/nft', { preHandler: guard }, async (request) => {
+      const user = me(request);
+      const level = wholeNumber(asRecord(request.body).level);
+      if (level !== 0 && level !== 1 && level !== 2) return fail('level must be 0, 1 or 2');
+      const hasNft = privateOf(ctx.world.api, user.id).nfts.length > 0;
+      if ((level === 2 && !hasNft) || (level === 1 && !user.hasActiveSubscriptions)) return fail('This membership level is not available to you');
+      user.vipLevel = level;
+      return { vipLevel: level };
+    });
+
+    app.post('/app-users/me/account-deletion', { preHandler: guard }, async (request) => {
+      privateOf(ctx.world.api, me(request).id).deletionRequestedAt = ctx.world.clock.iso();
+      return { message: 'We have received your request. Your account will be deleted within 30 days.' };
+    });
+
+    // The reward is the server's: the amount and unit in the body are not trusted.
+    app.post('/app-users/me/streak', { preHandler: guard }, async (request, reply) => {
+      const user = me(request);
+      const api = ctx.world.api;
+      const setting = settingOf(api, 'streaks');
+      if (setting && setting.active === false) return fail('The daily bonus is not active');
+      const now = ctx.world.clock.now();
+      const last = user.lastStreakDayDate ? Date.parse(user.lastStreakDayDate) : NaN;
+      if (!Number.isNaN(last) && utcDay(last) === utcDay(now)) return fail("You have already claimed today's bonus");
+      const continues = !Number.isNaN(last) && utcDay(now) - utcDay(last) === 1;
+      const day = (continues ? user.streakDay : 0) + 1;
+      const { amount, type } = streakReward(setting, day);
+      const iso = new Date(now).toISOString();
+      if (type === 'xp') awardXp(api, user, amount, `Daily bonus, day ${day}`, iso);
+      else if (type === 'pts') creditPoints(user, amount, `Daily bonus, day ${day}`, iso);
+      user.streakDay = day;
+      user.lastStreakDayDate = iso;
+      const unit = type === 'xp' ? 'XP' : type === 'pts' ? 'points' : type;
+      return reply.type('text/plain; charset=utf-8').send(`Day ${day} claimed! You earned ${amount} ${unit}.`);
+    });
+
+    app.post('/app-users/upload-avatar', { preHandler: guard }, async (request) => {
+      const user = me(request);
+      const body = asRecord(request.body);
+      const base64 = nonEmptyText(body.base64);
+      if (!base64) return fail('The picture data (base64) is required');
+      const data = Buffer.from(base64.replace(/^data:[^,]*,/, ''), 'base64');
+      if (data.length === 0 || data.length > 8 * 1024 * 1024) return fail('The picture must be at most 8 MB');
+      const contentType = sniffImage(data);
+      if (!contentType) return fail('Unsupported picture type');
+      const file = `avatars/${user.id}-${ctx.world.api.nextId()}.${IMAGE_TYPES[contentType]}`;
+      ctx.world.api.media.set(file, { contentType, data });
+      user.avatar = `${ctx.bases.api}/media/${file}`;
+      return { url: user.avatar };
+    });
+  };
+}

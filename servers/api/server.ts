@@ -1,0 +1,50 @@
+// The organisation's REST server. Every route answers with and without the "/api" prefix.
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../context';
+import { createHttpServer, TEST_PREFIX } from '../lib/http';
+import { registerMedia } from '../lib/media';
+import { isOutdated } from '../lib/version';
+import { authRoutes } from './routes/auth';
+import { historyRoutes } from './routes/history';
+import { notificationsRoutes } from './routes/notifications';
+import { pagesRoutes } from './routes/pages';
+import { questsRoutes } from './routes/quests';
+import { rafflesRoutes } from './routes/raffles';
+import { settingsRoutes } from './routes/settings';
+import { usersRoutes } from './routes/users';
+import { apiTestRoutes } from './testRoutes';
+
+export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
+  const app = await createHttpServer({ name: 'api', ctx });
+  app.decorateRequest('appUser', null);
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS' || request.url.startsWith(TEST_PREFIX)) return;
+    const header = request.headers['user-agent-version'];
+    if (isOutdated(Array.isArray(header) ? header[0] : header, ctx.version)) {
+      return reply.code(412).send({ message: 'This version of the app is no longer supported. Please update.' });
+    }
+  });
+
+  const routes = [
+    settingsRoutes(ctx),
+    usersRoutes(ctx),
+    authRoutes(ctx),
+    pagesRoutes(ctx),
+    notificationsRoutes(ctx),
+    questsRoutes(ctx),
+    rafflesRoutes(ctx),
+    historyRoutes(ctx),
+  ];
+  for (const prefix of ['', '/api']) {
+    await app.register(
+      async (scope) => {
+        for (const plugin of routes) await scope.register(plugin);
+      },
+      { prefix },
+    );
+  }
+  registerMedia(app, '/media', () => ctx.world.api.media);
+  if (ctx.config.test) await app.register(apiTestRoutes(ctx));
+  return app;
+}

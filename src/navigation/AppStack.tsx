@@ -1,0 +1,74 @@
+// The stack shown to a signed-in fan: "Home Screen" holds the bottom tabs, every other route is a
+// modal screen without a navigator header (each screen draws its own page header).
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React from 'react';
+
+import BottomStack from './BottomStack';
+import { APP_MODAL_ROUTES, type AppModalRouteName, type AppStackParamList } from './routes';
+import { Screens, type ScreenName } from './Screens';
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+
+/** The screen each modal route shows, by its name in the screen index. */
+export const MODAL_SCREENS: Record<AppModalRouteName, ScreenName> = {
+  AccountMenu: 'AccountMenu',
+  MyOrders: 'MyOrders',
+  OrderDetails: 'OrderDetails',
+  AccountDetails: 'AccountDetails',
+  AccountEdit: 'AccountEdit',
+  ChangePassword: 'ChangePassword',
+  PromoCodes: 'PromoCodes',
+  Contact: 'TalkToUs',
+  LegalPage: 'LegalPage',
+  Profile: 'Profile',
+  News: 'NewsList',
+  NewsSingle: 'NewsSingle',
+  Payment: 'Payment',
+  Subscriptions: 'Subscriptions',
+  PickFavorite: 'PickFavorite',
+  PointsHistory: 'History',
+  XpHistory: 'XpHistory',
+  NotificationSingle: 'NotificationSingle',
+  PlayerSteam: 'PlayerSteam',
+  SingleEvent: 'SingleEvent',
+  Notifications: 'Notifications',
+  ManageSubscriptions: 'ManageSubscriptions',
+  Browser: 'Browser',
+  Exclusive: 'PremiumContent',
+  Connect: 'ConnectedAccounts',
+  ConnectMatrica: 'ConnectMatrica',
+  ConnectDiscord: 'ConnectDiscord',
+  VipSubscription: 'VipSubscription',
+  VisitUs: 'VisitUs',
+};
+
+/** What the gate hands the app stack; the header of "Home Screen" draws from these. */
+export interface AppStackProps {
+  unread?: { count?: number };
+  cartItems?: readonly { quantity?: number }[];
+  points?: number;
+  isVip?: number;
+  avatar: string;
+  avatarRotate?: number;
+  reFetchSettings: () => Promise<void>;
+  initKeyboard: () => void;
+  keyboardInstalled?: boolean;
+  isMatricaDisabled: boolean;
+  userInfo?: Record<string, unknown>;
+}
+
+const homeOptions: NativeStackNavigationOptions = { animation: 'none', headerShown: false };
+const modalOptions: NativeStackNavigationOptions = { presentation: 'modal', headerShown: false };
+
+export default function AppStack(props: AppStackProps) {
+  return (
+    <Stack.Navigator initialRouteName="Home Screen">
+      <Stack.Screen name="Home Screen" component={BottomStack} options={homeOptions} />
+      <Stack.Group screenOptions={modalOptions}>
+        {APP_MODAL_ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={Screens[MODAL_SCREENS[name]] as React.ComponentType<object>} />
+        ))}
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,56 @@
+// The bottom tabs behind the app stack's root route "Home Screen": Discover, Takes, Watch, Play, Shop.
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import React from 'react';
+
+import { trackEvent } from '../app/analytics';
+import PlainTabBar from './PlainTabBar';
+import type { TabParamList, TabRouteName } from './routes';
+import Icon from '../components/Icon';
+import { TabScreens } from './tabScreens';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+interface TabLook {
+  icon: string;
+  iconSize: number;
+  eventId: string;
+  eventLabel: string;
+}
+
+export const TABS: Record<TabRouteName, TabLook> = {
+  Discover: { icon: 'home', iconSize: 27, eventId: 'btn_menu_discover', eventLabel: 'discover' },
+  Discussions: { icon: 'discussion', iconSize: 25, eventId: 'btn_menu_discussion', eventLabel: 'discussions' },
+  Watch: { icon: 'matches', iconSize: 34, eventId: 'btn_menu_watch', eventLabel: 'watch' },
+  Play: { icon: 'star-circle', iconSize: 30, eventId: 'btn_menu_play', eventLabel: 'play' },
+  Shop: { icon: 'shop', iconSize: 32, eventId: 'btn_menu_shop', eventLabel: 'shop' },
+};
+
+function options(tab: TabRouteName): BottomTabNavigationOptions {
+  const look = TABS[tab];
+  return {
+    tabBarIcon: ({ color }) => <Icon name={look.icon} size={look.iconSize} color={color} />,
+  };
+}
+
+function listeners(tab: TabRouteName) {
+  return { tabPress: () => trackEvent(TABS[tab].eventId, TABS[tab].eventLabel) };
+}
+
+const screenOptions: BottomTabNavigationOptions = { headerShown: false };
+
+export default function BottomStack() {
+  return (
+    <Tab.Navigator tabBar={(props) => <PlainTabBar {...props} />} screenOptions={screenOptions}>
+      <Tab.Screen name="Discover" component={TabScreens.Discover} options={options('Discover')} listeners={listeners('Discover')} />
+      <Tab.Screen
+        name="Discussions"
+        component={TabScreens.Discussions}
+        options={options('Discussions')}
+        listeners={listeners('Discussions')}
+      />
+      <Tab.Screen name="Watch" component={TabScreens.Watch} options={options('Watch')} listeners={listeners('Watch')} />
+      <Tab.Screen name="Play" component={TabScreens.Play} options={options('Play')} listeners={listeners('Play')} />
+      <Tab.Screen name="Shop" component={TabScreens.Shop} options={options('Shop')} listeners={listeners('Shop')} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,131 @@
+// The sign-in gate: on every render it decides what the fan sees. Only the outdated-app screen once
+// the server has answered 412; otherwise the navigation container with the app stack for a fully
+// signed-in fan, or the login stack, with the toast overlay and the network watcher beside both.
+// For its whole life it keeps the fan's data fresh: at mount and on each return to the foreground.
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useRef } from 'react';
+import { AppState, Image, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { useDispatch, useSelector, useStore, shallowEqual } from 'react-redux';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { actions as appActions } from '../app/slices/app';
+import type { RootState } from '../app/store';
+import { actions as historyActions } from '../features/loyalty/slices/history';
+import AppIsOutdated from './AppIsOutdated';
+import AppStack from './AppStack';
+import AuthStack from './AuthStack';
+import { selectGate, selectHomeBanner } from './gateState';
+import { linking } from './linking';
+import { navigationRef } from './navigationRef';
+import { NetInfoMessage } from '../app/components/NetInfoMessage';
+import { ToastMessage } from '../app/components/ToastMessage';
+import { useGateRefresh } from './refresh';
+import { recordReady, recordStateChange } from './screenViews';
+
+const logoBig = require('../Assets/Images/logo-big.png');
+
+export interface RouterProps {
+  /** The root view's answer to the notification-permission request. */
+  notificationsEnabled?: boolean;
+}
+
+/** Shown while the container resolves the link that launched the app. */
+function LaunchFallback() {
+  return (
+    <View style={styles.fallback} testID="launch-fallback">
+      <Image source={logoBig} style={styles.fallbackLogo} resizeMode="contain" />
+    </View>
+  );
+}
+
+export default function Router(props: RouterProps) {
+  const store = useStore<RootState>();
+  const gate = useSelector(selectGate, shallowEqual);
+  const { reFetchSettings, getKeyboardState, initKeyboard } = useGateRefresh();
+
+  const routeNameRef = useRef('');
+  const dispatch = useDispatch();
+  const storedPermission = useSelector((state: RootState) => state.app.notificationsEnabled);
+  const { notificationsEnabled } = props;
+
+  // The store keeps the root view's answer to the notification-permission request.
+  useEffect(() => {
+    if (notificationsEnabled !== undefined && storedPermission !== notificationsEnabled) {
+      appActions.updateNotificationPermission(dispatch, notificationsEnabled);
+    }
+  }, [dispatch, notificationsEnabled, storedPermission]);
+
+  useEffect(() => {
+    void reFetchSettings();
+    void getKeyboardState();
+    const token = selectGate(store.getState()).token;
+    if (token) historyActions.transferXp(store.dispatch, token);
+
+    let appState: AppStateStatus | undefined;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if ((appState === 'inactive' || appState === 'background') && next === 'active') {
+        void reFetchSettings();
+      }
+      void getKeyboardState();
+      appState = next;
+    });
+    return () => subscription.remove();
+    // Mount-only: the refresh reads the store itself when it runs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (gate.isOutdated) {
+    return (
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <AppIsOutdated />
+      </SafeAreaProvider>
+    );
+  }
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaView style={styles.fill} testID="app-root">
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          fallback={<LaunchFallback />}
+          onReady={() => {
+            routeNameRef.current = recordReady(selectHomeBanner(store.getState()));
+          }}
+          onStateChange={() => {
+            const focused = navigationRef.getCurrentRoute()?.name ?? '';
+            routeNameRef.current = recordStateChange(focused, routeNameRef.current, selectHomeBanner(store.getState()));
+          }}
+        >
+          <StatusBar style="dark" />
+          {gate.signedIn ? (
+            <AppStack
+              unread={gate.unread}
+              cartItems={gate.cartItems}
+              points={gate.points}
+              isVip={gate.isVip}
+              avatar={gate.avatar}
+              avatarRotate={gate.avatarRotate}
+              reFetchSettings={reFetchSettings}
+              initKeyboard={initKeyboard}
+              keyboardInstalled={gate.keyboardInstalled}
+              isMatricaDisabled={gate.isMatricaDisabled}
+              userInfo={gate.userInfo}
+            />
+          ) : (
+            <AuthStack shopCollections={gate.shopCollections} />
+          )}
+          <ToastMessage />
+          <NetInfoMessage />
+        </NavigationContainer>
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
+  fallbackLogo: { maxWidth: '70%', maxHeight: '70%', width: '70%', height: '70%' },
+});

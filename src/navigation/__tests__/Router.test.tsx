@@ -1,0 +1,224 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, Linking } from 'react-native';
+
+import { trackScreen } from '../../app/analytics';
+import { baseAPI } from '../../app/api';
+import { navigate } from '../navigationRef';
+import {
+  makeStore,
+  patchStore,
+  placeholder,
+  renderGate,
+  signedIn,
+  signedOut,
+} from '../testSupport/gateHarness';
+
+jest.mock('../../app/api', () => ({ baseAPI: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('../../app/analytics', () => ({ trackEvent: jest.fn(), trackScreen: jest.fn() }));
+
+const post = baseAPI.post as jest.Mock;
+const get = baseAPI.get as jest.Mock;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  get.mockResolvedValue({ data: { totalXp: 5 } });
+  post.mockResolvedValue({ data: {} });
+});
+
+describe('what the gate shows', () => {
+  test('a 412 shows only the outdated-app screen, whatever the sign-in', async () => {
+    renderGate(makeStore({ ...signedIn, app: { isOutdated: true } }));
+    expect(await screen.findByText('YOUR APP SEEMS TO BE OUTDATED!')).toBeTruthy();
+    expect(screen.queryByText(placeholder('Home'))).toBeNull();
+    expect(screen.queryByTestId('launch-fallback')).toBeNull();
+  });
+
+  test('a fully signed-in fan gets the app stack on the Discover home', async () => {
+    renderGate(makeStore(signedIn));
+    expect(await screen.findByText(placeholder('Home'))).toBeTruthy();
+    expect(screen.getByText('TAKES')).toBeTruthy();
+  });
+
+  test.each([
+    ['no customer token', { customer: { accessToken: '' } }],
+    ['no customer info', { customer: { userInfo: null } }],
+    ['a sign-in still running', { customer: { isFetching: true } }],
+    ['the app user not fetched yet', { user: { userInfoFetched: false } }],
+  ])('%s keeps the login stack', async (_name, gap) => {
+    const store = makeStore(signedIn);
+    patchStore(store, gap);
+    renderGate(store);
+    expect(await screen.findByText(placeholder('Login'))).toBeTruthy();
+    expect(screen.queryByText(placeholder('Home'))).toBeNull();
+  });
+
+  test('the app user arriving swaps the login stack for the app stack, and a sign-out swaps back', async () => {
+    const store = makeStore({ ...signedIn, user: { userInfoFetched: false } });
+    renderGate(store);
+    expect(await screen.findByText(placeholder('Login'))).toBeTruthy();
+
+    act(() => patchStore(store, { user: { userInfoFetched: true } }));
+    expect(await screen.findByText(placeholder('Home'))).toBeTruthy();
+
+    act(() => patchStore(store, { customer: { accessToken: '', userInfo: null }, user: { userInfoFetched: false } }));
+    expect(await screen.findByText(placeholder('Login'))).toBeTruthy();
+  });
+
+  test('the outdated flag replaces the app stack at once', async () => {
+    const store = makeStore(signedIn);
+    renderGate(store);
+    await screen.findByText(placeholder('Home'));
+    act(() => patchStore(store, { app: { isOutdated: true } }));
+    expect(await screen.findByText('YOUR APP SEEMS TO BE OUTDATED!')).toBeTruthy();
+    expect(screen.queryByText(placeholder('Home'))).toBeNull();
+  });
+});
+
+describe('login stack', () => {
+  test('waits behind the preloader until the shop menu has an entry', async () => {
+    const store = makeStore({ products: { shopCollections: [] } });
+    renderGate(store);
+    expect(await screen.findByTestId('preloader')).toBeTruthy();
+    expect(screen.queryByText(placeholder('Login'))).toBeNull();
+
+    act(() => patchStore(store, signedOut));
+    expect(await screen.findByText(placeholder('Login'))).toBeTruthy();
+    expect(screen.queryByTestId('preloader')).toBeNull();
+  });
+
+  test('a missing menu list also keeps the preloader', async () => {
+    renderGate(makeStore());
+    expect(await screen.findByTestId('preloader')).toBeTruthy();
+  });
+
+  test('moves between its routes by name, and only its own', async () => {
+    renderGate(makeStore(signedOut));
+    await screen.findByText(placeholder('Login'));
+    act(() => navigate('Register'));
+    expect(await screen.findByText(placeholder('Register'))).toBeTruthy();
+    // App-stack routes are not on show here.
+    act(() => navigate('Shop', { path: 'Cart' }));
+    act(() => navigate('Notifications'));
+    expect(screen.getByText(placeholder('Register'))).toBeTruthy();
+  });
+});
+
+describe('link configuration', () => {
+  test.each([
+    ['zuzadozuvor://title=shop', 'Shop'],
+    ['zuzadozuvor://title=play', 'Points'],
+  ])('%s opens the tab showing %s', async (url, shown) => {
+    (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce(url);
+    renderGate(makeStore(signedIn));
+    expect(await screen.findByText(placeholder(shown))).toBeTruthy();
+  });
+});
+
+describe('tabs and their sub-screens', () => {
+  test('a tab opens the screen of its path; moving to another tab and back shows its main screen', async () => {
+    renderGate(makeStore(signedIn));
+    await screen.findByText(placeholder('Home'));
+
+    act(() => navigate('Shop', { path: 'Cart' }));
+    expect(await screen.findByText(placeholder('Cart'))).toBeTruthy();
+
+    act(() => navigate('Play', { tab: 'Raffles' }));
+    expect(await screen.findByText(placeholder('Points'))).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tab-Shop'));
+    expect(await screen.findByText(placeholder('Shop'))).toBeTruthy();
+
+    // Back on Play through the bar: the inner-tab param stays, the path is emptied.
+    fireEvent.press(screen.getByTestId('tab-Play'));
+    expect(await screen.findByText(/"tab":"Raffles"/)).toBeTruthy();
+    expect(screen.getByText(/"path":""/)).toBeTruthy();
+  });
+
+  test('pressing the focused tab leaves its sub-screen open', async () => {
+    renderGate(makeStore(signedIn));
+    await screen.findByText(placeholder('Home'));
+    act(() => navigate('Shop', { path: 'single', title: 'Home jersey' }));
+    expect(await screen.findByText(placeholder('CollectionSingle'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-Shop'));
+    expect(screen.getByText(placeholder('CollectionSingle'))).toBeTruthy();
+  });
+
+  test('a tab named from a modal closes the modal and shows the tab', async () => {
+    renderGate(makeStore(signedIn));
+    await screen.findByText(placeholder('Home'));
+    act(() => navigate('Notifications'));
+    expect(await screen.findByText(placeholder('Notifications'))).toBeTruthy();
+    act(() => navigate('Shop', { path: 'Exchange' }));
+    expect(await screen.findByText(placeholder('Exchange'))).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(placeholder('Notifications'))).toBeNull());
+  });
+});
+
+describe('screen views', () => {
+  const banner = { settings: { all: [{ optionName: 'banners', optionValue: { homeBanner: { title: 'Finals' } } }] } };
+
+  test('ready records the banner; Play then Discover records both routes and the banner again', async () => {
+    renderGate(makeStore({ ...signedIn, ...banner }));
+    await screen.findByText(placeholder('Home'));
+    expect((trackScreen as jest.Mock).mock.calls).toEqual([['Banner_Finals']]);
+
+    (trackScreen as jest.Mock).mockClear();
+    fireEvent.press(screen.getByTestId('tab-Play'));
+    await screen.findByText(placeholder('Points'));
+    fireEvent.press(screen.getByTestId('tab-Discover'));
+    await screen.findByText(placeholder('Home'));
+    expect((trackScreen as jest.Mock).mock.calls).toEqual([['Play'], ['Discover'], ['Banner_Finals']]);
+  });
+
+  test('a state change that keeps Discover focused records only the banner', async () => {
+    renderGate(makeStore({ ...signedIn, ...banner }));
+    await screen.findByText(placeholder('Home'));
+    fireEvent.press(screen.getByTestId('tab-Play'));
+    fireEvent.press(screen.getByTestId('tab-Discover'));
+    await screen.findByText(placeholder('Home'));
+    (trackScreen as jest.Mock).mockClear();
+    act(() => navigate('Discover', { path: 'anything' }));
+    await waitFor(() => expect(screen.getByText(/anything/)).toBeTruthy());
+    const views = (trackScreen as jest.Mock).mock.calls.map(([name]) => name);
+    expect(views.length).toBeGreaterThan(0);
+    expect(new Set(views)).toEqual(new Set(['Banner_Finals']));
+  });
+});
+
+describe('refresh at mount and on return to the foreground', () => {
+  function appStateListener(): (next: string) => void {
+    const calls = (AppState.addEventListener as jest.Mock).mock.calls;
+    return calls[calls.length - 1][1];
+  }
+
+  test('a signed-in start transfers XP once and fetches the total XP', async () => {
+    renderGate(makeStore(signedIn));
+    await screen.findByText(placeholder('Home'));
+    const auth = { headers: { Authorization: 'Bearer app-token' } };
+    expect(post).toHaveBeenCalledWith('/history/xp/transfer', undefined, auth);
+    expect(post).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(get).toHaveBeenCalledWith('/history/me/xp', auth));
+  });
+
+  test('without a token nothing but the keyboard state is read', async () => {
+    const store = makeStore(signedOut);
+    renderGate(store);
+    await screen.findByText(placeholder('Login'));
+    expect(post).not.toHaveBeenCalled();
+    expect(get).not.toHaveBeenCalled();
+    expect(store.getState().keyboard.keyboardOnboardingDismissed).toBe(false);
+  });
+
+  test('coming back from the background refreshes once; the first change after mount never does', async () => {
+    renderGate(makeStore(signedIn));
+    await screen.findByText(placeholder('Home'));
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+    const onChange = appStateListener();
+
+    await act(async () => onChange('active'));
+    expect(get).toHaveBeenCalledTimes(1);
+    await act(async () => onChange('background'));
+    await act(async () => onChange('active'));
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+  });
+});

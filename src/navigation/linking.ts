@@ -1,0 +1,22 @@
+// Deep links that the navigation container resolves itself: "zuzadozuvor://title=play" and
+// "zuzadozuvor://title=shop" open the Play and Shop tabs of the home screen. The "connectAccount"
+// links are handled by the root view's own listeners instead.
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { RootParamList } from './routes';
+
+export const LINK_PREFIX = 'zuzadozuvor://';
+
+export const linking: LinkingOptions<RootParamList> = {
+  prefixes: [LINK_PREFIX],
+  config: {
+    screens: {
+      'Home Screen': {
+        screens: {
+          Play: 'title=play',
+          Shop: 'title=shop',
+        },
+      },
+    },
+  },
+};
