@@ -408,7 +408,11 @@ export const renewAccessToken =
       const token = tokenOf(result.customerAccessToken);
       if (!token) {
         dispatch(logoutUser());
-        logError(new Error(RENEWAL_REFUSED_TEXT), 'customerAccessToken', { 'Shopify Response': result });
+        // what the storefront answered, less any token it may hold
+        const answered = isRecord(result.customerAccessToken) ? { expiresAt: result.customerAccessToken.expiresAt } : null;
+        logError(new Error(RENEWAL_REFUSED_TEXT), 'customerAccessToken', {
+          'Shopify Response': { customerAccessToken: answered },
+        });
         return;
       }
       dispatch({ type: LOGIN_SUCCESS, payload: token });

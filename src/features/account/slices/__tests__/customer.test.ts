@@ -350,6 +350,16 @@ describe('token renewal', () => {
     });
   });
 
+  test('a token without an expiry counts as refused, and the report leaves the token out', async () => {
+    storefrontAnswers({ customerAccessTokenRenew: { userErrors: [], customerAccessToken: { accessToken: RENEWED_TOKEN, expiresAt: null } } });
+    const { store, dispatch, types } = signedInStore();
+    actions.renewAccessToken(dispatch, CUSTOMER_TOKEN);
+    await settle();
+    expect(types()).toEqual([LOGOUT]);
+    expect(store.getState().customer.accessToken).toBeNull();
+    expect(locations()).toEqual(['customerAccessToken']);
+  });
+
   test.each([
     ['a storefront error', { status: 200, body: { errors: [{ message: 'Throttled' }] } }, 'Throttled', []],
     ['no reply', 'network' as const, expect.any(String), ['GQL - renewCustomerAccessToken', 'renewAccessToken']],
