@@ -5,7 +5,7 @@ import type { Journey, JourneyContext } from '../harness';
 async function tokens(urls: JourneyContext['urls']) {
   const fan = seededFans().find((candidate) => candidate.email === 'fan@vexo.test')!;
   const signedIn = await signIn(urls, fan);
-  return { bearer: signedIn.servicesAccessToken, customer: signedIn.customerAccessToken, expiresAt: signedIn.expiresAt };
+  return { bearer: signedIn.servicesAccessToken, customer: signedIn.customerAccessToken };
 }
 
 async function plainStorage(page: import('playwright-core').Page): Promise<string> {
@@ -29,9 +29,12 @@ export const foundationJourneys: Journey[] = [
       // read protected storage back.
       await openApp();
       await page.getByTestId('app-root').waitFor({ timeout: 15000 });
-      await page.evaluate(async ({ bearer, customer, expiresAt }) => {
+      await page.evaluate(async ({ bearer, customer }) => {
         globalThis.__vexo!.store.dispatch({ type: 'REGISTER_USER_SUCCESS', data: { servicesAccessToken: bearer } });
-        globalThis.__vexo!.store.dispatch({ type: 'user/LOGIN_SUCCESS', payload: { accessToken: customer, expiresAt } });
+        globalThis.__vexo!.store.dispatch({
+          type: 'user/LOGIN_SUCCESS',
+          payload: { accessToken: customer, expiresAt: '2030-01-01T00:00:00Z' },
+        });
         await globalThis.__vexo!.flush();
       }, signedIn);
       // From the next load on, protected storage answers late, so the restore visibly takes time.
@@ -65,18 +68,21 @@ export const foundationJourneys: Journey[] = [
   {
     name: 'state survives a reload and no access secret is ever in plain storage',
     run: async ({ page, openApp, urls }) => {
-      const { bearer: SECRET, customer: CUSTOMER_SECRET, expiresAt } = await tokens(urls);
+      const { bearer: SECRET, customer: CUSTOMER_SECRET } = await tokens(urls);
       await openApp();
       await page.getByTestId('app-root').waitFor({ timeout: 15000 });
       await page.evaluate(
-        async ([secret, customerSecret, expiry]) => {
+        async ([secret, customerSecret]) => {
           const hook = globalThis.__vexo!;
           hook.store.dispatch({ type: 'UPDATE_DEVICE_TOKEN', payload: 'device-abc' });
           hook.store.dispatch({ type: 'REGISTER_USER_SUCCESS', data: { servicesAccessToken: secret } });
-          hook.store.dispatch({ type: 'user/LOGIN_SUCCESS', payload: { accessToken: customerSecret, expiresAt: expiry } });
+          hook.store.dispatch({
+            type: 'user/LOGIN_SUCCESS',
+            payload: { accessToken: customerSecret, expiresAt: '2030-01-01T00:00:00Z' },
+          });
           await hook.flush();
         },
-        [SECRET, CUSTOMER_SECRET, expiresAt],
+        [SECRET, CUSTOMER_SECRET],
       );
       const before = await plainStorage(page);
       if (!before.includes('device-abc')) throw new Error('the state change was not written to storage');
@@ -86,10 +92,15 @@ export const foundationJourneys: Journey[] = [
       await page.getByTestId('app-root').waitFor({ timeout: 15000 });
       const restored = await page.evaluate(() => {
         const state = globalThis.__vexo!.store.getState();
-        return { device: state.app.deviceToken, token: state.user.servicesAccessToken };
+        return {
+          device: state.app.deviceToken,
+          token: state.user.servicesAccessToken,
+          customer: state.customer.accessToken,
+        };
       });
       if (restored.device !== 'device-abc') throw new Error(`device token after reload: ${restored.device}`);
       if (restored.token !== SECRET) throw new Error('the bearer token did not survive the reload');
+      if (restored.customer !== CUSTOMER_SECRET) throw new Error('the customer token did not survive the reload');
       const after = await plainStorage(page);
       if (after.includes(SECRET) || after.includes(CUSTOMER_SECRET)) throw new Error('a secret is in localStorage');
     },

@@ -100,14 +100,6 @@ export async function initializeAndTestShopify(
   return { shopify: stored?.shopify };
 }
 
-/** The storefront customer operations of the customer service that the start uses. */
-interface CustomerService {
-  logout: (dispatch: AppDispatch) => void;
-  renewAccessToken: (dispatch: AppDispatch, accessToken: string) => void;
-  getCustomerInfo: (dispatch: AppDispatch, accessToken: string) => void;
-}
-const customerService = customerActions as unknown as CustomerService;
-
 /** The public config as a report may carry it: without the stores' access tokens. */
 export function reportablePublicConfig(config: unknown): unknown {
   if (!isRecord(config)) return config;
@@ -131,11 +123,11 @@ export function checkCustomerToken({ dispatch, getState }: StartContext, now = D
   const { expiresAt, accessToken } = getState().customer;
   const expires = expiresAt ? new Date(expiresAt).getTime() : 0;
   if (!accessToken || Number.isNaN(expires) || expires < now) {
-    customerService.logout(dispatch);
+    customerActions.logout(dispatch);
     return;
   }
-  if ((expires - now) / DAY_MS < RENEW_WITHIN_DAYS) customerService.renewAccessToken(dispatch, accessToken);
-  customerService.getCustomerInfo(dispatch, getState().customer.accessToken ?? accessToken);
+  if ((expires - now) / DAY_MS < RENEW_WITHIN_DAYS) customerActions.renewAccessToken(dispatch, accessToken);
+  customerActions.getCustomerInfo(dispatch, getState().customer.accessToken ?? accessToken);
 }
 
 /** What the start tells the root view: ready (both `appIsReady` and `appInitialized`) or not. */
