@@ -76,6 +76,12 @@ export const shopJourneys: Journey[] = [
         await page.getByTestId('app-root').waitFor({ timeout: 15000 });
         const view = await shopLoaded(page, code);
         if (view.symbol !== symbol) throw new Error(`${email}: currency ${view.symbol} ${view.code}`);
+        // a fan exists in one store only: the customer record comes back only from the fan's own store
+        await page.waitForFunction(
+          (expected) => globalThis.__vexo!.store.getState().customer.userInfo?.email === expected,
+          email,
+          { timeout: 10000 },
+        );
         prices[code] = view.products.find((product) => product.title.includes('Jersey'))?.price ?? '';
       }
       if (!prices.USD || !prices.EUR || prices.USD === prices.EUR) {
