@@ -138,7 +138,7 @@ export interface StartHost extends StartContext {
 export interface StorefrontStart {
   /** Starts a sequence at attempt 0, unless one is running, a restart is due, or the start has given up. */
   start: () => void;
-  /** Cancels a waiting retry or restart (the root view has gone). */
+  /** Cancels a waiting retry or restart; an attempt still running then acts on nothing (the root view has gone). */
   stop: () => void;
 }
 
@@ -151,10 +151,13 @@ export interface StorefrontStart {
 export function createStorefrontStart(host: StartHost): StorefrontStart {
   let running = false;
   let finished = false;
+  let stopped = false;
   let restarts = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   const later = (run: () => void, delay: number) => {
+    // an attempt still running when the root view went schedules nothing more
+    if (stopped) return;
     timer = setTimeout(() => {
       timer = undefined;
       run();
@@ -192,6 +195,7 @@ export function createStorefrontStart(host: StartHost): StorefrontStart {
     host.dispatch({ type: SHOPIFY_CLEAN_READY });
     await fetchPublicConfig(host.dispatch);
     const outcome = await initializeAndTestShopify(undefined, host);
+    if (stopped) return;
     if (outcome === undefined) {
       if (n >= ATTEMPTS - 1) {
         running = false;
@@ -222,6 +226,7 @@ export function createStorefrontStart(host: StartHost): StorefrontStart {
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
       finished = true;
+      stopped = true;
     },
   };
 }

@@ -174,6 +174,28 @@ describe('the start-up sequence', () => {
   });
 
   test.each([
+    ['without the EU store', { ShopifyUS: US }],
+    ['with both stores', { Shopify: EU, ShopifyUS: US }],
+  ])('a start stopped while its attempt runs (%s) schedules nothing more and loads nothing', async (_case, config) => {
+    const server = serve({ [CONFIG_PATH]: { body: config } });
+    jest.spyOn(GraphqlAPI, 'initClient').mockResolvedValue({ name: 'Vexo', description: null });
+    catalogueReplies();
+    const { host, types } = shop();
+    const start = createStorefrontStart(host);
+    start.start();
+    start.stop();
+    await flush();
+    await jest.advanceTimersByTimeAsync(60_000);
+    await flush();
+    expect(server.requests.filter((request) => request.path.endsWith('public_config'))).toHaveLength(1);
+    expect(types().filter((type) => type === SHOPIFY_CLEAN_READY || type === SHOPIFY_READY)).toEqual([SHOPIFY_CLEAN_READY]);
+    expect(types()).not.toContain('category/FETCHING');
+    expect(customer.logout).not.toHaveBeenCalled();
+    expect(host.setReady).not.toHaveBeenCalled();
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  test.each([
     ['nobody signed in (no expiry)', null, ['logout']],
     ['an expired token', -DAY, ['logout']],
     ['29 days left', 29 * DAY, ['renewAccessToken', 'getCustomerInfo']],
