@@ -4,11 +4,19 @@ import type { SliceError } from '../../app/types';
 import { logError } from '../../app/log';
 import { failWith, noResponseToast, type Step } from '../../app/steps';
 import type { AppDispatch, RootState } from '../../app/store';
-import { toast } from '../../app/toast';
+import { toast, type ToastKind } from '../../app/toast';
 import { deleteCartId, updateCartId } from '../../features/account/slices/user';
 import { GraphqlAPI } from '../GraphqlAPI';
 import { failureEnds, storefrontCall, type FailureEnds } from '../storefrontCall';
-import type { Attribute, CartLineInput, CartLineUpdateInput, CartRecord, OrderRecord, Page } from '../types';
+import type {
+  Attribute,
+  CartChange,
+  CartLineInput,
+  CartLineUpdateInput,
+  CartRecord,
+  OrderRecord,
+  Page,
+} from '../types';
 
 // The fan's storefront cart, the last page of the fan's orders and the discount code last applied. The
 // cart's id also lives on the organisation's server as the app user's `cartId`, which the app reads back
@@ -163,6 +171,26 @@ function failureToast(text: string): Step {
   return { toast: text, kind: 'error' };
 }
 
+/**
+ * A change answered with a user error and no cart: the storefront refused it and there is nothing to hold, so
+ * the step's failure type with the storefront's text, shown as a warning. Says whether the reply was one.
+ */
+function refusedWithoutCart(dispatch: AppDispatch, type: string, reply: CartChange): boolean {
+  if (reply.cart || reply.userError === undefined) return false;
+  dispatch({ type, payload: reply.userError });
+  toast(reply.userError, 'warning');
+  return true;
+}
+
+/**
+ * The toast of a change that came back with a cart: its success text, or, when the storefront refused some
+ * or all of the change, the storefront's text as a warning in its place.
+ */
+function announce(reply: CartChange, text: string, kind: ToastKind = 'success'): void {
+  if (reply.userError !== undefined) toast(reply.userError, 'warning');
+  else toast(text, kind);
+}
+
 /** A change, removal or code application that the storefront refused: the failure, its toast and its report. */
 function refused(type: string, text: string, at: string): Step[] {
   return [failWith(type, 'payload')(text), failureToast(text), { report: text, at }];
@@ -259,12 +287,13 @@ const createCart =
         ...(isCompleted(error) ? [] : [noResponseToast, { report: error, at: 'createCart' }]),
       ],
       success: (reply) => {
+        if (refusedWithoutCart(dispatch, CREATE_FAILURE, reply)) return;
         const cart = cartOf(reply);
         createdCart = { id: cart.id, accessToken, servicesAccessToken };
         dispatch({ type: CREATE_SUCCESS, payload: cart });
         void dispatch(cartLinkUser({ cartId: cart.id, accessToken }));
         void dispatch(updateCartId(cart.id, servicesAccessToken ?? null));
-        toast(CartMessages.added, 'success');
+        announce(reply, CartMessages.added);
       },
     });
   };
@@ -277,9 +306,10 @@ const addCartItems =
       pending: ADD_FETCHING,
       send: () => GraphqlAPI.addCartItems({ cartId, lines: [line] }),
       success: (reply) => {
+        if (refusedWithoutCart(dispatch, ADD_FAILURE, reply)) return;
         const cart = cartOf(reply);
         dispatch({ type: ADD_SUCCESS, payload: cart });
-        toast(CartMessages.added, 'success');
+        announce(reply, CartMessages.added);
         void dispatch(fetchCart(accessToken, cart.id));
       },
     });
@@ -329,9 +359,10 @@ export const updateCartItem =
       },
       errorRecord: (error) => refused(UPDATE_FAILURE, error, 'updateCartItem'),
       success: (reply) => {
+        if (refusedWithoutCart(dispatch, UPDATE_FAILURE, reply)) return;
         const cart = cartOf(reply);
         dispatch({ type: UPDATE_SUCCESS, payload: cart });
-        toast(CartMessages.updated, 'success');
+        announce(reply, CartMessages.updated);
         void dispatch(fetchCart(args.accessToken, cart.id));
       },
     });
@@ -346,6 +377,8 @@ export const removeCartItem =
       send: () => GraphqlAPI.removeCartItems({ cartId, lineIds: [id] }),
       errorRecord: (error) => refused(REMOVE_FAILURE, error, 'removeCartItem'),
       success: (reply) => {
+        // a refused removal leaves the slice as it is; a removal answered with no cart and no refusal resets it
+        if (refusedWithoutCart(dispatch, REMOVE_FAILURE, reply)) return;
         if (reply.cart === null) {
           dispatch({ type: CHECKOUT_RESET_STATE });
           return;
@@ -353,7 +386,7 @@ export const removeCartItem =
         const cart = cartOf(reply);
         dispatch({ type: REMOVE_SUCCESS, payload: cart });
         void dispatch(fetchCart(accessToken, cart.id));
-        toast(CartMessages.removed, 'success');
+        announce(reply, CartMessages.removed);
       },
     });
   };
@@ -375,12 +408,13 @@ export const applyCoupon =
       send: () => GraphqlAPI.applyCoupon({ discountCodes: [discountCode], cartId }),
       errorRecord: (error) => refused(COUPON_APPLY_FAILURE, error, 'applyCoupon'),
       success: (reply) => {
+        if (refusedWithoutCart(dispatch, COUPON_APPLY_FAILURE, reply)) return;
         const cart = cartOf(reply);
         dispatch({ type: COUPON_APPLY_SUCCESS, payload: { cart, discountCode } });
         void dispatch(fetchCart(accessToken, cart.id));
         // The storefront keeps a code it does not grant on the cart, marked not applicable.
-        if (isCodeGranted(cart, discountCode)) toast(CartMessages.couponApplied(discountCode), 'success');
-        else toast(CartMessages.couponNotGranted(discountCode), 'warning');
+        if (isCodeGranted(cart, discountCode)) announce(reply, CartMessages.couponApplied(discountCode));
+        else announce(reply, CartMessages.couponNotGranted(discountCode), 'warning');
       },
     });
   };
@@ -397,9 +431,10 @@ export const removeCoupon =
         ...(isCompleted(error) ? [] : [{ toast: error, kind: 'error' } as const]),
       ],
       success: (reply) => {
+        if (refusedWithoutCart(dispatch, COUPON_REMOVE_FAILURE, reply)) return;
         const cart = cartOf(reply);
         dispatch({ type: COUPON_REMOVE_SUCCESS, payload: { cart } });
-        toast(CartMessages.couponRemoved, 'success');
+        announce(reply, CartMessages.couponRemoved);
         void dispatch(fetchCart(accessToken, cart.id));
       },
     });
