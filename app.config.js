@@ -8,6 +8,7 @@ const SETTINGS = [
   'SENTRY_DSN_STAGING',
   'SENTRY_DSN_DEFAULT',
   'DEFAULT_AVATAR',
+  'COUNTRIES_API_URL',
 ];
 
 function readSetting(name) {

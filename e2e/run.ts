@@ -1,6 +1,7 @@
 // End-to-end run: starts the local stand-ins on free ports, exports the web build against them,
 // serves it on loopback and drives the journeys in headless Chromium.
-// Usage: tsx e2e/run.ts [--json <report.json>] [--only <substring>] [--no-build]
+// Usage: tsx e2e/run.ts [--json <report.json>] [--only <substring>]
+// The build is made anew each run: it carries the stand-ins' addresses, which change from run to run.
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -20,13 +21,11 @@ async function main() {
   const standins = await startTestStandins();
   let exitCode = 1;
   try {
-    if (!process.argv.includes('--no-build')) {
-      console.log('  building the web app against the stand-ins');
-      execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...standins.buildEnv },
-      });
-    }
+    console.log('  building the web app against the stand-ins');
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...standins.buildEnv },
+    });
     const web = await serveWeb(outDir, 0);
     const baseUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
     const browser = await launchBrowser();

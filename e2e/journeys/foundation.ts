@@ -72,7 +72,7 @@ export const foundationJourneys: Journey[] = [
           hook.store.dispatch({ type: 'REGISTER_USER_SUCCESS', data: { servicesAccessToken: secret } });
           hook.store.dispatch({
             type: 'user/LOGIN_SUCCESS',
-            data: { accessToken: customerSecret, expiresAt: '2030-01-01T00:00:00Z' },
+            payload: { accessToken: customerSecret, expiresAt: '2030-01-01T00:00:00Z' },
           });
           await hook.flush();
         },
@@ -86,10 +86,15 @@ export const foundationJourneys: Journey[] = [
       await page.getByTestId('app-root').waitFor({ timeout: 15000 });
       const restored = await page.evaluate(() => {
         const state = globalThis.__vexo!.store.getState();
-        return { device: state.app.deviceToken, token: state.user.servicesAccessToken };
+        return {
+          device: state.app.deviceToken,
+          token: state.user.servicesAccessToken,
+          customer: state.customer.accessToken,
+        };
       });
       if (restored.device !== 'device-abc') throw new Error(`device token after reload: ${restored.device}`);
       if (restored.token !== SECRET) throw new Error('the bearer token did not survive the reload');
+      if (restored.customer !== CUSTOMER_SECRET) throw new Error('the customer token did not survive the reload');
       const after = await plainStorage(page);
       if (after.includes(SECRET) || after.includes(CUSTOMER_SECRET)) throw new Error('a secret is in localStorage');
     },

@@ -1,4 +1,5 @@
 import type { Journey } from '../harness';
 import { foundationJourneys } from './foundation';
+import { reportJourneys } from './reports';
 
-export const journeys: Journey[] = [...foundationJourneys];
+export const journeys: Journey[] = [...foundationJourneys, ...reportJourneys];

@@ -13,6 +13,7 @@ export interface BuildSettings {
   SENTRY_DSN_STAGING?: string;
   SENTRY_DSN_DEFAULT?: string;
   DEFAULT_AVATAR?: string;
+  COUNTRIES_API_URL?: string;
 }
 
 export interface VersionInfo {
@@ -39,9 +40,16 @@ export interface BuildEnvironment {
   errorReportingDsn(): string;
   /** Picture shown wherever a user has no avatar. */
   readonly defaultAvatar: string;
+  /** Base URL of the public countries service (its version 3.1 interface lies under "/v3.1"). */
+  countriesApiUrl(): string;
 }
 
 export const DEFAULT_AVATAR_URL = 'https://www.gravatar.com/avatar/00000000000000000000000000000000?d=mp&f=y&s=200';
+
+/** The public countries service of released builds. */
+export const PUBLIC_COUNTRIES_API_URL = 'https://restcountries.com';
+/** Any other build asks the local stand-in of the service. */
+export const LOCAL_COUNTRIES_API_URL = 'http://127.0.0.1:8083';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -74,6 +82,11 @@ export function createEnvironment(settings: BuildSettings, versionInfo: VersionI
     vexoApiUrl: () => text(settings.VEXO_API_URL) ?? '',
     errorReportingDsn: () => text(dsn)?.trim() ?? '',
     defaultAvatar: text(settings.DEFAULT_AVATAR) || DEFAULT_AVATAR_URL,
+    countriesApiUrl: () =>
+      (
+        text(settings.COUNTRIES_API_URL) ||
+        (env === 'production' || env === 'staging' || env === 'qa' ? PUBLIC_COUNTRIES_API_URL : LOCAL_COUNTRIES_API_URL)
+      ).replace(/\/+$/, ''),
   };
 }
 
@@ -93,6 +106,7 @@ function readBuildSettings(): BuildSettings {
     SENTRY_DSN_STAGING: process.env.EXPO_PUBLIC_SENTRY_DSN_STAGING,
     SENTRY_DSN_DEFAULT: process.env.EXPO_PUBLIC_SENTRY_DSN_DEFAULT,
     DEFAULT_AVATAR: process.env.EXPO_PUBLIC_DEFAULT_AVATAR,
+    COUNTRIES_API_URL: process.env.EXPO_PUBLIC_COUNTRIES_API_URL,
   };
   const given = Object.fromEntries(Object.entries(publicSettings).filter(([, value]) => value !== undefined));
   return { ...(extra?.buildSettings ?? {}), ...given };

@@ -1,4 +1,9 @@
-import { createEnvironment, DEFAULT_AVATAR_URL } from '../environment';
+import {
+  createEnvironment,
+  DEFAULT_AVATAR_URL,
+  LOCAL_COUNTRIES_API_URL,
+  PUBLIC_COUNTRIES_API_URL,
+} from '../environment';
 
 describe('build environment', () => {
   test.each([
@@ -54,5 +59,15 @@ describe('build environment', () => {
       SENTRY_DSN_DEFAULT: 'dsn-default',
     });
     expect(app.errorReportingDsn()).toBe(dsn);
+  });
+
+  test.each([
+    ['production', undefined, PUBLIC_COUNTRIES_API_URL],
+    ['qa', undefined, PUBLIC_COUNTRIES_API_URL],
+    ['development', undefined, LOCAL_COUNTRIES_API_URL],
+    [undefined, undefined, LOCAL_COUNTRIES_API_URL],
+    ['production', 'http://127.0.0.1:9083/', 'http://127.0.0.1:9083'],
+  ])('environment %s with countries setting %p asks %s', (env, setting, expected) => {
+    expect(createEnvironment({ APP_ENV: env, COUNTRIES_API_URL: setting }).countriesApiUrl()).toBe(expected);
   });
 });

@@ -2,19 +2,9 @@ import type { StorefrontConfig } from '../../storefront/client';
 import type { AnyAction } from 'redux';
 
 import { baseAPI, withBearer } from '../api';
-import {
-  REQUEST_FAILED,
-  expectRecord,
-  failureMessage,
-  replyErrors,
-  serverMessage,
-  shapeContext,
-  type JsonRecord,
-} from '../api/replies';
-import { logError } from '../log';
-import { ErrorResponses } from '../messages';
+import { REQUEST_FAILED, expectRecord, failureMessage, serverMessage, shapeContext, type JsonRecord } from '../api/replies';
+import { failWith, noResponseToast, serverCall } from '../api/serverCall';
 import type { AppDispatch } from '../store';
-import { toast } from '../toast';
 
 // The server's two configuration objects: the public config (fetched signed out; the storefront
 // settings per region and the quest-type labels) and the auth config (the matches API).
@@ -23,7 +13,6 @@ export const GET_CONFIG_FETCHING = 'GET_CONFIG_FETCHING';
 export const GET_CONFIG_FAILED = 'GET_CONFIG_FAILED';
 export const GET_PUBLIC_CONFIG_SUCCESS = 'GET_PUBLIC_CONFIG_SUCCESS';
 export const GET_AUTH_CONFIG_SUCCESS = 'GET_AUTH_CONFIG_SUCCESS';
-
 
 export type { StorefrontConfig };
 
@@ -75,30 +64,25 @@ interface ConfigFetch {
   token?: string | null;
 }
 
+const failed = failWith(GET_CONFIG_FAILED, 'errors');
+
 // One config request; gives a pending result that ends once the reply is handled and never fails.
-async function fetchConfig(dispatch: AppDispatch, { path, successType, location, token }: ConfigFetch): Promise<void> {
-  const warn = () => toast(ErrorResponses.noResponseFromApi, 'warning');
-  try {
-    dispatch({ type: GET_CONFIG_FETCHING });
-    const response = await baseAPI.get(path, token === undefined ? undefined : withBearer(token));
-    if (!response) {
-      dispatch({ type: GET_CONFIG_FAILED, errors: { message: REQUEST_FAILED } });
-      warn();
-      logError(REQUEST_FAILED, `${location} 1`);
-      return;
-    }
-    const errors = replyErrors(response.data);
-    if (errors) {
-      dispatch({ type: GET_CONFIG_FAILED, errors });
-      warn();
-      logError(serverMessage(errors), location);
-      return;
-    }
-    dispatch({ type: successType, payload: expectRecord(response.data, 'a config record') });
-  } catch (failure) {
-    warn();
-    logError(failureMessage(failure) || REQUEST_FAILED, `${location} 2`, shapeContext(failure));
-  }
+function fetchConfig(dispatch: AppDispatch, { path, successType, location, token }: ConfigFetch): Promise<void> {
+  return serverCall(dispatch, {
+    pending: GET_CONFIG_FETCHING,
+    send: () => baseAPI.get(path, token === undefined ? undefined : withBearer(token)),
+    noReply: [failed({ message: REQUEST_FAILED }), noResponseToast, { report: REQUEST_FAILED, at: `${location} 1` }],
+    errors: (errors) => [failed(errors), noResponseToast, { report: serverMessage(errors), at: location }],
+    check: (body) => expectRecord(body, 'a config record'),
+    success: (config) => {
+      dispatch({ type: successType, payload: config });
+    },
+    // no failed type here: the config stays as it was
+    thrown: (failure) => [
+      noResponseToast,
+      { report: failureMessage(failure) || REQUEST_FAILED, at: `${location} 2`, contexts: shapeContext(failure) },
+    ],
+  });
 }
 
 export const fetchPublicConfig = (dispatch: AppDispatch): Promise<void> =>

@@ -9,15 +9,12 @@ import {
   expectRecord,
   expectRecordList,
   failureMessage,
-  replyErrors,
   serverMessage,
   shapeContext,
   type JsonRecord,
 } from '../api/replies';
-import { logError } from '../log';
-import { ErrorResponses } from '../messages';
+import { failWith, noResponseToast, serverCall, type Step } from '../api/serverCall';
 import type { AppDispatch } from '../store';
-import { toast } from '../toast';
 
 // The fan's notification inbox as the server holds it: the list and the unread count.
 
@@ -90,8 +87,6 @@ export function reducer(state: NotificationsState = initialState, action: AnyAct
   }
 }
 
-const warn = () => toast(ErrorResponses.noResponseFromApi, 'warning');
-
 // The report context of a reply with `errors`: its status and body (never the request's headers).
 function serverResponse(response: AxiosResponse): Record<string, unknown> {
   return { 'Server Response': { status: response.status, body: response.data } };
@@ -110,160 +105,112 @@ function expectUnread(body: unknown): UnreadCount {
   return record as UnreadCount;
 }
 
+// The failure ends that the inbox requests share; `location` names the operation in reports.
+function inboxFailures(location: string, failedType: string) {
+  const failed = failWith(failedType);
+  const text = (failure: unknown) => failureMessage(failure) || REQUEST_FAILED;
+  return {
+    notSent: (failure: unknown): Step[] => [
+      failed(text(failure)),
+      noResponseToast,
+      { report: REQUEST_FAILED, at: `${location} 3` },
+    ],
+    noReply: [failed(REQUEST_FAILED), noResponseToast, { report: REQUEST_FAILED, at: `${location} 1` }],
+    errors: (errors: JsonRecord, response: AxiosResponse): Step[] => [
+      failed(errors),
+      noResponseToast,
+      { report: new Error(serverMessage(errors)), at: location, contexts: serverResponse(response) },
+    ],
+    thrown: (failure: unknown): Step[] => [
+      failed(text(failure)),
+      noResponseToast,
+      { report: text(failure), at: `${location} 2`, contexts: shapeContext(failure) },
+    ],
+  };
+}
+
 export const getUserNotifications =
   (token: string | null, limit?: number) =>
-  async (dispatch: AppDispatch): Promise<void> => {
+  (dispatch: AppDispatch): Promise<void> => {
     const location = 'getUserNotifications';
-    const fail = (data: unknown) => dispatch({ type: GET_NOTIFICATIONS_FAILED, data });
-    dispatch({ type: GET_NOTIFICATIONS_PENDING });
-    let response;
-    try {
-      const query = limit ? `?limit=${encodeURIComponent(String(limit))}` : '';
-      response = await baseAPI.get(`/notifications/me${query}`, withBearer(token));
-    } catch (failure) {
-      fail(failureMessage(failure) || REQUEST_FAILED);
-      warn();
-      logError(failureMessage(failure) || REQUEST_FAILED, `${location} 3`);
-      return;
-    }
-    try {
-      if (!response) {
-        fail(REQUEST_FAILED);
-        warn();
-        logError(REQUEST_FAILED, `${location} 1`);
-        return;
-      }
-      const errors = replyErrors(response.data);
-      if (errors) {
-        fail(errors);
-        warn();
-        const message = serverMessage(errors);
-        logError(new Error(message), location, serverResponse(response));
-        logError(message, location);
-        return;
-      }
-      dispatch({ type: GET_NOTIFICATIONS_SUCCESS, data: expectInbox(response.data) });
-    } catch (failure) {
-      fail(failureMessage(failure) || REQUEST_FAILED);
-      warn();
-      logError(failureMessage(failure) || REQUEST_FAILED, `${location} 2`, shapeContext(failure));
-    }
+    const ends = inboxFailures(location, GET_NOTIFICATIONS_FAILED);
+    const failed = failWith(GET_NOTIFICATIONS_FAILED);
+    return serverCall(dispatch, {
+      ...ends,
+      pending: GET_NOTIFICATIONS_PENDING,
+      send: () => {
+        const query = limit ? `?limit=${encodeURIComponent(String(limit))}` : '';
+        return baseAPI.get(`/notifications/me${query}`, withBearer(token));
+      },
+      // the list reports why it could not start, and the server's message a second time
+      notSent: (failure) => {
+        const text = failureMessage(failure) || REQUEST_FAILED;
+        return [failed(text), noResponseToast, { report: text, at: `${location} 3` }];
+      },
+      errors: (errors, response) => [...ends.errors(errors, response), { report: serverMessage(errors), at: location }],
+      check: expectInbox,
+      success: (list) => {
+        dispatch({ type: GET_NOTIFICATIONS_SUCCESS, data: list });
+      },
+    });
   };
 
 export const getUnreadNotifications =
   (token: string | null) =>
-  async (dispatch: AppDispatch): Promise<void> => {
-    const location = 'getUnreadNotifications';
-    const fail = (data: unknown) => dispatch({ type: GET_UNREAD_NOTIFICATIONS_FAILED, data });
-    dispatch({ type: GET_UNREAD_NOTIFICATIONS_PENDING });
-    let response;
-    try {
-      response = await baseAPI.get('/notifications/me/unread', withBearer(token));
-    } catch (failure) {
-      fail(failureMessage(failure) || REQUEST_FAILED);
-      warn();
-      logError(REQUEST_FAILED, `${location} 3`);
-      return;
-    }
-    try {
-      if (!response) {
-        fail(REQUEST_FAILED);
-        warn();
-        logError(REQUEST_FAILED, `${location} 1`);
-        return;
-      }
-      const errors = replyErrors(response.data);
-      if (errors) {
-        fail(errors);
-        warn();
-        logError(new Error(serverMessage(errors)), location, serverResponse(response));
-        return;
-      }
-      dispatch({ type: GET_UNREAD_NOTIFICATIONS_SUCCESS, data: expectUnread(response.data) });
-    } catch (failure) {
-      fail(failureMessage(failure) || REQUEST_FAILED);
-      warn();
-      logError(failureMessage(failure) || REQUEST_FAILED, `${location} 2`, shapeContext(failure));
-    }
-  };
+  (dispatch: AppDispatch): Promise<void> =>
+    serverCall(dispatch, {
+      ...inboxFailures('getUnreadNotifications', GET_UNREAD_NOTIFICATIONS_FAILED),
+      pending: GET_UNREAD_NOTIFICATIONS_PENDING,
+      send: () => baseAPI.get('/notifications/me/unread', withBearer(token)),
+      check: expectUnread,
+      success: (count) => {
+        dispatch({ type: GET_UNREAD_NOTIFICATIONS_SUCCESS, data: count });
+      },
+    });
 
 export const markRead =
   (token: string | null, id: string | number, status: string) =>
-  async (dispatch: AppDispatch): Promise<void> => {
-    const location = 'markRead';
-    const fail = (data: unknown) => dispatch({ type: MARK_READ_FAILED, data });
-    dispatch({ type: MARK_READ_PENDING });
-    let response;
-    try {
-      response = await baseAPI.post(`/notifications/me/${encodeURIComponent(String(id))}`, { status }, withBearer(token));
-    } catch (failure) {
-      fail(failureMessage(failure) || REQUEST_FAILED);
-      warn();
-      logError(REQUEST_FAILED, `${location} 3`);
-      return;
-    }
-    try {
-      if (!response) {
-        fail(REQUEST_FAILED);
-        warn();
-        logError(REQUEST_FAILED, `${location} 1`);
-        return;
-      }
-      const errors = replyErrors(response.data);
-      if (errors) {
-        fail(errors);
-        warn();
-        logError(new Error(serverMessage(errors)), location, serverResponse(response));
-        return;
-      }
-      dispatch({ type: MARK_READ_SUCCESS, data: response.data });
-      void dispatch(getUnreadNotifications(token));
-    } catch (failure) {
-      fail(failureMessage(failure) || REQUEST_FAILED);
-      warn();
-      logError(failureMessage(failure) || REQUEST_FAILED, `${location} 2`);
-    }
-  };
+  (dispatch: AppDispatch): Promise<void> =>
+    serverCall(dispatch, {
+      ...inboxFailures('markRead', MARK_READ_FAILED),
+      pending: MARK_READ_PENDING,
+      send: () => baseAPI.post(`/notifications/me/${encodeURIComponent(String(id))}`, { status }, withBearer(token)),
+      success: (body) => {
+        dispatch({ type: MARK_READ_SUCCESS, data: body });
+        void dispatch(getUnreadNotifications(token));
+      },
+    });
 
 export const markAllRead =
   (token: string | null) =>
-  async (dispatch: AppDispatch): Promise<void> => {
+  (dispatch: AppDispatch): Promise<void> => {
     const location = 'markAllRead';
-    const failWithReport = (failure: unknown) => {
-      dispatch({ type: MARK_READ_FAILED, data: failureMessage(failure) || REQUEST_FAILED });
-      warn();
-      logError(failure, `${location} 1`);
-    };
-    dispatch({ type: MARK_READ_PENDING });
-    let response;
-    try {
-      response = await baseAPI.post('/notifications/me/mark/all/read', {}, withBearer(token));
-    } catch (failure) {
-      failWithReport(failure);
-      return;
-    }
-    try {
-      if (!response) {
-        failWithReport(REQUEST_FAILED);
-        return;
-      }
-      const errors = replyErrors(response.data);
-      if (errors) {
-        dispatch({ type: MARK_READ_FAILED, data: errors });
+    const failed = failWith(MARK_READ_FAILED);
+    // no reply and every failure on the way end alike
+    const failedEnd = (cause: unknown): Step[] => [
+      failed(failureMessage(cause) || REQUEST_FAILED),
+      noResponseToast,
+      { report: cause, at: `${location} 1` },
+    ];
+    return serverCall(dispatch, {
+      pending: MARK_READ_PENDING,
+      send: () => baseAPI.post('/notifications/me/mark/all/read', {}, withBearer(token)),
+      noReply: failedEnd(REQUEST_FAILED),
+      errors: (errors, response) => {
         const message = serverMessage(errors);
-        if (message === ALL_ALREADY_READ) {
-          toast(message, 'warning');
-          return;
-        }
-        warn();
-        logError(new Error(message), location, serverResponse(response));
-        return;
-      }
-      dispatch({ type: MARK_READ_SUCCESS, data: response.data });
-      void dispatch(getUnreadNotifications(token));
-    } catch (failure) {
-      failWithReport(failure);
-    }
+        if (message === ALL_ALREADY_READ) return [failed(errors), { toast: message, kind: 'warning' }];
+        return [
+          failed(errors),
+          noResponseToast,
+          { report: new Error(message), at: location, contexts: serverResponse(response) },
+        ];
+      },
+      success: (body) => {
+        dispatch({ type: MARK_READ_SUCCESS, data: body });
+        void dispatch(getUnreadNotifications(token));
+      },
+      thrown: failedEnd,
+    });
   };
 
 export const actions = {

@@ -7,15 +7,13 @@ import {
   expectList,
   failureMessage,
   isRecord,
-  replyErrors,
   serverMessage,
   shapeContext,
   type JsonRecord,
 } from '../api/replies';
-import { logError } from '../log';
+import { failWith, noResponseToast, serverCall } from '../api/serverCall';
 import { ErrorResponses } from '../messages';
 import type { AppDispatch } from '../store';
-import { toast } from '../toast';
 
 // The named app settings that the organisation administers on its server. Screens look a
 // setting up by its `optionName` each time they draw (`getSetting`).
@@ -82,36 +80,29 @@ function expectSettings(body: unknown): AppSetting[] {
   return list as AppSetting[];
 }
 
-export const fetchSettings = (token: string | null) => async (dispatch: AppDispatch): Promise<void> => {
-  dispatch({ type: GET_SETTINGS_FETCHING });
-  let response;
-  try {
-    response = await baseAPI.get('/settings/app-settings', withBearer(token));
-  } catch (failure) {
-    dispatch({ type: GET_SETTINGS_FAILED, errors: { message: REQUEST_FAILED } });
-    toast(ErrorResponses.noResponseFromApi, 'warning');
-    logError(failure, 'fetchSettings 2');
-    return;
-  }
-  try {
-    if (!response) {
-      dispatch({ type: GET_SETTINGS_FAILED, errors: { message: REQUEST_FAILED } });
-      toast(ErrorResponses.noResponseFromApi, 'warning');
-      logError(ErrorResponses.noResponseFromApi, 'fetchSettings');
-      return;
-    }
-    const errors = replyErrors(response.data);
-    if (errors) {
-      dispatch({ type: GET_SETTINGS_FAILED, errors });
-      toast(serverMessage(errors), 'error');
-      return;
-    }
-    dispatch({ type: GET_SETTINGS_SUCCESS, payload: expectSettings(response.data) });
-  } catch (failure) {
-    toast(failureMessage(failure) || ErrorResponses.noResponseFromApi, 'error');
-    logError(failure, 'fetchSettings 1', shapeContext(failure));
-  }
-};
+const failed = failWith(GET_SETTINGS_FAILED, 'errors');
+
+export const fetchSettings = (token: string | null) => (dispatch: AppDispatch): Promise<void> =>
+  serverCall(dispatch, {
+    pending: GET_SETTINGS_FETCHING,
+    send: () => baseAPI.get('/settings/app-settings', withBearer(token)),
+    notSent: (failure) => [failed({ message: REQUEST_FAILED }), noResponseToast, { report: failure, at: 'fetchSettings 2' }],
+    noReply: [
+      failed({ message: REQUEST_FAILED }),
+      noResponseToast,
+      { report: ErrorResponses.noResponseFromApi, at: 'fetchSettings' },
+    ],
+    errors: (errors) => [failed(errors), { toast: serverMessage(errors), kind: 'error' }],
+    check: expectSettings,
+    success: (all) => {
+      dispatch({ type: GET_SETTINGS_SUCCESS, payload: all });
+    },
+    // no failed type here: the list stays as it was
+    thrown: (failure) => [
+      { toast: failureMessage(failure) || ErrorResponses.noResponseFromApi, kind: 'error' },
+      { report: failure, at: 'fetchSettings 1', contexts: shapeContext(failure) },
+    ],
+  });
 
 export const actions = {
   fetchSettings: (dispatch: AppDispatch, token: string | null): Promise<void> => dispatch(fetchSettings(token)),

@@ -1,9 +1,10 @@
-import axios, { type AxiosAdapter } from 'axios';
+import axios from 'axios';
 import http from 'http';
 import type { AddressInfo } from 'net';
 
 import { configureClient, GraphqlClient, StorefrontRequestError, type StorefrontReply } from '../client';
 import { GET_ORDERS, GET_SHOP } from '../documents';
+import { nodeHttpAdapter } from '../../app/testing/nodeHttp';
 import { fakeStorefront, type FakeStorefront } from '../__support__/fakeStorefront';
 
 const CONFIG = {
@@ -112,11 +113,8 @@ describe('over the wire', () => {
   const received: { headers: http.IncomingHttpHeaders; body: string }[] = [];
 
   beforeAll(async () => {
-    // jest resolves axios to its browser build; the Node build's HTTP transport talks to a real port
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter: (name: string) => AxiosAdapter };
     previous = axios.defaults.adapter;
-    axios.defaults.adapter = nodeAxios.getAdapter('http');
+    axios.defaults.adapter = nodeHttpAdapter();
     server = http.createServer((request, response) => {
       let body = '';
       request.on('data', (chunk: Buffer) => (body += chunk.toString()));

@@ -1,11 +1,70 @@
+import { create, type AxiosResponse } from 'axios';
 import type { AnyAction } from 'redux';
 
-import type { AppDispatch } from '../../../app/store';
+import { failureMessage, isRecord } from '../../../app/api/replies';
+import { app } from '../../../app/environment';
+import { logError } from '../../../app/log';
+import type { AppDispatch, RootState } from '../../../app/store';
+import { toast } from '../../../app/toast';
+import { GraphqlAPI, isErrorRecord } from '../../../storefront';
+import type {
+  CustomerCreateInput,
+  CustomerUpdateInput,
+  MailingAddressInput,
+  Outcome,
+  UserError,
+} from '../../../storefront';
+import { getLegalPages } from './pages';
+import { createAppUser, type CreateAppUserBody } from './user';
 
 // The storefront customer of the signed-in fan: the customer access token, its expiry and the
-// storefront's customer record. This slice also owns the global sign-out, "LOGOUT".
+// storefront's customer record, with a map of country names for address forms. Signing in runs on
+// from the storefront to the app user on the organisation's own server. This slice also owns the
+// global sign-out, "LOGOUT".
 
 export const LOGOUT = 'LOGOUT';
+
+export const LOGIN_FETCHING = 'user/LOGIN_FETCHING';
+export const LOGIN_SUCCESS = 'user/LOGIN_SUCCESS';
+export const LOGIN_FAILURE = 'user/LOGIN_FAILURE';
+export const USER_INFO_FETCHING = 'user/INFO_FETCHING';
+export const USER_INFO_SUCCESS = 'user/INFO_SUCCESS';
+export const USER_INFO_FAILURE = 'user/INFO_FAILURE';
+export const REGISTER_FETCHING = 'user/REGISTER_FETCHING';
+export const REGISTER_SUCCESS = 'user/REGISTER_SUCCESS';
+export const REGISTER_FAILURE = 'user/REGISTER_FAILURE';
+export const USER_UPDATE_FETCHING = 'user/update/USER_UPDATE_FETCHING';
+export const USER_UPDATE_SUCCESS = 'user/update/USER_UPDATE_SUCCESS';
+export const USER_UPDATE_FAILURE = 'user/update/USER_UPDATE_FAILURE';
+export const USER_CREATE_ADDRESS_FETCHING = 'user/address/CREATE_FETCHING';
+export const USER_CREATE_ADDRESS_SUCCESS = 'user/address/CREATE_SUCCESS';
+export const USER_CREATE_ADDRESS_FAILURE = 'user/address/CREATE_FAILURE';
+export const USER_UPDATE_ADDRESS_FETCHING = 'user/address/UPDATE_FETCHING';
+export const USER_UPDATE_ADDRESS_SUCCESS = 'user/address/UPDATE_SUCCESS';
+export const USER_UPDATE_ADDRESS_FAILURE = 'user/address/UPDATE_FAILURE';
+export const USER_UPDATE_DEFAULT_ADDRESS_FETCHING = 'user/address/UPDATE_DEFAULT_FETCHING';
+export const USER_UPDATE_DEFAULT_ADDRESS_SUCCESS = 'user/address/UPDATE_DEFAULT_SUCCESS';
+export const USER_UPDATE_DEFAULT_ADDRESS_FAILURE = 'user/address/UPDATE_DEFAULT_FAILURE';
+export const USER_DELETE_ADDRESS_FETCHING = 'user/address/DELETE_FETCHING';
+export const USER_DELETE_ADDRESS_SUCCESS = 'user/address/DELETE_SUCCESS';
+export const USER_DELETE_ADDRESS_FAILURE = 'user/address/DELETE_FAILURE';
+export const COUNTRY_FETCHING = 'country/FETCHING';
+export const COUNTRY_SUCCESS = 'country/SUCCESS';
+export const COUNTRY_FAILURE = 'country/FAILURE';
+export const RESET_PASSWORD_FETCHING = 'password/FETCHING';
+export const RESET_PASSWORD_SUCCESS = 'password/SUCCESS';
+export const RESET_PASSWORD_FAILURE = 'password/FAILURE';
+export const REGION_SWITCH_SUCCESS = 'user/region/SUCCESS';
+export const REGION_SWITCH_FAILURE = 'user/region/FAILURE';
+
+// Texts shown by this slice.
+export const LOGIN_FAILED_TEXT = 'Error logging in';
+export const UNIDENTIFIED_CUSTOMER = 'Unidentified customer';
+export const WRONG_CREDENTIALS_TEXT = 'Incorrect credentials. Please also check if you are logging to the right region';
+export const LOGGING_IN_TEXT = 'Logging you in...';
+export const ACCOUNT_UPDATED_TEXT = 'Account updated';
+export const RESET_MAIL_SENT_TEXT = 'Email with instructions on how to reset password has been sent';
+export const RENEWAL_REFUSED_TEXT = 'Failed to refresh Shopify Access Token';
 
 export interface MailingAddress {
   id: string;
@@ -63,14 +122,547 @@ export const initialState: CustomerState = {
   regionSwitched: false,
 };
 
+/** The fields of the customer record that a customer update writes back. */
+const UPDATED_FIELDS = ['firstName', 'lastName', 'email', 'acceptsMarketing'] as const;
+
+const settled = { isFetching: false, error: null };
+
+function withDefaultAddress(state: CustomerState, address: unknown): CustomerState {
+  if (!state.userInfo || !isRecord(address)) return { ...state, ...settled };
+  return { ...state, userInfo: { ...state.userInfo, defaultAddress: address as unknown as MailingAddress }, ...settled };
+}
+
 export function reducer(state: CustomerState = initialState, action: AnyAction): CustomerState {
+  const { payload } = action;
   switch (action.type) {
+    case LOGIN_FETCHING:
+    case REGISTER_FETCHING:
+      return { ...state, isFetching: true, error: null };
+    case LOGIN_SUCCESS: {
+      const token = isRecord(payload) ? payload : {};
+      return {
+        ...state,
+        accessToken: typeof token.accessToken === 'string' ? token.accessToken : null,
+        expiresAt: typeof token.expiresAt === 'string' ? token.expiresAt : null,
+        ...settled,
+      };
+    }
+    case USER_INFO_SUCCESS: {
+      const user = isRecord(payload) && isRecord(payload.user) ? (payload.user as unknown as Customer) : state.userInfo;
+      return { ...state, userInfo: user, ...settled };
+    }
+    case REGISTER_SUCCESS:
+      return { ...state, ...settled };
+    case LOGIN_FAILURE:
+    case USER_INFO_FAILURE:
+    case REGISTER_FAILURE:
+    case USER_UPDATE_FAILURE:
+    case USER_CREATE_ADDRESS_FAILURE:
+    case USER_UPDATE_ADDRESS_FAILURE:
+    case USER_DELETE_ADDRESS_FAILURE:
+      return { ...state, isFetching: false, error: payload ?? null };
+    case USER_UPDATE_SUCCESS: {
+      if (state.userInfo && isRecord(payload)) {
+        // Written into the record where it stands: screens that leave when they see another
+        // customer record stay open after a change of names, e-mail or consent.
+        const record = state.userInfo as unknown as Record<string, unknown>;
+        UPDATED_FIELDS.forEach((field) => {
+          if (payload[field] !== undefined) record[field] = payload[field];
+        });
+      }
+      return { ...state, ...settled };
+    }
+    case USER_CREATE_ADDRESS_SUCCESS:
+    case USER_UPDATE_ADDRESS_SUCCESS:
+      return withDefaultAddress(state, payload);
+    case USER_UPDATE_DEFAULT_ADDRESS_SUCCESS: {
+      if (!state.userInfo || !isRecord(payload)) return { ...state, ...settled };
+      const defaultAddress = isRecord(payload.defaultAddress)
+        ? (payload.defaultAddress as unknown as MailingAddress)
+        : null;
+      const addresses = Array.isArray(payload.addresses)
+        ? (payload.addresses as MailingAddress[])
+        : state.userInfo.addresses;
+      return { ...state, userInfo: { ...state.userInfo, defaultAddress, addresses }, ...settled };
+    }
+    case USER_DELETE_ADDRESS_SUCCESS: {
+      const id = isRecord(payload) ? payload.id : undefined;
+      if (!state.userInfo || typeof id !== 'string') return { ...state, ...settled };
+      const { addresses, defaultAddress } = state.userInfo;
+      return {
+        ...state,
+        userInfo: {
+          ...state.userInfo,
+          addresses: Array.isArray(addresses) ? addresses.filter((address) => address?.id !== id) : addresses,
+          // a default address that is gone is no default any more
+          defaultAddress: defaultAddress?.id === id ? null : defaultAddress,
+        },
+        ...settled,
+      };
+    }
+    case COUNTRY_FETCHING:
+    case COUNTRY_FAILURE:
+      return { ...state, isFetching: false };
+    case COUNTRY_SUCCESS: {
+      const countries = isRecord(payload) && isRecord(payload.countries) ? payload.countries : state.countries;
+      return { ...state, countries: countries as Record<string, string>, isFetching: false };
+    }
+    case REGION_SWITCH_SUCCESS:
+      return { ...state, regionSwitched: true };
     case LOGOUT:
       return initialState;
     default:
       return state;
   }
 }
+
+// Operations
+
+type GetState = () => RootState;
+
+/** A failure type: the payload says what went wrong, `error` marks it as a failure. */
+function failure(type: string, payload: unknown): AnyAction {
+  return { type, payload, error: true };
+}
+
+/** What a failure is kept as: its text, so that the slice stays plain data. */
+function failureText(thrown: unknown): string {
+  return failureMessage(thrown) || 'Unknown failure';
+}
+
+/** The storefront operation ended with nothing (its client has already reported why). */
+export class NoStorefrontResult extends Error {
+  constructor(operation: string) {
+    super(`The storefront gave no result for ${operation}`);
+    this.name = 'NoStorefrontResult';
+  }
+}
+
+function required<T>(outcome: Outcome<T>, operation: string): Exclude<Outcome<T>, undefined> {
+  if (outcome === undefined || outcome === null) throw new NoStorefrontResult(operation);
+  return outcome as Exclude<Outcome<T>, undefined>;
+}
+
+function recordOf<T>(value: unknown, what: string): T {
+  if (!isRecord(value)) throw new Error(`The storefront reply has no ${what}`);
+  return value as T;
+}
+
+function tokenOf(value: unknown): CustomerAccessToken | null {
+  if (!isRecord(value) || typeof value.accessToken !== 'string' || value.accessToken === '') return null;
+  if (typeof value.expiresAt !== 'string') return null;
+  return { accessToken: value.accessToken, expiresAt: value.expiresAt };
+}
+
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+export interface RegistrationFields extends Credentials {
+  firstName: string;
+  lastName: string;
+}
+
+/**
+ * `login` ({email, password}): signs in at the storefront and, once the token is in, goes on to
+ * the customer record and the app user. Resolves to the storefront's reply data, or to nothing.
+ */
+export const login =
+  ({ email, password }: Credentials) =>
+  async (dispatch: AppDispatch): Promise<{ customerAccessToken: CustomerAccessToken | null } | undefined> => {
+    let outcome: Awaited<ReturnType<typeof GraphqlAPI.createCustomerAccessToken>>;
+    try {
+      dispatch({ type: LOGIN_FETCHING });
+      outcome = await GraphqlAPI.createCustomerAccessToken({ email, password });
+    } catch (thrown) {
+      dispatch(failure(LOGIN_FAILURE, failureText(thrown)));
+      logError(thrown, 'login 2');
+      return undefined;
+    }
+    try {
+      if (!outcome) {
+        dispatch(failure(LOGIN_FAILURE, LOGIN_FAILED_TEXT));
+        toast(LOGIN_FAILED_TEXT);
+        logError(`${LOGIN_FAILED_TEXT} (json empty)`, 'login');
+        return undefined;
+      }
+      if (isErrorRecord(outcome)) {
+        dispatch(failure(LOGIN_FAILURE, outcome.error));
+        toast(outcome.error === UNIDENTIFIED_CUSTOMER ? WRONG_CREDENTIALS_TEXT : outcome.error);
+        return undefined;
+      }
+      const token = tokenOf(recordOf<Record<string, unknown>>(outcome.data, 'sign-in payload').customerAccessToken);
+      if (!token) throw new Error('The storefront sign-in reply has no customer access token');
+      dispatch({ type: LOGIN_SUCCESS, payload: token });
+      toast(LOGGING_IN_TEXT, 'success');
+      void dispatch(getCustomerInfoAndCreateUser(token));
+      void dispatch(getLegalPages());
+      return outcome.data;
+    } catch (thrown) {
+      dispatch(failure(LOGIN_FAILURE, failureText(thrown)));
+      logError(thrown, 'login');
+      return undefined;
+    }
+  };
+
+/**
+ * `getCustomerInfoAndCreateUser` ({accessToken, expiresAt}): loads the customer record of a fresh
+ * token and pairs it with an app user on the organisation's server. Region, push token and
+ * notification flag are read from the store when the record arrives.
+ */
+export const getCustomerInfoAndCreateUser =
+  ({ accessToken, expiresAt }: CustomerAccessToken) =>
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+    let outcome: Awaited<ReturnType<typeof GraphqlAPI.getCustomerInfo>>;
+    try {
+      dispatch({ type: USER_INFO_FETCHING });
+      outcome = await GraphqlAPI.getCustomerInfo({ accessToken });
+    } catch (thrown) {
+      dispatch(failure(USER_INFO_FAILURE, failureText(thrown)));
+      logError(thrown, 'getCustomerInfoAndCreateUser 2');
+      return;
+    }
+    let body: CreateAppUserBody;
+    try {
+      const result = required(outcome, 'getCustomerInfo');
+      if (isErrorRecord(result)) {
+        dispatch(failure(USER_INFO_FAILURE, result.error));
+        return;
+      }
+      const user = recordOf<Customer>(result.user, 'customer');
+      if (typeof user.id !== 'string' || user.id === '') throw new Error('The storefront customer record has no id');
+      const { app: appState, user: appUser } = getState();
+      const region = appUser.region;
+      dispatch({ type: USER_INFO_SUCCESS, payload: { user } });
+      body = {
+        email: user.email ?? '',
+        shopifyId: user.id,
+        accessToken,
+        tokenExpires: expiresAt,
+        region,
+        currency: region === 'na' ? 'USD' : 'EUR',
+        deviceToken: appState.deviceToken ?? null,
+        notificationsEnabled: appState.notificationsEnabled,
+      };
+    } catch (thrown) {
+      dispatch(failure(USER_INFO_FAILURE, failureText(thrown)));
+      logError(thrown, 'getCustomerInfoAndCreateUser');
+      return;
+    }
+    await dispatch(createAppUser(body));
+  };
+
+/** `register` ({firstName, lastName, email, password}): creates the storefront customer, then signs in. */
+export const register =
+  (fields: RegistrationFields) =>
+  async (dispatch: AppDispatch): Promise<Record<string, unknown> | undefined> => {
+    let outcome: Awaited<ReturnType<typeof GraphqlAPI.createCustomer>>;
+    try {
+      dispatch({ type: REGISTER_FETCHING });
+      outcome = await GraphqlAPI.createCustomer(fields as CustomerCreateInput);
+    } catch (thrown) {
+      dispatch(failure(REGISTER_FAILURE, failureText(thrown)));
+      logError(thrown, 'register 2');
+      return undefined;
+    }
+    try {
+      const result = required(outcome, 'createCustomer');
+      if (isErrorRecord(result)) {
+        dispatch(failure(REGISTER_FAILURE, result.error));
+        toast(result.error);
+        return undefined;
+      }
+      const created = recordOf<Record<string, unknown>>(result.data, 'created customer');
+      dispatch({ type: REGISTER_SUCCESS });
+      void dispatch(login({ email: fields.email, password: fields.password }));
+      return created;
+    } catch (thrown) {
+      dispatch(failure(REGISTER_FAILURE, failureText(thrown)));
+      logError(thrown, 'register');
+      return undefined;
+    }
+  };
+
+/**
+ * `renewAccessToken` ({accessToken}): asks the storefront for a new token. A storefront that
+ * renews nothing signs the fan out.
+ */
+export const renewAccessToken =
+  ({ accessToken }: { accessToken: string }) =>
+  async (dispatch: AppDispatch): Promise<void> => {
+    let outcome: Awaited<ReturnType<typeof GraphqlAPI.renewCustomerAccessToken>>;
+    try {
+      outcome = await GraphqlAPI.renewCustomerAccessToken({ accessToken });
+    } catch (thrown) {
+      dispatch(failure(USER_INFO_FAILURE, failureText(thrown)));
+      logError(thrown, 'renewAccessToken 2');
+      return;
+    }
+    try {
+      const result = required(outcome, 'renewCustomerAccessToken');
+      if (isErrorRecord(result)) {
+        dispatch(failure(USER_INFO_FAILURE, result.error));
+        return;
+      }
+      const token = tokenOf(result.customerAccessToken);
+      if (!token) {
+        dispatch(logoutUser());
+        // what the storefront answered, less any token it may hold
+        const answered = isRecord(result.customerAccessToken) ? { expiresAt: result.customerAccessToken.expiresAt } : null;
+        logError(new Error(RENEWAL_REFUSED_TEXT), 'customerAccessToken', {
+          'Shopify Response': { customerAccessToken: answered },
+        });
+        return;
+      }
+      dispatch({ type: LOGIN_SUCCESS, payload: token });
+    } catch (thrown) {
+      dispatch(failure(USER_INFO_FAILURE, failureText(thrown)));
+      logError(thrown, 'renewAccessToken');
+    }
+  };
+
+/** `getCustomerInfo` ({accessToken}): loads the customer record again. Shows nothing. */
+export const getCustomerInfo =
+  ({ accessToken }: { accessToken: string }) =>
+  async (dispatch: AppDispatch): Promise<void> => {
+    let outcome: Awaited<ReturnType<typeof GraphqlAPI.getCustomerInfo>>;
+    try {
+      dispatch({ type: USER_INFO_FETCHING });
+      outcome = await GraphqlAPI.getCustomerInfo({ accessToken });
+    } catch (thrown) {
+      dispatch(failure(USER_INFO_FAILURE, failureText(thrown)));
+      logError(thrown, 'getCustomerInfo 2');
+      return;
+    }
+    try {
+      const result = required(outcome, 'getCustomerInfo');
+      if (isErrorRecord(result)) {
+        dispatch(failure(USER_INFO_FAILURE, result.error));
+        return;
+      }
+      dispatch({ type: USER_INFO_SUCCESS, payload: { user: recordOf<Customer>(result.user, 'customer') } });
+    } catch (thrown) {
+      dispatch(failure(USER_INFO_FAILURE, failureText(thrown)));
+      logError(thrown, 'getCustomerInfo');
+    }
+  };
+
+/** `updateUser` (customerAccessToken, customer): changes names, e-mail, marketing consent or password. */
+export const updateUser =
+  (customerAccessToken: string, customer: CustomerUpdateInput) =>
+  async (dispatch: AppDispatch): Promise<void> => {
+    let outcome: Awaited<ReturnType<typeof GraphqlAPI.updateCustomer>>;
+    try {
+      dispatch({ type: USER_UPDATE_FETCHING });
+      outcome = await GraphqlAPI.updateCustomer({ customerAccessToken, customer });
+    } catch (thrown) {
+      dispatch(failure(USER_UPDATE_FAILURE, failureText(thrown)));
+      logError(thrown, 'updateUser');
+      return;
+    }
+    try {
+      const result = required(outcome, 'updateCustomer');
+      if (isErrorRecord(result)) {
+        dispatch(failure(USER_UPDATE_FAILURE, result.error));
+        toast(result.error);
+        return;
+      }
+      dispatch({ type: USER_UPDATE_SUCCESS, payload: recordOf<Record<string, unknown>>(result.data, 'updated customer') });
+      toast(ACCOUNT_UPDATED_TEXT, 'success');
+    } catch (thrown) {
+      dispatch(failure(USER_UPDATE_FAILURE, failureText(thrown)));
+      logError(thrown, 'updateUser');
+    }
+  };
+
+// Addresses. None of them shows anything.
+
+/** `createUserAddress` (accessToken, address): the created address becomes the default one here. */
+export const createUserAddress =
+  (accessToken: string, address: MailingAddressInput) =>
+  async (dispatch: AppDispatch): Promise<void> => {
+    let outcome: Awaited<ReturnType<typeof GraphqlAPI.customerCreateAddress>>;
+    try {
+      dispatch({ type: USER_CREATE_ADDRESS_FETCHING });
+      outcome = await GraphqlAPI.customerCreateAddress({ accessToken, address });
+    } catch (thrown) {
+      dispatch(failure(USER_CREATE_ADDRESS_FAILURE, failureText(thrown)));
+      logError(thrown, 'createUserAddress 2');
+      return;
+    }
+    try {
+      const result = required(outcome, 'customerCreateAddress');
+      if (isErrorRecord(result)) {
+        dispatch(failure(USER_CREATE_ADDRESS_FAILURE, result.error));
+        return;
+      }
+      const created = recordOf<MailingAddress>(result.data.customerAddress, 'created address');
+      dispatch({ type: USER_CREATE_ADDRESS_SUCCESS, payload: created });
+    } catch (thrown) {
+      dispatch(failure(USER_CREATE_ADDRESS_FAILURE, failureText(thrown)));
+      logError(thrown, 'createUserAddress');
+    }
+  };
+
+/** `updateUserDefaultAddress` ({accessToken, addressId}): makes the address the storefront's default. */
+export const updateUserDefaultAddress =
+  ({ accessToken, addressId }: { accessToken: string; addressId: string }) =>
+  async (dispatch: AppDispatch): Promise<void> => {
+    let outcome: Awaited<ReturnType<typeof GraphqlAPI.customerUpdateDefaultAddress>>;
+    try {
+      dispatch({ type: USER_UPDATE_DEFAULT_ADDRESS_FETCHING });
+      outcome = await GraphqlAPI.customerUpdateDefaultAddress({ accessToken, addressId });
+    } catch (thrown) {
+      dispatch(failure(USER_UPDATE_DEFAULT_ADDRESS_FAILURE, failureText(thrown)));
+      logError(thrown, 'updateUserDefaultAddress 2');
+      return;
+    }
+    try {
+      const result = required(outcome, 'customerUpdateDefaultAddress');
+      if (isErrorRecord(result)) {
+        dispatch(failure(USER_UPDATE_DEFAULT_ADDRESS_FAILURE, result.error));
+        return;
+      }
+      const customer = recordOf<Customer>(result.data.customer, 'customer');
+      dispatch({ type: USER_UPDATE_DEFAULT_ADDRESS_SUCCESS, payload: customer });
+    } catch (thrown) {
+      dispatch(failure(USER_UPDATE_DEFAULT_ADDRESS_FAILURE, failureText(thrown)));
+      logError(thrown, 'updateUserDefaultAddress');
+    }
+  };
+
+/**
+ * `updateUserAddress` (accessToken, id, address): the updated address becomes the default one
+ * here at once, and then at the storefront too.
+ */
+export const updateUserAddress =
+  (accessToken: string, id: string, address: MailingAddressInput) =>
+  async (dispatch: AppDispatch): Promise<void> => {
+    let outcome: Awaited<ReturnType<typeof GraphqlAPI.customerUpdateAddress>>;
+    try {
+      dispatch({ type: USER_UPDATE_ADDRESS_FETCHING });
+      outcome = await GraphqlAPI.customerUpdateAddress({ accessToken: String(accessToken), id, address });
+    } catch (thrown) {
+      dispatch(failure(USER_UPDATE_ADDRESS_FAILURE, failureText(thrown)));
+      logError(thrown, 'updateUserAddress');
+      return;
+    }
+    let updated: MailingAddress;
+    try {
+      const result = required(outcome, 'customerUpdateAddress');
+      if (isErrorRecord(result)) {
+        dispatch(failure(USER_UPDATE_ADDRESS_FAILURE, result.error));
+        return;
+      }
+      updated = recordOf<MailingAddress>(result.data.customerAddress, 'updated address');
+      dispatch({ type: USER_UPDATE_ADDRESS_SUCCESS, payload: updated });
+    } catch (thrown) {
+      dispatch(failure(USER_UPDATE_ADDRESS_FAILURE, failureText(thrown)));
+      logError(thrown, 'updateUserAddress');
+      return;
+    }
+    await dispatch(updateUserDefaultAddress({ accessToken: String(accessToken), addressId: updated.id }));
+  };
+
+/** `deleteUserAddress` ({accessToken, id}): removes the address from the storefront and the record. */
+export const deleteUserAddress =
+  ({ accessToken, id }: { accessToken: string; id: string }) =>
+  async (dispatch: AppDispatch): Promise<void> => {
+    try {
+      dispatch({ type: USER_DELETE_ADDRESS_FETCHING });
+      const result = required(await GraphqlAPI.customerDeleteAddress({ accessToken, id }), 'customerDeleteAddress');
+      if (isErrorRecord(result)) {
+        dispatch(failure(USER_DELETE_ADDRESS_FAILURE, result.error));
+        return;
+      }
+      dispatch({ type: USER_DELETE_ADDRESS_SUCCESS, payload: { id } });
+    } catch (thrown) {
+      dispatch(failure(USER_DELETE_ADDRESS_FAILURE, failureText(thrown)));
+      logError(thrown, 'deleteUserAddress');
+    }
+  };
+
+/**
+ * `resetPasswordTrigger` ({email}): the storefront mails the fan a link to set a new password.
+ * A request for which the storefront reports user errors shows nothing.
+ */
+export const resetPasswordTrigger =
+  ({ email }: { email: string }) =>
+  async (dispatch: AppDispatch): Promise<void> => {
+    let outcome: Awaited<ReturnType<typeof GraphqlAPI.resetPasswordTrigger>>;
+    try {
+      dispatch({ type: RESET_PASSWORD_FETCHING });
+      outcome = await GraphqlAPI.resetPasswordTrigger({ email });
+    } catch (thrown) {
+      dispatch(failure(RESET_PASSWORD_FAILURE, failureText(thrown)));
+      logError(thrown, 'resetPasswordTrigger 2');
+      return;
+    }
+    try {
+      const result = required(outcome, 'resetPasswordTrigger');
+      if (isErrorRecord(result)) {
+        dispatch(failure(RESET_PASSWORD_FAILURE, result.error));
+        return;
+      }
+      const done: UserError[] = Array.isArray(result.data?.done) ? result.data.done : [];
+      dispatch({ type: RESET_PASSWORD_SUCCESS, payload: { done } });
+      if (done.length === 0) toast(RESET_MAIL_SENT_TEXT, 'success');
+    } catch (thrown) {
+      dispatch(failure(RESET_PASSWORD_FAILURE, failureText(thrown)));
+      logError(thrown, 'resetPasswordTrigger');
+    }
+  };
+
+// The public countries service: a plain HTTP client, outside the organisation's server.
+export const COUNTRIES_PATH = '/v3.1/region/europe';
+export const countriesAPI = create({ baseURL: app.countriesApiUrl() });
+
+/** The map from two-letter code to common name of the service's entries, in their order. */
+export function countryMapOf(entries: unknown[]): Record<string, string> {
+  const countries: Record<string, string> = {};
+  entries.forEach((entry) => {
+    if (!isRecord(entry) || typeof entry.cca2 !== 'string' || !isRecord(entry.name)) return;
+    const name = entry.name.common;
+    if (typeof name === 'string' && name !== '') countries[entry.cca2] = name;
+  });
+  return countries;
+}
+
+/**
+ * `getCountries`: the European countries for address forms. A failed request or a reply without
+ * a readable entry changes nothing and reports nothing.
+ */
+export const getCountries = () => async (dispatch: AppDispatch): Promise<void> => {
+  let request: Promise<AxiosResponse<unknown>>;
+  try {
+    dispatch({ type: COUNTRY_FETCHING });
+    request = countriesAPI.get(COUNTRIES_PATH);
+  } catch (thrown) {
+    dispatch(failure(COUNTRY_FAILURE, failureText(thrown)));
+    logError(thrown, 'getCountries');
+    return;
+  }
+  let body: unknown;
+  try {
+    body = (await request).data;
+  } catch {
+    return;
+  }
+  if (!Array.isArray(body) || body.length === 0) return;
+  const countries = countryMapOf(body);
+  if (Object.keys(countries).length > 0) dispatch({ type: COUNTRY_SUCCESS, payload: { countries } });
+};
+
+/** `regionSwitched` (region): marks that the fan has picked a region. */
+export const regionSwitched = (region: string) => (dispatch: AppDispatch): void => {
+  try {
+    dispatch({ type: REGION_SWITCH_SUCCESS, payload: region });
+  } catch (thrown) {
+    dispatch(failure(REGION_SWITCH_FAILURE, failureText(thrown)));
+    logError(thrown, 'regionSwitched');
+  }
+};
 
 // Sign-out as a deferred action (dispatched by the REST client on HTTP 403). No server or
 // storefront call is made; "LOGOUT" empties customer, user, auth, pages, notifications and
@@ -79,7 +671,53 @@ export const logoutUser = () => (dispatch: AppDispatch): void => {
   dispatch({ type: LOGOUT });
 };
 
+// The entries that screens call: the dispatcher first; they return nothing.
 export const actions = {
+  login: (dispatch: AppDispatch, credentials: Credentials): void => {
+    void dispatch(login(credentials));
+  },
+  register: (dispatch: AppDispatch, fields: RegistrationFields): void => {
+    void dispatch(register(fields));
+  },
+  getCustomerInfoAndCreateUser: (dispatch: AppDispatch, accessToken: string, expiresAt: string): void => {
+    void dispatch(getCustomerInfoAndCreateUser({ accessToken, expiresAt }));
+  },
+  // callers may pass the token's expiry as well; it is not needed
+  getCustomerInfo: (dispatch: AppDispatch, accessToken: string, _expiresAt?: string | null): void => {
+    void dispatch(getCustomerInfo({ accessToken }));
+  },
+  renewAccessToken: (dispatch: AppDispatch, accessToken: string): void => {
+    void dispatch(renewAccessToken({ accessToken }));
+  },
+  updateUser: (
+    dispatch: AppDispatch,
+    customerAccessToken: string,
+    customer: CustomerUpdateInput,
+    _expiresAt?: string | null,
+  ): void => {
+    void dispatch(updateUser(customerAccessToken, customer));
+  },
+  createUserAddress: (dispatch: AppDispatch, accessToken: string, address: MailingAddressInput): void => {
+    void dispatch(createUserAddress(accessToken, address));
+  },
+  updateUserAddress: (
+    dispatch: AppDispatch,
+    accessToken: string,
+    id: string,
+    address: MailingAddressInput,
+    _expiresAt?: string | null,
+  ): void => {
+    void dispatch(updateUserAddress(accessToken, id, address));
+  },
+  resetPasswordTrigger: (dispatch: AppDispatch, { email }: { email: string }): void => {
+    void dispatch(resetPasswordTrigger({ email }));
+  },
+  getCountries: (dispatch: AppDispatch): void => {
+    void dispatch(getCountries());
+  },
+  regionSwitched: (dispatch: AppDispatch, region: string): void => {
+    dispatch(regionSwitched(region));
+  },
   logout: (dispatch: AppDispatch): void => {
     dispatch(logoutUser());
   },

@@ -8,12 +8,10 @@ import {
   failureMessage,
   isEmptyBody,
   isRecord,
-  replyErrors,
   shapeContext,
 } from '../../../app/api/replies';
-import { logError } from '../../../app/log';
+import { failWith, serverCall } from '../../../app/api/serverCall';
 import type { AppDispatch } from '../../../app/store';
-import { toast } from '../../../app/toast';
 import { LOGOUT } from './customer';
 
 // The ids of the legal pages (terms of use and privacy policy, one pair per storefront region),
@@ -82,34 +80,29 @@ function failureText(failure: unknown): string {
   return failureMessage(failure) || 'Request Failed.';
 }
 
-export const getLegalPages = () => async (dispatch: AppDispatch): Promise<void> => {
-  dispatch({ type: GET_LEGAL_PAGES_FETCHING });
-  let response;
-  try {
-    response = await baseAPI.get('/pages/legal');
-  } catch (failure) {
-    dispatch({ type: GET_LEGAL_PAGES_FAILED, data: { message: failureText(failure) } });
-    logError(failure, 'getLegalPages 2');
-    return;
-  }
-  try {
-    if (!response) {
-      dispatch({ type: GET_LEGAL_PAGES_FAILED, data: { message: REQUEST_FAILED } });
-      return;
-    }
-    const errors = replyErrors(response.data);
-    if (errors) {
-      dispatch({ type: GET_LEGAL_PAGES_FAILED, data: errors });
-      return;
-    }
-    dispatch({ type: GET_LEGAL_PAGES_SUCCESS, data: expectLegalPageIds(response.data) });
-  } catch (failure) {
-    const message = failureText(failure);
-    dispatch({ type: GET_LEGAL_PAGES_FAILED, data: { message } });
-    toast(message, 'warning');
-    logError(failure, 'getLegalPages', shapeContext(failure));
-  }
-};
+const failed = failWith(GET_LEGAL_PAGES_FAILED);
+
+// Fails quietly but for a failure while handling the reply.
+export const getLegalPages = () => (dispatch: AppDispatch): Promise<void> =>
+  serverCall(dispatch, {
+    pending: GET_LEGAL_PAGES_FETCHING,
+    send: () => baseAPI.get('/pages/legal'),
+    notSent: (failure) => [failed({ message: failureText(failure) }), { report: failure, at: 'getLegalPages 2' }],
+    noReply: [failed({ message: REQUEST_FAILED })],
+    errors: (errors) => [failed(errors)],
+    check: expectLegalPageIds,
+    success: (ids) => {
+      dispatch({ type: GET_LEGAL_PAGES_SUCCESS, data: ids });
+    },
+    thrown: (failure) => {
+      const message = failureText(failure);
+      return [
+        failed({ message }),
+        { toast: message, kind: 'warning' },
+        { report: failure, at: 'getLegalPages', contexts: shapeContext(failure) },
+      ];
+    },
+  });
 
 export const actions = {
   getLegalPages: (dispatch: AppDispatch): void => {

@@ -9,13 +9,11 @@ import {
   failureMessage,
   isEmptyBody,
   isRecord,
-  replyErrors,
   serverMessage,
   shapeContext,
   type JsonRecord,
 } from '../../../app/api/replies';
-import { logError } from '../../../app/log';
-import { ErrorResponses } from '../../../app/messages';
+import { failWith, noResponseToast, serverCall, type Step } from '../../../app/api/serverCall';
 import { getUnreadNotifications, getUserNotifications } from '../../../app/slices/notifications';
 import { fetchSettings } from '../../../app/slices/settings';
 import type { AppDispatch } from '../../../app/store';
@@ -231,8 +229,9 @@ export function reducer(state: UserState = initialState, action: AnyAction): Use
   }
 }
 
-const warn = () => toast(ErrorResponses.noResponseFromApi, 'warning');
 const requestFailed = { message: REQUEST_FAILED };
+// The data of a failed type after a thrown failure.
+const failureRecord = (failure: unknown) => ({ message: failureMessage(failure) || REQUEST_FAILED });
 
 function expectAppUser(body: unknown): AppUser {
   const record = expectRecord(body, 'an app user record');
@@ -253,42 +252,50 @@ function expectUserUpdate(body: unknown): AppUser | null {
   return record as AppUser;
 }
 
+interface Places {
+  notSent: string;
+  // no report (and no toast) when absent
+  noReply?: string;
+  thrown: string;
+}
+
+// The failure ends of the app-user requests that toast: the server's message as an error toast,
+// every other failure as the warning toast with a report at its place.
+function failuresOf(failedType: string, at: Places) {
+  const failed = failWith(failedType);
+  return {
+    notSent: (failure: unknown): Step[] => [
+      failed(failureRecord(failure)),
+      noResponseToast,
+      { report: failure, at: at.notSent },
+    ],
+    noReply: at.noReply
+      ? [failed(requestFailed), noResponseToast, { report: REQUEST_FAILED, at: at.noReply }]
+      : [failed(requestFailed)],
+    errors: (errors: JsonRecord): Step[] => [failed(errors), { toast: serverMessage(errors) }],
+    thrown: (failure: unknown): Step[] => [
+      failed(failureRecord(failure)),
+      noResponseToast,
+      { report: failure, at: at.thrown, contexts: shapeContext(failure) },
+    ],
+  };
+}
+
 // `getCurrentUser` (token): loads the app user record.
-export const getCurrentUser = (token: string | null) => async (dispatch: AppDispatch): Promise<void> => {
-  const failed = (data: unknown) => dispatch({ type: GET_USER_FAILED, data });
-  dispatch({ type: GET_USER_PENDING });
-  let response;
-  try {
-    response = await baseAPI.get('/app-users/me', withBearer(token));
-  } catch (failure) {
-    failed({ message: failureMessage(failure) || REQUEST_FAILED });
-    warn();
-    logError(failure, 'getCurrentUser 2');
-    return;
-  }
-  try {
-    if (!response) {
-      // the REST client has already dealt with the failure
-      failed(requestFailed);
-      return;
-    }
-    const errors = replyErrors(response.data);
-    if (errors) {
-      failed(errors);
-      toast(serverMessage(errors));
-      return;
-    }
-    const record = expectAppUser(response.data);
-    dispatch({ type: GET_USER_SUCCESS, data: record });
-    setReportingUser(record);
-    void dispatch(getUserNotifications(token));
-    void dispatch(getUnreadNotifications(token));
-  } catch (failure) {
-    failed({ message: failureMessage(failure) || REQUEST_FAILED });
-    warn();
-    logError(failure, 'getCurrentUser', shapeContext(failure));
-  }
-};
+export const getCurrentUser = (token: string | null) => (dispatch: AppDispatch): Promise<void> =>
+  serverCall(dispatch, {
+    // no reply: the REST client has already dealt with the failure
+    ...failuresOf(GET_USER_FAILED, { notSent: 'getCurrentUser 2', thrown: 'getCurrentUser' }),
+    pending: GET_USER_PENDING,
+    send: () => baseAPI.get('/app-users/me', withBearer(token)),
+    check: expectAppUser,
+    success: (record) => {
+      dispatch({ type: GET_USER_SUCCESS, data: record });
+      setReportingUser(record);
+      void dispatch(getUserNotifications(token));
+      void dispatch(getUnreadNotifications(token));
+    },
+  });
 
 // The body of the app user's creation, built by the customer slice after a storefront sign-in.
 export interface CreateAppUserBody {
@@ -303,112 +310,56 @@ export interface CreateAppUserBody {
 }
 
 // `createAppUser` (body): pairs the storefront customer with an app user and takes its token.
-export const createAppUser = (body: CreateAppUserBody) => async (dispatch: AppDispatch): Promise<void> => {
-  const failed = (data: unknown) => dispatch({ type: REGISTER_USER_FAILED, data });
-  let response;
-  try {
-    dispatch({ type: REGISTER_USER_PENDING });
-    response = await baseAPI.post('/app-users', body);
-  } catch (failure) {
-    failed({ message: failureMessage(failure) || REQUEST_FAILED });
-    warn();
-    logError(failure, 'createAppUser 2');
-    return;
-  }
-  try {
-    if (!response) {
-      failed(requestFailed);
-      warn();
-      logError(REQUEST_FAILED, 'createAppUser');
-      return;
-    }
-    const errors = replyErrors(response.data);
-    if (errors) {
-      failed(errors);
-      toast(serverMessage(errors));
-      return;
-    }
-    const data = isEmptyBody(response.data) ? null : expectRecord(response.data, 'an app user token record');
-    dispatch({ type: REGISTER_USER_SUCCESS, data });
-    const token = data?.servicesAccessToken;
-    if (typeof token === 'string' && token) {
-      await Promise.all([dispatch(getCurrentUser(token)), dispatch(fetchSettings(token))]);
-    }
-  } catch (failure) {
-    failed({ message: failureMessage(failure) || REQUEST_FAILED });
-    warn();
-    logError(failure, 'createAppUser 1', shapeContext(failure));
-  }
-};
+export const createAppUser = (body: CreateAppUserBody) => (dispatch: AppDispatch): Promise<void> =>
+  serverCall(dispatch, {
+    ...failuresOf(REGISTER_USER_FAILED, { notSent: 'createAppUser 2', noReply: 'createAppUser', thrown: 'createAppUser 1' }),
+    pending: REGISTER_USER_PENDING,
+    send: () => baseAPI.post('/app-users', body),
+    check: (reply) => (isEmptyBody(reply) ? null : expectRecord(reply, 'an app user token record')),
+    success: async (data) => {
+      dispatch({ type: REGISTER_USER_SUCCESS, data });
+      const token = data?.servicesAccessToken;
+      if (typeof token === 'string' && token) {
+        await Promise.all([dispatch(getCurrentUser(token)), dispatch(fetchSettings(token))]);
+      }
+    },
+  });
 
 // `updateProfile` (fields, token, showToast): writes fields of the record on the server.
 export const updateProfile =
   (fields: Partial<AppUser>, token: string | null, showToast = false) =>
-  async (dispatch: AppDispatch): Promise<void> => {
-    const failed = (data: unknown) => dispatch({ type: UPDATE_USER_FAILED, data });
-    let response;
-    try {
-      dispatch({ type: UPDATE_USER_PENDING });
-      response = await baseAPI.post('/app-users/me', fields, withBearer(token));
-    } catch (failure) {
-      failed({ message: failureMessage(failure) || REQUEST_FAILED });
-      warn();
-      logError(failure, 'updateProfile 2');
-      return;
-    }
-    try {
-      if (!response) {
-        failed(requestFailed);
-        warn();
-        logError(REQUEST_FAILED, 'updateProfile');
-        return;
-      }
-      const errors = replyErrors(response.data);
-      if (errors) {
-        failed(errors);
-        toast(serverMessage(errors));
-        return;
-      }
-      dispatch({ type: UPDATE_USER_SUCCESS, data: expectUserUpdate(response.data) });
-      if (showToast) toast('Account Updated', 'success');
-    } catch (failure) {
-      failed({ message: failureMessage(failure) || REQUEST_FAILED });
-      warn();
-      logError(failure, 'updateProfile 1', shapeContext(failure));
-    }
-  };
+  (dispatch: AppDispatch): Promise<void> =>
+    serverCall(dispatch, {
+      ...failuresOf(UPDATE_USER_FAILED, { notSent: 'updateProfile 2', noReply: 'updateProfile', thrown: 'updateProfile 1' }),
+      pending: UPDATE_USER_PENDING,
+      send: () => baseAPI.post('/app-users/me', fields, withBearer(token)),
+      check: expectUserUpdate,
+      success: (update) => {
+        dispatch({ type: UPDATE_USER_SUCCESS, data: update });
+        if (showToast) toast('Account Updated', 'success');
+      },
+    });
 
 // `updateLastVisit` (screen, token): marks the screen the fan last visited; never toasts.
 export const updateLastVisit =
   (screen: string, token: string | null) =>
-  async (dispatch: AppDispatch): Promise<void> => {
-    const failed = (data: unknown) => dispatch({ type: UPDATE_USER_FAILED, data });
-    let response;
-    try {
-      dispatch({ type: UPDATE_USER_PENDING });
-      response = await baseAPI.put('/app-users/me/last-visit', { screen }, withBearer(token));
-    } catch (failure) {
-      failed({ message: failureMessage(failure) || REQUEST_FAILED });
-      logError(failure, 'updateLastVisit 3');
-      return;
-    }
-    try {
-      if (!response) {
-        failed(requestFailed);
-        logError('Updating Last Visit Failed', 'updateLastVisit 1');
-        return;
-      }
-      const errors = replyErrors(response.data);
-      if (errors) {
-        failed(errors);
-        logError(serverMessage(errors), 'updateLastVisit');
-        return;
-      }
-      dispatch({ type: UPDATE_USER_SUCCESS, data: expectUserUpdate(response.data) });
-    } catch (failure) {
-      failed({ message: failureMessage(failure) || REQUEST_FAILED });
-      logError(failure, 'updateLastVisit 2', shapeContext(failure));
-    }
+  (dispatch: AppDispatch): Promise<void> => {
+    const failed = failWith(UPDATE_USER_FAILED);
+    return serverCall(dispatch, {
+      pending: UPDATE_USER_PENDING,
+      send: () => baseAPI.put('/app-users/me/last-visit', { screen }, withBearer(token)),
+      notSent: (failure) => [failed(failureRecord(failure)), { report: failure, at: 'updateLastVisit 3' }],
+      noReply: [failed(requestFailed), { report: 'Updating Last Visit Failed', at: 'updateLastVisit 1' }],
+      errors: (errors) => [failed(errors), { report: serverMessage(errors), at: 'updateLastVisit' }],
+      check: expectUserUpdate,
+      success: (update) => {
+        dispatch({ type: UPDATE_USER_SUCCESS, data: update });
+      },
+      thrown: (failure) => [
+        failed(failureRecord(failure)),
+        { report: failure, at: 'updateLastVisit 2', contexts: shapeContext(failure) },
+      ],
+    });
   };
 
 export interface RankingsQuery {
@@ -427,60 +378,35 @@ function rankingsPath({ limit, offset }: RankingsQuery): string {
 // `getRankings` (query, token): a page of the app users' ranking.
 export const getRankings =
   (query: RankingsQuery, token: string | null) =>
-  async (dispatch: AppDispatch): Promise<void> => {
-    const failed = (data: unknown) => dispatch({ type: GET_RANKINGS_FAILED, data });
-    try {
-      dispatch({ type: GET_RANKINGS_PENDING });
-      const response = await baseAPI.get(rankingsPath(query), withBearer(token));
-      if (!response) {
-        failed(requestFailed);
-        warn();
-        logError(REQUEST_FAILED, 'getRankings');
-        return;
-      }
-      const errors = replyErrors(response.data);
-      if (errors) {
-        failed(errors);
-        toast(serverMessage(errors));
-        return;
-      }
-      const type = query.type === 'next' ? GET_RANKINGS_NEXT_SUCCESS : GET_RANKINGS_SUCCESS;
-      dispatch({ type, data: expectList(response.data, 'a ranking list') });
-    } catch (failure) {
-      failed({ message: failureMessage(failure) || REQUEST_FAILED });
-      warn();
-      logError(failure, 'getRankings 1', shapeContext(failure));
-    }
-  };
+  (dispatch: AppDispatch): Promise<void> =>
+    serverCall(dispatch, {
+      ...failuresOf(GET_RANKINGS_FAILED, { notSent: 'getRankings 1', noReply: 'getRankings', thrown: 'getRankings 1' }),
+      pending: GET_RANKINGS_PENDING,
+      send: () => baseAPI.get(rankingsPath(query), withBearer(token)),
+      check: (body) => expectList(body, 'a ranking list'),
+      success: (list) => {
+        dispatch({ type: query.type === 'next' ? GET_RANKINGS_NEXT_SUCCESS : GET_RANKINGS_SUCCESS, data: list });
+      },
+    });
 
 // The cart id that the server keeps for the fan; `info.cartId` follows at the next record fetch.
+// These requests toast and report before they dispatch their failed type.
 function cartIdRequest(
   kind: { pending: string; success: string; failed: string; location: string },
   send: () => ReturnType<typeof baseAPI.post>,
 ) {
-  return async (dispatch: AppDispatch): Promise<void> => {
-    try {
-      dispatch({ type: kind.pending });
-      const response = await send();
-      if (!response) {
-        warn();
-        logError('No response from API', kind.location);
-        dispatch({ type: kind.failed, data: requestFailed });
-        return;
-      }
-      const errors = replyErrors(response.data);
-      if (errors) {
-        toast(serverMessage(errors));
-        dispatch({ type: kind.failed, data: errors });
-        return;
-      }
-      dispatch({ type: kind.success, data: response.data });
-    } catch (failure) {
-      warn();
-      logError(failure, kind.location);
-      dispatch({ type: kind.failed, data: { message: failureMessage(failure) || REQUEST_FAILED } });
-    }
-  };
+  const failed = failWith(kind.failed);
+  return (dispatch: AppDispatch): Promise<void> =>
+    serverCall(dispatch, {
+      pending: kind.pending,
+      send,
+      noReply: [noResponseToast, { report: 'No response from API', at: kind.location }, failed(requestFailed)],
+      errors: (errors) => [{ toast: serverMessage(errors) }, failed(errors)],
+      success: (body) => {
+        dispatch({ type: kind.success, data: body });
+      },
+      thrown: (failure) => [noResponseToast, { report: failure, at: kind.location }, failed(failureRecord(failure))],
+    });
 }
 
 export const updateCartId = (cartId: string, token: string | null) =>

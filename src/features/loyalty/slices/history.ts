@@ -3,8 +3,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { baseAPI } from '../../../app/api';
-import { logError } from '../../../app/log';
-import { toast } from '../../../app/toast';
+import { failWith, serverCall, type Step } from '../../../app/api/serverCall';
 
 export const GET_SEASONS_HISTORY_FETCHING = 'GET_SEASONS_HISTORY_FETCHING';
 export const GET_SEASONS_HISTORY_FAILED = 'GET_SEASONS_HISTORY_FAILED';
@@ -90,19 +89,21 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-type Request<T = void> = (dispatch: Dispatch) => Promise<T>;
+type Request = (dispatch: Dispatch) => Promise<void>;
+
+// None of these requests looks for `errors` in a reply: any reply counts as a success.
+function toastAndReport(location: string) {
+  return (error: unknown): Step[] => [{ toast: messageOf(error) }, { report: error, at: location }];
+}
 
 // The saves dispatch nothing: they only talk to the server and report failures.
 function saveRecord(path: string, token: string, record: HistoryRecord, failureText: string, location: string): Request {
-  return async () => {
-    try {
-      const response = await baseAPI.post(path, record, bearer(token));
-      if (!response) toast(failureText, 'error');
-    } catch (error) {
-      toast(messageOf(error));
-      logError(error, location);
-    }
-  };
+  return (dispatch) =>
+    serverCall(dispatch, {
+      send: () => baseAPI.post(path, record, bearer(token)),
+      noReply: [{ toast: failureText, kind: 'error' }],
+      thrown: toastAndReport(location),
+    });
 }
 
 /** Records a completed quest. */
@@ -122,55 +123,42 @@ export function historyXpSave(token: string, record: HistoryRecord): Request {
 
 /** Reads the monthly and yearly XP awards, at most `limit` of each. */
 export function getSeasonsHistory(token: string, limit: number | string): Request {
-  return async (dispatch) => {
-    dispatch({ type: GET_SEASONS_HISTORY_FETCHING });
-    try {
-      const response = await baseAPI.get('/history/me/?limit=' + limit, bearer(token));
-      if (!response) {
-        toast('Get Seasons History Failed');
-        dispatch({ type: GET_SEASONS_HISTORY_FAILED });
-        return;
-      }
-      dispatch({ type: GET_SEASONS_HISTORY_SUCCESS, payload: response.data });
-    } catch (error) {
-      toast(messageOf(error));
-      dispatch({ type: GET_SEASONS_HISTORY_FAILED });
-      logError(error, 'getSeasonsHistory');
-    }
-  };
+  const failed = failWith(GET_SEASONS_HISTORY_FAILED);
+  return (dispatch) =>
+    serverCall(dispatch, {
+      pending: GET_SEASONS_HISTORY_FETCHING,
+      send: () => baseAPI.get('/history/me/?limit=' + limit, bearer(token)),
+      noReply: [{ toast: 'Get Seasons History Failed' }, failed()],
+      success: (body) => {
+        dispatch({ type: GET_SEASONS_HISTORY_SUCCESS, payload: body });
+      },
+      thrown: (error) => [{ toast: messageOf(error) }, failed(), { report: error, at: 'getSeasonsHistory' }],
+    });
 }
 
 /** Asks the server to transfer the fan's XP; sent once per start of a signed-in fan. */
 export function transferXp(token: string): Request {
-  return async () => {
-    try {
-      const response = await baseAPI.post('/history/xp/transfer', undefined, bearer(token));
-      if (!response) logError('Transfer XP Failed', 'transferXp');
-    } catch (error) {
-      toast(messageOf(error));
-      logError(error, 'transferXp');
-    }
-  };
+  return (dispatch) =>
+    serverCall(dispatch, {
+      send: () => baseAPI.post('/history/xp/transfer', undefined, bearer(token)),
+      noReply: [{ report: 'Transfer XP Failed', at: 'transferXp' }],
+      thrown: toastAndReport('transferXp'),
+    });
 }
 
 /** Reads the fan's total XP. */
 export function fetchTotalXp(token: string): Request {
-  return async (dispatch) => {
-    dispatch({ type: GET_TOTAL_XP_FETCHING });
-    try {
-      const response = await baseAPI.get('/history/me/xp', bearer(token));
-      if (!response) {
-        logError('Fetch Total XP Failed', 'fetchTotalXp');
-        dispatch({ type: GET_TOTAL_XP_FAILED });
-        return;
-      }
-      dispatch({ type: GET_TOTAL_XP_SUCCESS, payload: response.data });
-    } catch (error) {
-      dispatch({ type: GET_TOTAL_XP_FAILED });
-      toast(messageOf(error));
-      logError(error, 'fetchTotalXp');
-    }
-  };
+  const failed = failWith(GET_TOTAL_XP_FAILED);
+  return (dispatch) =>
+    serverCall(dispatch, {
+      pending: GET_TOTAL_XP_FETCHING,
+      send: () => baseAPI.get('/history/me/xp', bearer(token)),
+      noReply: [{ report: 'Fetch Total XP Failed', at: 'fetchTotalXp' }, failed()],
+      success: (body) => {
+        dispatch({ type: GET_TOTAL_XP_SUCCESS, payload: body });
+      },
+      thrown: (error) => [failed(), { toast: messageOf(error) }, { report: error, at: 'fetchTotalXp' }],
+    });
 }
 
 // Each member takes the dispatcher and the bearer token first; none gives anything to wait on.
