@@ -2,7 +2,8 @@ import React from 'react';
 import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import HeadingGlyph from './HeadingGlyph';
-import { artNumber, headingStyles, type Takeover } from './headingStyles';
+import { headingStyles } from './headingStyles';
+import { artNumber, type Takeover } from './takeover';
 import { PremiumPicture } from './pictures';
 
 export interface Heading2ColumnsProps {

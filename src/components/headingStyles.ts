@@ -82,24 +82,3 @@ export const headingLocal = StyleSheet.create({
     marginTop: 5,
   },
 });
-
-/** Picture placement of server-driven brand artwork; numbers may arrive as texts. */
-export interface TakeoverArt {
-  url?: string;
-  width?: number | string;
-  height?: number | string;
-  marginTop?: number | string;
-  marginRight?: number | string;
-}
-
-export interface Takeover {
-  tab?: TakeoverArt;
-  top?: TakeoverArt;
-}
-
-/** A takeover number as a number; what does not convert is left out. */
-export function artNumber(value: number | string | undefined): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-}

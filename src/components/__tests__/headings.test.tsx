@@ -6,7 +6,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import Heading from '../Heading';
 import Heading2Columns from '../Heading2Columns';
 import HeadingPremium from '../HeadingPremium';
-import { artNumber } from '../headingStyles';
+import { artNumber } from '../takeover';
 import { glyphMap, iconFont } from '../Icon';
 import { Colors, normalize } from '../theme';
 
