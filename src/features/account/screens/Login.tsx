@@ -16,13 +16,9 @@ import { Components } from '../../../components';
 import { Colors, Fonts, sharedStyles } from '../../../components/theme';
 import type { AuthStackParamList } from '../../../navigation/routes';
 import { analytics } from '../../../platform/analytics';
+import { actions as customerActions } from '../slices/customer';
 import { actions as userActions } from '../slices/user';
-import {
-  categoryActions,
-  customerActions,
-  initializeAndTestShopify,
-  productsActions,
-} from './pendingServices';
+import { categoryActions, initializeAndTestShopify, productsActions } from './pendingServices';
 
 const { Button, FloatingLabelInput, Icon, Line, Loader, SelectField } = Components;
 

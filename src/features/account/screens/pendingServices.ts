@@ -1,16 +1,7 @@
-// Interim seam: the customer slice's sign-in, the storefront start-up and the catalogue loaders are
-// being built alongside this screen. These entries keep the login screen compiling until they land,
-// and are replaced by the real modules then.
+// Interim seam: the storefront start-up and the catalogue loaders are being built alongside this
+// screen. These entries keep the login screen compiling until they land, and are replaced by the
+// real modules then.
 import type { AppDispatch } from '../../../app/store';
-
-export interface Credentials {
-  email: string;
-  password: string;
-}
-
-export const customerActions = {
-  login: (_dispatch: AppDispatch, _credentials: Credentials): void => undefined,
-};
 
 export async function initializeAndTestShopify(_region?: string | null): Promise<{ shopify?: unknown } | undefined> {
   return undefined;

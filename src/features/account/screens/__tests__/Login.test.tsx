@@ -9,10 +9,14 @@ import { REGION_STORAGE_KEY } from '../../../../app/helpers/region';
 import { makeStore, patchStore, type TestStore } from '../../../../navigation/testSupport/gateHarness';
 import { analytics } from '../../../../platform/analytics';
 import Login, { checkLoginForm, EMAIL_INVALID_TEXT, PASSWORD_BLANK_TEXT, REQUIRED_TEXT, type LoginProps } from '../Login';
-import { categoryActions, customerActions, initializeAndTestShopify, productsActions } from '../pendingServices';
+import { actions as customerActions } from '../../slices/customer';
+import { categoryActions, initializeAndTestShopify, productsActions } from '../pendingServices';
 
+jest.mock('../../slices/customer', () => ({
+  ...jest.requireActual('../../slices/customer'),
+  actions: { login: jest.fn() },
+}));
 jest.mock('../pendingServices', () => ({
-  customerActions: { login: jest.fn() },
   initializeAndTestShopify: jest.fn(),
   categoryActions: { fetchCategories: jest.fn() },
   productsActions: { fetchProducts: jest.fn(), fetchShopMenuCollections: jest.fn() },
