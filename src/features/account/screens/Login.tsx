@@ -73,7 +73,8 @@ export default function Login({ navigation }: LoginProps) {
   useEffect(() => {
     let mounted = true;
     void getRegion().then((stored) => {
-      if (!mounted) return;
+      // A pick made before the stored one was read back stands.
+      if (!mounted || regionChange.current > 0) return;
       if (stored) {
         setRegionState(stored);
         userActions.switchRegion(dispatch, stored);
