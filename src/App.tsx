@@ -1,10 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { PersistenceGate } from './app/components/PersistenceGate';
 import { installDevHook } from './app/devHook';
 import { lockPortrait, requestUserPermission } from './app/permissions';
+import { whenRestored } from './app/persistence';
 import { ReportingRoot } from './app/ReportingRoot';
+import { createStorefrontStart, type StorefrontStart } from './app/storefrontStart';
 import Router from './navigation/Router';
 import { persistor, store } from './app/store';
 
@@ -16,17 +18,43 @@ installDevHook();
 
 export function App() {
   const [notificationsEnabled, setNotificationsEnabled] = useState(false);
+  // the storefront start's progress: both true once a start has succeeded, both false before and after a failure
+  const [{ appInitialized, appIsReady }, setProgress] = useState({ appInitialized: false, appIsReady: false });
+  // the permission request has settled and the persisted state is back: the start reads the fan's region and token
+  const [startable, setStartable] = useState(false);
+  const storefront = useRef<StorefrontStart | null>(null);
+  const previousInitialized = useRef(appInitialized);
 
   useEffect(() => {
     let mounted = true;
+    const start = createStorefrontStart({
+      dispatch: store.dispatch,
+      getState: store.getState,
+      setReady: (ready) => {
+        if (mounted) setProgress({ appInitialized: ready, appIsReady: ready });
+      },
+    });
+    storefront.current = start;
     void lockPortrait();
-    void requestUserPermission().then((granted) => {
+    const asked = requestUserPermission().then((granted) => {
       if (mounted && granted !== undefined) setNotificationsEnabled(granted);
+    });
+    void Promise.all([asked, whenRestored(persistor)]).then(() => {
+      if (mounted) setStartable(true);
     });
     return () => {
       mounted = false;
+      start.stop();
     };
   }, []);
+
+  // After every change of the root view's state: while the storefront is not ready, start it. The start
+  // ignores the call while a sequence runs or waits, and once it has succeeded or given up.
+  useEffect(() => {
+    const unchanged = previousInitialized.current === appInitialized;
+    previousInitialized.current = appInitialized;
+    if (startable && unchanged && !appIsReady) storefront.current?.start();
+  }, [startable, notificationsEnabled, appInitialized, appIsReady]);
 
   return (
     <ReportingRoot>

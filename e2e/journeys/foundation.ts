@@ -23,14 +23,20 @@ export const foundationJourneys: Journey[] = [
   {
     name: 'nothing is drawn before the stored state is restored',
     run: async ({ page, openApp, urls }) => {
-      const SECRET = (await tokens(urls)).bearer;
-      // A signed-in fan: the restore has to read protected storage back.
+      const signedIn = await tokens(urls);
+      const SECRET = signedIn.bearer;
+      // A signed-in fan (the storefront start signs out a fan without a live customer token): the restore has to
+      // read protected storage back.
       await openApp();
       await page.getByTestId('app-root').waitFor({ timeout: 15000 });
-      await page.evaluate(async (secret) => {
-        globalThis.__vexo!.store.dispatch({ type: 'REGISTER_USER_SUCCESS', data: { servicesAccessToken: secret } });
+      await page.evaluate(async ({ bearer, customer }) => {
+        globalThis.__vexo!.store.dispatch({ type: 'REGISTER_USER_SUCCESS', data: { servicesAccessToken: bearer } });
+        globalThis.__vexo!.store.dispatch({
+          type: 'user/LOGIN_SUCCESS',
+          payload: { accessToken: customer, expiresAt: '2030-01-01T00:00:00Z' },
+        });
         await globalThis.__vexo!.flush();
-      }, SECRET);
+      }, signedIn);
       // From the next load on, protected storage answers late, so the restore visibly takes time.
       await page.addInitScript(() => {
         const decrypt = crypto.subtle.decrypt.bind(crypto.subtle);

@@ -1,5 +1,6 @@
 import type { Journey } from '../harness';
 import { foundationJourneys } from './foundation';
 import { reportJourneys } from './reports';
+import { shopJourneys } from './shop';
 
-export const journeys: Journey[] = [...foundationJourneys, ...reportJourneys];
+export const journeys: Journey[] = [...foundationJourneys, ...reportJourneys, ...shopJourneys];

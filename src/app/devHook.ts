@@ -2,8 +2,8 @@ import { app as buildEnvironment, type BuildEnvironment } from './environment';
 import { flushPersistence, persistor, store } from './store';
 import { toast } from './toast';
 
-// Hands the store and the toast channel to browser journeys and to developers' consoles, in every build but
-// production: `globalThis.__vexo`.
+// Hands the store and the toast channel to browser journeys and to developers' consoles: `globalThis.__vexo`.
+// Builds that fans get (production and staging) never carry it: the store holds the fan's tokens.
 
 export interface DevHook {
   store: typeof store;
@@ -18,6 +18,6 @@ declare global {
 }
 
 export function installDevHook(env: BuildEnvironment = buildEnvironment): void {
-  if (env.isProduction()) return;
+  if (env.isProduction() || env.isStaging()) return;
   globalThis.__vexo = { store, persistor, flush: flushPersistence, toast };
 }

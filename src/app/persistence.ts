@@ -1,14 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
-import { getStoredState, persistReducer, REHYDRATE, type PersistConfig, type Storage } from 'redux-persist';
+import {
+  getStoredState,
+  persistReducer,
+  REHYDRATE,
+  type PersistConfig,
+  type Persistor,
+  type Storage,
+  type Transform,
+} from 'redux-persist';
 
 import { slices } from './reducers';
 import type { SecretKeeper } from '../platform/secretKeeper';
 
-// Persistence of the state tree to device storage. Storage holds 13 entries: the root entry, every slice but
-// `toast` written whole, and 12 own entries of single slices, each without the fields named below. A restore
-// applies the root entry first and then the own entries over it, whichever read ends first, and the app
-// never starts as outdated. An entry that cannot be read or parsed restores nothing of itself.
+// Persistence of the state tree to device storage. Storage holds 13 entries: the root entry, which holds every
+// slice but `toast`, and 12 own entries of single slices, each without the fields named below. The root entry
+// holds the slices without an own entry whole, and of the 12 others only the fields that their own entry leaves
+// out, so that every field is written once and a change rewrites only the entries that hold it: a flag of the
+// app slice never rewrites the catalogue. An entry whose text did not change is not written again. A restore
+// applies the root entry first and then the own entries over it, whichever read ends first, and the app never
+// starts as outdated. An entry that cannot be read or parsed restores nothing of itself.
 
 export const ROOT_KEY = 'root';
 
@@ -100,6 +111,42 @@ function ownEntry<K extends OwnEntryKey>(name: K, reducer: Slices[K], options: P
   return persistReducer(config, reducer as Reducer<ReturnType<Slices[K]>, UnknownAction>);
 }
 
+/** The root copy of a slice with an own entry: only the fields that the own entry leaves out. */
+const rootCopies: Transform<unknown, unknown> = {
+  in: (value: unknown, key: string | number | symbol) => {
+    const leftOut = (OWN_ENTRIES as Partial<Record<string, readonly string[]>>)[String(key)];
+    if (!leftOut || !isFields(value)) return value;
+    return Object.fromEntries(leftOut.filter((field) => field in value).map((field) => [field, value[field]]));
+  },
+  out: (value: unknown) => value,
+};
+
+/** Device storage that skips writing an entry with the text it already holds. */
+function writingChangesOnly(storage: Storage): Storage {
+  const held = new Map<string, string>();
+  return {
+    getItem: async (key: string) => {
+      const value: unknown = await storage.getItem(key);
+      if (typeof value === 'string') held.set(key, value);
+      return value;
+    },
+    setItem: async (key: string, value: string) => {
+      if (held.get(key) === value) return;
+      held.set(key, value);
+      try {
+        await storage.setItem(key, value);
+      } catch (failure) {
+        held.delete(key);
+        throw failure;
+      }
+    },
+    removeItem: async (key: string) => {
+      held.delete(key);
+      await storage.removeItem(key);
+    },
+  };
+}
+
 function withOwnEntries(options: PersistenceOptions) {
   return {
     ...slices,
@@ -131,7 +178,8 @@ function restoreRoot<S extends Fields>(inbound: unknown, reduced: S): S {
   return next as S;
 }
 
-export function createPersistedReducer(options: PersistenceOptions) {
+export function createPersistedReducer(given: PersistenceOptions) {
+  const options = { ...given, storage: writingChangesOnly(given.storage) };
   const combined = combineReducers(withOwnEntries(options));
   type State = ReturnType<typeof combined>;
   const config: PersistConfig<State> = {
@@ -139,7 +187,7 @@ export function createPersistedReducer(options: PersistenceOptions) {
     storage: options.storage,
     blacklist: [...NOT_IN_ROOT],
     timeout: options.timeout,
-    transforms: [options.keeper.transform(ROOT_KEY)],
+    transforms: [rootCopies, options.keeper.transform(ROOT_KEY)],
     getStoredState: readEntry<State>(options.keeper),
     stateReconciler: (inbound: unknown, _original, reduced) => restoreRoot(inbound, reduced),
   };
@@ -161,4 +209,18 @@ export async function readStoredSlice(
 ): Promise<Fields | undefined> {
   const fields = (await getStoredState({ key, storage })) as Fields | undefined;
   return fields === undefined ? undefined : restorable(key, fields);
+}
+
+/** Resolves once every persisted entry has been dealt with (the state the persistence gate waits for). */
+export function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    let unsubscribe: (() => void) | undefined;
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return false;
+      unsubscribe?.();
+      resolve();
+      return true;
+    };
+    if (!check()) unsubscribe = persistor.subscribe(check);
+  });
 }

@@ -175,7 +175,30 @@ describe('writing', () => {
     store.dispatch({ type: 'UPDATE_CONNECTION_STATUS', payload: false });
     await flush();
     const changed = [...storage.items.keys()].filter((key) => storage.items.get(key) !== before.get(key));
-    expect(changed.sort()).toEqual(['persist:app', 'persist:root']);
+    expect(changed.sort()).toEqual(['persist:app']);
+  });
+
+  test('the catalogue is written once, to its own entry, and small changes never write it again', async () => {
+    const storage = memoryStorage();
+    const { store, flush } = await start(storage);
+    const all = Array.from({ length: 50 }, (_, n) => ({ id: `gid://shopify/Product/${n}`, title: 'Jersey '.repeat(40) }));
+    store.dispatch({ type: 'products/SUCCESS', payload: { list: all, cursor: null, hiddenProducts: [] } });
+    await flush();
+    expect(readEntry(storage, 'products')).toMatchObject({ all });
+    expect(readEntry(storage, 'root')!.products).toEqual({ error: null });
+    const catalogueBytes = JSON.stringify(all).length;
+
+    storage.written = 0;
+    for (let round = 0; round < 10; round += 1) {
+      store.dispatch(addToast(`Saved ${round}`, round, 'success'));
+      store.dispatch({ type: 'UPDATE_CONNECTION_STATUS', payload: round % 2 === 0 });
+      await flush();
+    }
+    expect(storage.written).toBeLessThan(catalogueBytes);
+
+    const next = await start(storage);
+    expect(next.store.getState().products.all).toEqual(all);
+    expect(next.store.getState().app.isConnected).toBe(false);
   });
 });
 

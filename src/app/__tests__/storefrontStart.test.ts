@@ -1,0 +1,287 @@
+import axios from 'axios';
+import type { Storage } from 'redux-persist';
+
+import { recordingStore, serve, type StubRoute } from '../api/stubServer';
+import { Constants } from '../constants';
+import { logError } from '../log';
+import { SHOPIFY_CLEAN_READY, SHOPIFY_READY } from '../slices/app';
+import {
+  compareStore,
+  createStorefrontStart,
+  initializeAndTestShopify,
+  type StartHost,
+} from '../storefrontStart';
+import type { RootState } from '../store';
+import { storedEntry } from '../testing/persistence';
+import { toast } from '../toast';
+import { actions as customerActions, initialState as customerInitial } from '../../features/account/slices/customer';
+import { initialState as userInitial } from '../../features/account/slices/user';
+import { GraphqlAPI } from '../../storefront/GraphqlAPI';
+
+jest.mock('../log');
+jest.mock('../toast');
+jest.mock('../../features/account/slices/customer', () => {
+  const actual = jest.requireActual('../../features/account/slices/customer');
+  return {
+    ...actual,
+    actions: { ...actual.actions, logout: jest.fn(), renewAccessToken: jest.fn(), getCustomerInfo: jest.fn() },
+  };
+});
+
+const customer = customerActions as unknown as Record<'logout' | 'renewAccessToken' | 'getCustomerInfo', jest.Mock>;
+const EU = { graphqlUrl: 'http://shop.test/eu/api/graphql.json', storeAccessToken: 'eu-store-token', shopCollectionsUrl: 'http://shop.test/eu/menu.json' };
+const US = { graphqlUrl: 'http://shop.test/us/api/graphql.json', storeAccessToken: 'us-store-token', shopCollectionsUrl: 'http://shop.test/us/menu.json' };
+const STORED_SHOPIFY = { appName: 'Vexo Esports', primaryColor: '#E30613', isReady: true };
+const DAY = 86_400_000;
+const CONFIG_PATH = 'GET /settings/app-settings/public_config';
+
+/** Device storage that answers at once; holds the app slice's own entry. */
+function deviceStorage(app: Record<string, unknown> | null = { shopify: STORED_SHOPIFY }): Storage {
+  const items = new Map<string, string>(app ? [['persist:app', storedEntry(app)]] : []);
+  return {
+    getItem: async (key: string) => items.get(key) ?? null,
+    setItem: async (key: string, value: string) => {
+      items.set(key, value);
+    },
+    removeItem: async (key: string) => {
+      items.delete(key);
+    },
+  };
+}
+
+function shop(preloaded: Partial<RootState> = {}, storage = deviceStorage()) {
+  const built = recordingStore(preloaded);
+  const host: StartHost & { setReady: jest.Mock } = {
+    dispatch: built.dispatch,
+    getState: built.store.getState,
+    storage,
+    setReady: jest.fn(),
+  };
+  return { ...built, host };
+}
+
+const withRegion = (region: unknown): Partial<RootState> => ({
+  user: { ...userInitial, region: region as string },
+  config: { public: { Shopify: EU, ShopifyUS: US }, auth: {} },
+});
+
+function catalogueReplies() {
+  jest.spyOn(GraphqlAPI, 'getCollections').mockResolvedValue({ collections: [] });
+  jest.spyOn(GraphqlAPI, 'getProducts').mockResolvedValue({ list: [], hasNextPage: false, cursor: null });
+  jest.spyOn(GraphqlAPI, 'getPaymentSettings').mockResolvedValue({ data: { currencyCode: 'USD' } as never });
+  return jest.spyOn(axios, 'get').mockResolvedValue({ data: { app: { navigation: { mainMenu: [] } } } });
+}
+
+/** Lets pending promise chains (requests, storage reads) run, with fake timers in place. */
+async function flush(): Promise<void> {
+  for (let round = 0; round < 15; round += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  jest.mocked(logError).mockClear();
+  jest.mocked(toast).mockClear();
+  (['logout', 'renewAccessToken', 'getCustomerInfo'] as const).forEach((name) => customer[name].mockClear());
+});
+
+describe('the store of a region', () => {
+  test.each([
+    ['europe', 'EU', EU],
+    ['rest', 'EU', EU],
+    [null, 'EU', EU],
+    ['na', 'US', US],
+    [undefined, 'US', US],
+    ['asia', 'US', US],
+  ])('region %p starts the client for the %s store', async (region, _store, settings) => {
+    const initClient = jest.spyOn(GraphqlAPI, 'initClient').mockResolvedValue({ name: 'Vexo', description: null });
+    const { host } = shop(withRegion(region));
+    await expect(initializeAndTestShopify(undefined, host)).resolves.toEqual({ shopify: STORED_SHOPIFY });
+    expect(initClient).toHaveBeenCalledWith(settings);
+  });
+
+  test('a region given by the caller wins over the stored one; the default store wins over both', async () => {
+    const initClient = jest.spyOn(GraphqlAPI, 'initClient').mockResolvedValue({ name: 'Vexo', description: null });
+    const { host } = shop(withRegion('europe'));
+    await initializeAndTestShopify('na', host);
+    expect(initClient).toHaveBeenLastCalledWith(US);
+    jest.replaceProperty(Constants, 'isDefaultStore', true);
+    await initializeAndTestShopify('na', host);
+    expect(initClient).toHaveBeenLastCalledWith(EU);
+  });
+
+  test('a public config without the EU store gives nothing, even with the US store', async () => {
+    const initClient = jest.spyOn(GraphqlAPI, 'initClient');
+    const { host } = shop({ ...withRegion('na'), config: { public: { ShopifyUS: US }, auth: {} } });
+    await expect(initializeAndTestShopify(undefined, host)).resolves.toBeUndefined();
+    expect(initClient).not.toHaveBeenCalled();
+  });
+
+  test('a missing US store falls back to the stored record, whose start fails, is reported and shown', async () => {
+    const previous = GraphqlAPI._client;
+    const initClient = jest.spyOn(GraphqlAPI, 'initClient');
+    const { host } = shop({ ...withRegion('na'), config: { public: { Shopify: EU }, auth: {} } });
+    const outcome = await initializeAndTestShopify(undefined, host);
+    expect(initClient).toHaveBeenCalledWith(STORED_SHOPIFY);
+    expect(outcome).toBeInstanceOf(Error);
+    expect(logError).toHaveBeenCalledWith(outcome, 'initializeAndTestShopify 2');
+    expect(toast).toHaveBeenCalledWith((outcome as Error).message);
+    expect(GraphqlAPI._client).toBe(previous);
+  });
+
+  test('the stored app slice: nothing without an entry, a record without shopify when unreadable', async () => {
+    await expect(compareStore(deviceStorage(null))).resolves.toBeUndefined();
+    const broken = deviceStorage(null);
+    await broken.setItem('persist:app', '{not json');
+    await expect(compareStore(broken)).resolves.toEqual({});
+    await expect(compareStore(deviceStorage())).resolves.toMatchObject({ shopify: STORED_SHOPIFY });
+  });
+});
+
+describe('the start-up sequence', () => {
+  test('a public config without the EU store is asked for four times, 2000 ms apart, and reported once', async () => {
+    const server = serve({ [CONFIG_PATH]: { body: { ShopifyUS: US, questTypes: {} } } });
+    const initClient = jest.spyOn(GraphqlAPI, 'initClient');
+    const { host, types } = shop();
+    const start = createStorefrontStart(host);
+    start.start();
+    await flush();
+    const fetches = () => server.requests.filter((request) => request.path.endsWith('public_config')).length;
+    expect(fetches()).toBe(1);
+    for (const expected of [2, 3, 4]) {
+      await jest.advanceTimersByTimeAsync(1999);
+      expect(fetches()).toBe(expected - 1);
+      await jest.advanceTimersByTimeAsync(1);
+      await flush();
+      expect(fetches()).toBe(expected);
+    }
+    await jest.advanceTimersByTimeAsync(60_000);
+    start.start();
+    await flush();
+    expect(fetches()).toBe(4);
+    expect(initClient).not.toHaveBeenCalled();
+    expect(types().filter((type) => type === SHOPIFY_CLEAN_READY)).toHaveLength(4);
+    expect(logError).toHaveBeenCalledTimes(1);
+    const [error, location, contexts] = jest.mocked(logError).mock.calls[0];
+    expect([String((error as Error).message), location]).toEqual(['Failed to initialize Shopify', '_initializeShopify']);
+    expect(JSON.stringify(contexts)).toContain(US.graphqlUrl);
+    expect(JSON.stringify(contexts)).not.toContain(US.storeAccessToken);
+    expect(host.setReady).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['without the EU store', { ShopifyUS: US }],
+    ['with both stores', { Shopify: EU, ShopifyUS: US }],
+  ])('a start stopped while its attempt runs (%s) schedules nothing more and loads nothing', async (_case, config) => {
+    const server = serve({ [CONFIG_PATH]: { body: config } });
+    jest.spyOn(GraphqlAPI, 'initClient').mockResolvedValue({ name: 'Vexo', description: null });
+    catalogueReplies();
+    const { host, types } = shop();
+    const start = createStorefrontStart(host);
+    start.start();
+    start.stop();
+    await flush();
+    await jest.advanceTimersByTimeAsync(60_000);
+    await flush();
+    expect(server.requests.filter((request) => request.path.endsWith('public_config'))).toHaveLength(1);
+    expect(types().filter((type) => type === SHOPIFY_CLEAN_READY || type === SHOPIFY_READY)).toEqual([SHOPIFY_CLEAN_READY]);
+    expect(types()).not.toContain('category/FETCHING');
+    expect(customer.logout).not.toHaveBeenCalled();
+    expect(host.setReady).not.toHaveBeenCalled();
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['nobody signed in (no expiry)', null, ['logout']],
+    ['an expired token', -DAY, ['logout']],
+    ['29 days left', 29 * DAY, ['renewAccessToken', 'getCustomerInfo']],
+    ['31 days left', 31 * DAY, ['getCustomerInfo']],
+  ])('a start after the public config arrives loads the catalogue; %s', async (_case, left, called) => {
+    serve({ [CONFIG_PATH]: { body: { Shopify: EU, ShopifyUS: US } } });
+    jest.spyOn(GraphqlAPI, 'initClient').mockResolvedValue({ name: 'Vexo', description: null });
+    const menu = catalogueReplies();
+    const now = Date.now();
+    const { host, types } = shop({
+      user: { ...userInitial, region: 'na' },
+      customer: {
+        ...customerInitial,
+        accessToken: 'customer-token',
+        expiresAt: left === null ? null : new Date(now + left).toISOString(),
+      },
+    });
+    createStorefrontStart(host).start();
+    await flush();
+    expect(host.setReady.mock.calls).toEqual([[true]]);
+    expect(types().filter((type) => [SHOPIFY_CLEAN_READY, SHOPIFY_READY].includes(type))).toEqual([SHOPIFY_CLEAN_READY, SHOPIFY_READY]);
+    expect(types()).toEqual(
+      expect.arrayContaining(['category/SUCCESS', 'products/SUCCESS', 'shop_menu_collections/SUCCESS', 'payment/SETTING_SUCCESS']),
+    );
+    expect(menu).toHaveBeenCalledWith(US.shopCollectionsUrl);
+    const calls = (['logout', 'renewAccessToken', 'getCustomerInfo'] as const).filter((name) => customer[name].mock.calls.length > 0);
+    expect(calls).toEqual(called);
+    if (called.includes('getCustomerInfo')) expect(customer.getCustomerInfo).toHaveBeenCalledWith(host.dispatch, 'customer-token');
+    if (called.includes('renewAccessToken')) expect(customer.renewAccessToken).toHaveBeenCalledWith(host.dispatch, 'customer-token');
+  });
+
+  test('a failed start is reported and restarted 2000 ms later, at most three times', async () => {
+    const routes: Record<string, StubRoute> = { [CONFIG_PATH]: { body: { Shopify: { shopCollectionsUrl: 'x' } } } };
+    const server = serve(routes);
+    const initClient = jest.spyOn(GraphqlAPI, 'initClient').mockRejectedValue(new Error('The storefront settings have no graphqlUrl'));
+    const { host } = shop();
+    createStorefrontStart(host).start();
+    await flush();
+    expect(initClient).toHaveBeenCalledTimes(1);
+    for (const expected of [2, 3, 4]) {
+      await jest.advanceTimersByTimeAsync(1999);
+      expect(initClient).toHaveBeenCalledTimes(expected - 1);
+      await jest.advanceTimersByTimeAsync(1);
+      await flush();
+      expect(initClient).toHaveBeenCalledTimes(expected);
+    }
+    await jest.advanceTimersByTimeAsync(60_000);
+    await flush();
+    expect(initClient).toHaveBeenCalledTimes(4);
+    expect(server.requests).toHaveLength(4);
+    expect(host.setReady.mock.calls).toEqual([[false], [false], [false], [false]]);
+    expect(jest.mocked(logError).mock.calls.map(([, location]) => location)).toEqual([
+      'initializeAndTestShopify 2',
+      'initializeAndTestShopify',
+      'initializeAndTestShopify 2',
+      'initializeAndTestShopify',
+      'initializeAndTestShopify 2',
+      'initializeAndTestShopify',
+      'initializeAndTestShopify 2',
+      'initializeAndTestShopify',
+    ]);
+  });
+
+  test('a restart that succeeds ends the sequence ready; a start that throws counts as failed', async () => {
+    serve({ [CONFIG_PATH]: { body: { Shopify: EU } } });
+    catalogueReplies();
+    const initClient = jest
+      .spyOn(GraphqlAPI, 'initClient')
+      .mockImplementationOnce(() => {
+        throw new Error('No storefront settings given');
+      })
+      .mockResolvedValue({ name: 'Vexo', description: null });
+    const { host } = shop({ user: { ...userInitial, region: 'europe' } });
+    const start = createStorefrontStart(host);
+    start.start();
+    await flush();
+    start.start();
+    await flush();
+    expect(initClient).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(2000);
+    await flush();
+    expect(initClient).toHaveBeenCalledTimes(2);
+    expect(host.setReady.mock.calls).toEqual([[false], [true]]);
+    expect(logError).toHaveBeenCalledWith(expect.objectContaining({ message: 'No storefront settings given' }), 'initializeAndTestShopify');
+    start.start();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(initClient).toHaveBeenCalledTimes(2);
+  });
+});

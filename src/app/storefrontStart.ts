@@ -1,0 +1,236 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Storage } from 'redux-persist';
+
+import { Constants } from './constants';
+import { logError } from './log';
+import { readStoredSlice } from './persistence';
+import { fetchPublicConfig, type PublicConfig, type StorefrontConfig } from './slices/config';
+import { SHOPIFY_CLEAN_READY, SHOPIFY_READY, type AppState, type ShopifyState } from './slices/app';
+import { store, type AppDispatch, type RootState } from './store';
+import { toast } from './toast';
+import { actions as customerActions } from '../features/account/slices/customer';
+import { GraphqlAPI } from '../storefront/GraphqlAPI';
+import { actions as categoryActions } from '../storefront/slices/category';
+import { actions as paymentActions } from '../storefront/slices/payment';
+import { actions as productsActions } from '../storefront/slices/products';
+
+// The storefront client's start: the store's settings are picked for the fan's region from the public
+// config, the client is started with them, and at launch the catalogue is loaded and the storefront customer's
+// token checked, and the store's payment settings set the app's currency. An attempt whose public config has no EU store is tried again 2000 ms later, 4 attempts in
+// all; an attempt that fails starts the whole sequence again, 2000 ms later and at most 3 times.
+
+export const ATTEMPTS = 4;
+export const RETRY_DELAY_MS = 2000;
+export const RESTARTS = 3;
+export const RESTART_DELAY_MS = 2000;
+const DAY_MS = 86_400_000;
+export const RENEW_WITHIN_DAYS = 30;
+
+/** What the start reads and writes: the store, and the device storage that holds the persisted entries. */
+export interface StartContext {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  storage?: Storage;
+}
+
+/** The storefront client has been started; `shopify` is the stored app slice's record, when there is one. */
+export interface StartSuccess {
+  shopify: ShopifyState | undefined;
+}
+
+/** Nothing (the public config has no EU store), a success, or the error of a failed start. */
+export type StartOutcome = StartSuccess | Error | undefined;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isStartSuccess(outcome: unknown): outcome is StartSuccess {
+  return isRecord(outcome) && !(outcome instanceof Error) && 'shopify' in outcome;
+}
+
+/**
+ * The `app` slice as last written to its own entry: nothing when there is none, a record without
+ * `shopify` when it cannot be read.
+ */
+export async function compareStore(storage: Storage = AsyncStorage): Promise<Partial<AppState> | undefined> {
+  try {
+    return (await readStoredSlice('app', storage)) as Partial<AppState> | undefined;
+  } catch {
+    return {};
+  }
+}
+
+/** "europe", "rest" and an explicitly empty region are served by the EU store; every other value by the US one. */
+export function isEuropeanRegion(region: unknown): boolean {
+  return region === 'europe' || region === 'rest' || region === null;
+}
+
+function errorOf(failure: unknown): Error {
+  return failure instanceof Error ? failure : new Error(String(failure));
+}
+
+/**
+ * Starts the storefront client for a region (the fan's stored region when none is given). Resolves to
+ * nothing when the public config has no EU store, to the success record once the client has been started,
+ * or to the error of a start that failed (reported and shown); rejects when no start could be made.
+ */
+export async function initializeAndTestShopify(
+  region?: string | null,
+  context: StartContext = defaultContext(),
+): Promise<StartOutcome> {
+  const stored = await compareStore(context.storage);
+  const state = context.getState();
+  const stores: PublicConfig | undefined = state.config.public;
+  if (!isRecord(stores) || !stores.Shopify) return undefined;
+  const chosen = region !== undefined ? region : state.user.region;
+  let settings: StorefrontConfig | ShopifyState | undefined;
+  if (Constants.isDefaultStore) settings = stores.Shopify;
+  else settings = (isEuropeanRegion(chosen) ? stores.Shopify : stores.ShopifyUS) ?? stored?.shopify;
+  const start: unknown = GraphqlAPI.initClient(settings as StorefrontConfig);
+  if (!(start instanceof Promise)) throw new Error('The storefront client gave nothing to wait on');
+  try {
+    await start;
+  } catch (failure) {
+    const error = errorOf(failure);
+    logError(error, 'initializeAndTestShopify 2');
+    toast(error.message);
+    return error;
+  }
+  return { shopify: stored?.shopify };
+}
+
+/** The public config as a report may carry it: without the stores' access tokens. */
+export function reportablePublicConfig(config: unknown): unknown {
+  if (!isRecord(config)) return config;
+  const copy: Record<string, unknown> = { ...config };
+  for (const key of ['Shopify', 'ShopifyUS']) {
+    const settings = copy[key];
+    if (isRecord(settings)) {
+      const { storeAccessToken: _secret, ...rest } = settings;
+      void _secret;
+      copy[key] = rest;
+    }
+  }
+  return copy;
+}
+
+/**
+ * The storefront customer's token check after a start: an expired (or absent, or unreadable) expiry signs the
+ * fan out; under 30 days left renews the token; the customer is then fetched with the token held now.
+ */
+export function checkCustomerToken({ dispatch, getState }: StartContext, now = Date.now()): void {
+  const { expiresAt, accessToken } = getState().customer;
+  const expires = expiresAt ? new Date(expiresAt).getTime() : 0;
+  if (!accessToken || Number.isNaN(expires) || expires < now) {
+    customerActions.logout(dispatch);
+    return;
+  }
+  if ((expires - now) / DAY_MS < RENEW_WITHIN_DAYS) customerActions.renewAccessToken(dispatch, accessToken);
+  customerActions.getCustomerInfo(dispatch, getState().customer.accessToken ?? accessToken);
+}
+
+/** What the start tells the root view: ready (both `appIsReady` and `appInitialized`) or not. */
+export interface StartHost extends StartContext {
+  setReady: (ready: boolean) => void;
+}
+
+export interface StorefrontStart {
+  /** Starts a sequence at attempt 0, unless one is running, a restart is due, or the start has given up. */
+  start: () => void;
+  /** Cancels a waiting retry or restart; an attempt still running then acts on nothing (the root view has gone). */
+  stop: () => void;
+}
+
+/**
+ * The root view's start-up sequence. Attempts without result (no EU store in the public config) are retried
+ * 2000 ms apart, 4 in all, and the last is reported once; an attempt that fails starts the sequence again
+ * from attempt 0 after 2000 ms, at most `RESTARTS` times, so that a storefront that keeps failing never
+ * loops without end.
+ */
+export function createStorefrontStart(host: StartHost): StorefrontStart {
+  let running = false;
+  let finished = false;
+  let stopped = false;
+  let restarts = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const later = (run: () => void, delay: number) => {
+    // an attempt still running when the root view went schedules nothing more
+    if (stopped) return;
+    timer = setTimeout(() => {
+      timer = undefined;
+      run();
+    }, delay);
+  };
+
+  const succeed = () => {
+    running = false;
+    finished = true;
+    restarts = 0;
+    host.setReady(true);
+    host.dispatch({ type: SHOPIFY_READY });
+    const { region } = host.getState().user;
+    categoryActions.fetchCategories(host.dispatch);
+    productsActions.fetchShopMenuCollections(host.dispatch, region);
+    productsActions.fetchProducts(host.dispatch);
+    // the store's payment settings set the app's currency from the start on
+    paymentActions.getPaymentSettings(host.dispatch);
+    checkCustomerToken(host);
+  };
+
+  const fail = (failure: unknown) => {
+    running = false;
+    host.setReady(false);
+    logError(failure, 'initializeAndTestShopify');
+    if (restarts >= RESTARTS) {
+      finished = true;
+      return;
+    }
+    restarts += 1;
+    later(() => sequence(0), RESTART_DELAY_MS);
+  };
+
+  const attempt = async (n: number) => {
+    host.dispatch({ type: SHOPIFY_CLEAN_READY });
+    await fetchPublicConfig(host.dispatch);
+    const outcome = await initializeAndTestShopify(undefined, host);
+    if (stopped) return;
+    if (outcome === undefined) {
+      if (n >= ATTEMPTS - 1) {
+        running = false;
+        finished = true;
+        logError(new Error('Failed to initialize Shopify'), '_initializeShopify', {
+          'Public Config Store': reportablePublicConfig(host.getState().config.public),
+        });
+        return;
+      }
+      later(() => sequence(n + 1), RETRY_DELAY_MS);
+      return;
+    }
+    if (!isStartSuccess(outcome)) throw outcome;
+    succeed();
+  };
+
+  function sequence(n: number) {
+    running = true;
+    attempt(n).catch(fail);
+  }
+
+  return {
+    start: () => {
+      if (running || finished || timer !== undefined) return;
+      sequence(0);
+    },
+    stop: () => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      finished = true;
+      stopped = true;
+    },
+  };
+}
+
+function defaultContext(): StartContext {
+  return { dispatch: store.dispatch, getState: store.getState };
+}

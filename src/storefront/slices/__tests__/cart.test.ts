@@ -1,0 +1,460 @@
+import { recordingStore, serve, settle, type StubRequest } from '../../../app/api/stubServer';
+import { logError } from '../../../app/log';
+import { ErrorResponses } from '../../../app/messages';
+import { toast } from '../../../app/toast';
+import { LOGOUT } from '../../../features/account/slices/customer';
+import { configureClient } from '../../client';
+import { GraphqlAPI } from '../../GraphqlAPI';
+import { fakeStorefront } from '../../__support__/fakeStorefront';
+import { replyOf } from '../../__fixtures__';
+import type { Attribute, CartLineInput, CartLineUpdateInput, CartRecord } from '../../types';
+import {
+  actions,
+  CART_DOES_NOT_EXIST,
+  CartMessages,
+  CHECKOUT_RESET_STATE,
+  CREATE_FAILURE,
+  initialState,
+  reducer,
+  type CartState,
+} from '../cart';
+
+jest.mock('../../../app/log');
+jest.mock('../../../app/toast');
+
+const CUSTOMER = 'customer-token-1';
+const BEARER = 'bearer-app-user-1';
+const variant = (n: number) => ({ id: `gid://shopify/ProductVariant/${n}` });
+
+/**
+ * A storefront that keeps carts in memory and answers the client's cart operations with cart records.
+ * Only "WELCOME10" is granted; other codes stay on the cart, not applicable.
+ */
+function cartStorefront() {
+  interface Line {
+    id: string;
+    merchandiseId: string;
+    quantity: number;
+    attributes: Attribute[];
+  }
+  interface StoredCart {
+    lines: Line[];
+    codes: string[];
+    buyer: string | null | undefined;
+    attributes: Attribute[];
+  }
+  const carts = new Map<string, StoredCart>();
+  let made = 0;
+  const record = (id: string): { cart: CartRecord } => {
+    const cart = carts.get(id)!;
+    return {
+      cart: {
+        id,
+        checkoutUrl: `https://shop.test/checkout/${id}`,
+        attributes: cart.attributes,
+        cost: { totalAmount: { amount: '10.0' }, subtotalAmount: { amount: '10.0' } },
+        discountCodes: cart.codes.map((code) => ({ code, applicable: code === 'WELCOME10' })),
+        lines: cart.lines.map((line) => ({
+          id: line.id,
+          quantity: line.quantity,
+          merchandise: { id: line.merchandiseId },
+          variant: { product: null },
+        })),
+        totalPrice: '10.00',
+        subtotalPrice: '10.00',
+        buyer: cart.buyer,
+      } as unknown as CartRecord,
+    };
+  };
+  const known = (cartId: string) => (carts.has(cartId) ? undefined : { error: CART_DOES_NOT_EXIST });
+  const addLines = (cartId: string, lines: CartLineInput[]) => {
+    for (const line of lines) {
+      made += 1;
+      carts.get(cartId)!.lines.push({
+        id: `gid://shopify/CartLine/${made}`,
+        merchandiseId: line.merchandiseId,
+        quantity: line.quantity ?? 1,
+        attributes: line.attributes ?? [],
+      });
+    }
+  };
+  const spies = {
+    createCart: jest.spyOn(GraphqlAPI, 'createCart').mockImplementation(async ({ lines, attributes }) => {
+      made += 1;
+      const id = `gid://shopify/Cart/c${made}`;
+      carts.set(id, { lines: [], codes: [], buyer: null, attributes: ([] as Attribute[]).concat(attributes ?? []) });
+      addLines(id, lines);
+      return record(id);
+    }),
+    addCartItems: jest.spyOn(GraphqlAPI, 'addCartItems').mockImplementation(async ({ cartId, lines }) => {
+      if (!carts.has(cartId)) return known(cartId);
+      addLines(cartId, lines);
+      return record(cartId);
+    }),
+    updateCartItems: jest.spyOn(GraphqlAPI, 'updateCartItems').mockImplementation(async ({ cartId, lines }) => {
+      if (!carts.has(cartId)) return known(cartId);
+      for (const change of lines as CartLineUpdateInput[]) {
+        const line = carts.get(cartId)!.lines.find((entry) => entry.id === change.id)!;
+        Object.assign(line, { quantity: change.quantity, merchandiseId: change.merchandiseId });
+      }
+      return record(cartId);
+    }),
+    removeCartItems: jest.spyOn(GraphqlAPI, 'removeCartItems').mockImplementation(async ({ cartId, lineIds }) => {
+      if (!carts.has(cartId)) return known(cartId);
+      const cart = carts.get(cartId)!;
+      cart.lines = cart.lines.filter((line) => !lineIds.includes(line.id));
+      return record(cartId);
+    }),
+    applyCoupon: jest.spyOn(GraphqlAPI, 'applyCoupon').mockImplementation(async ({ cartId, discountCodes }) => {
+      if (!carts.has(cartId)) return known(cartId);
+      carts.get(cartId)!.codes = [...discountCodes];
+      return record(cartId);
+    }),
+    removeCoupon: jest.spyOn(GraphqlAPI, 'removeCoupon').mockImplementation(async ({ cartId }) => {
+      if (!carts.has(cartId)) return known(cartId);
+      carts.get(cartId)!.codes = [];
+      return record(cartId);
+    }),
+    linkCartWithUser: jest.spyOn(GraphqlAPI, 'linkCartWithUser').mockImplementation(async ({ cartId, customerAccessToken }) => {
+      if (!carts.has(cartId)) return known(cartId);
+      carts.get(cartId)!.buyer = customerAccessToken;
+      return record(cartId);
+    }),
+  };
+  return { carts, spies };
+}
+
+function cartIdServer() {
+  return serve({
+    'POST /app-users/me/cartid': { body: { ok: true } },
+    'DELETE /app-users/me/cartid': { body: { ok: true } },
+  });
+}
+
+const serverCalls = (requests: StubRequest[]) =>
+  requests.map((request) => [request.method, request.path, request.headers.Authorization, request.body]);
+
+type TestStore = ReturnType<typeof recordingStore>;
+const held = ({ store }: TestStore) => store.getState().cart;
+const toasts = () => jest.mocked(toast).mock.calls;
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(logError).mockClear();
+  jest.mocked(toast).mockClear();
+});
+
+test('the cart road: create, link, store the id, add, change, remove, apply and remove a code, reload', async () => {
+  const storefront = cartStorefront();
+  const server = cartIdServer();
+  const shop = recordingStore();
+  const { dispatch } = shop;
+  const jersey = [{ key: 'Name', value: 'NOVA' }];
+
+  actions.addToCart(dispatch, { variant: variant(1), customAttributes: jersey, accessToken: CUSTOMER, servicesAccessToken: BEARER });
+  await settle();
+  expect(storefront.spies.createCart).toHaveBeenCalledWith({
+    lines: [{ merchandiseId: variant(1).id, quantity: 1, attributes: jersey }],
+    attributes: [{ key: 'cart_identifier', value: 'dedudar' }],
+  });
+  const cartId = held(shop).cart!.id;
+  expect(storefront.spies.linkCartWithUser).toHaveBeenCalledWith({ cartId, customerAccessToken: CUSTOMER });
+  expect(held(shop).cart).toMatchObject({ buyer: CUSTOMER, attributes: [{ key: 'cart_identifier', value: 'dedudar' }] });
+  expect(serverCalls(server.requests)).toEqual([['POST', '/app-users/me/cartid', `Bearer ${BEARER}`, { cartId }]]);
+  expect(toasts()).toEqual([[CartMessages.added, 'success']]);
+
+  actions.addToCart(dispatch, { variant: variant(2), cartId, quantity: '2', accessToken: CUSTOMER, servicesAccessToken: BEARER });
+  await settle();
+  expect(storefront.spies.addCartItems).toHaveBeenLastCalledWith({ cartId, lines: [{ merchandiseId: variant(2).id, quantity: 2 }] });
+  const [first, second] = held(shop).cart!.lines;
+  expect(held(shop).cart!.lines).toHaveLength(2);
+
+  actions.updateCartItem(dispatch, { id: second.id, cartId, variant: variant(2), quantity: 5, accessToken: CUSTOMER });
+  await settle();
+  expect(held(shop).cart!.lines[1]).toMatchObject({ id: second.id, quantity: 5 });
+
+  actions.removeCartItem(dispatch, { id: first.id, cartId, accessToken: CUSTOMER });
+  await settle();
+  expect(held(shop).cart!.lines.map((line) => line.id)).toEqual([second.id]);
+
+  actions.applyCoupon(dispatch, { discountCode: 'WELCOME10', cartId, accessToken: CUSTOMER });
+  await settle();
+  expect(held(shop)).toMatchObject({ discountCode: 'WELCOME10', cart: { discountCodes: [{ code: 'WELCOME10', applicable: true }] } });
+
+  actions.removeCoupon(dispatch, { cartId, accessToken: CUSTOMER });
+  await settle();
+  expect(held(shop)).toMatchObject({ discountCode: '', cart: { discountCodes: [] } });
+
+  // every change is followed by a reload with the cart id and the customer token
+  expect(storefront.spies.linkCartWithUser).toHaveBeenCalledTimes(6);
+  expect(storefront.spies.linkCartWithUser.mock.calls.every(([args]) => args.cartId === cartId && args.customerAccessToken === CUSTOMER)).toBe(true);
+  expect(toasts().map(([message]) => message)).toEqual([
+    CartMessages.added,
+    CartMessages.added,
+    CartMessages.updated,
+    CartMessages.removed,
+    CartMessages.couponApplied('WELCOME10'),
+    CartMessages.couponRemoved,
+  ]);
+  expect(shop.types().filter((type) => type === 'FETCH_CART_SUCCESS')).toHaveLength(5);
+  expect(held(shop)).toMatchObject({ isFetching: false, error: null });
+  expect(logError).not.toHaveBeenCalled();
+
+  // the storefront forgets the cart (paid, or expired): the reload drops it and the server forgets its id
+  storefront.carts.clear();
+  server.requests.length = 0;
+  actions.fetchCart(dispatch, CUSTOMER, cartId, BEARER);
+  await settle();
+  expect(held(shop).cart).toBeNull();
+  expect(serverCalls(server.requests)).toEqual([['DELETE', '/app-users/me/cartid', `Bearer ${BEARER}`, undefined]]);
+  expect(toasts()).toHaveLength(6);
+});
+
+describe('adding', () => {
+  test.each([
+    [0, 1],
+    [undefined, 1],
+    ['3', 3],
+    [2, 2],
+    ['four', 1],
+  ])('a quantity of %p sends %p', async (quantity, sent) => {
+    const storefront = cartStorefront();
+    const { dispatch } = recordingStore();
+    actions.addToCart(dispatch, { variant: variant(1), cartId: 'gid://shopify/Cart/x', quantity });
+    await settle();
+    expect(storefront.spies.addCartItems).toHaveBeenCalledWith({
+      cartId: 'gid://shopify/Cart/x',
+      lines: [{ merchandiseId: variant(1).id, quantity: sent }],
+    });
+  });
+
+  test('a second add before the app user is reloaded goes to the cart just created', async () => {
+    const storefront = cartStorefront();
+    const server = cartIdServer();
+    const shop = recordingStore();
+    // the product page takes the cart id from the app user, whose `cartId` is still empty
+    const fromProductPage = (n: number) => ({ variant: variant(n), cartId: shop.store.getState().user.info.cartId, accessToken: CUSTOMER, servicesAccessToken: BEARER });
+    actions.addToCart(shop.dispatch, fromProductPage(1));
+    await settle();
+    actions.addToCart(shop.dispatch, fromProductPage(2));
+    await settle();
+    expect(storefront.spies.createCart).toHaveBeenCalledTimes(1);
+    expect(storefront.carts.size).toBe(1);
+    expect(held(shop).cart!.lines.map((line) => line.merchandise.id)).toEqual([variant(1).id, variant(2).id]);
+    expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
+  });
+
+  test.each([
+    ['a cart restored from an earlier run', { accessToken: CUSTOMER, servicesAccessToken: BEARER }, true],
+    ['a cart created for another fan', { accessToken: 'other-customer', servicesAccessToken: 'other-bearer' }, false],
+  ])('without a cart id, %s does not count: a new cart is created', async (_case, tokens, restored) => {
+    const storefront = cartStorefront();
+    cartIdServer();
+    const shop = recordingStore(
+      restored ? { cart: { ...initialState, cart: { id: 'gid://shopify/Cart/old', lines: [] } as unknown as CartRecord } } : undefined,
+    );
+    if (!restored) {
+      actions.addToCart(shop.dispatch, { variant: variant(1), accessToken: CUSTOMER, servicesAccessToken: BEARER });
+      await settle();
+      shop.store.dispatch({ type: LOGOUT });
+    }
+    actions.addToCart(shop.dispatch, { variant: variant(2), ...tokens });
+    await settle();
+    expect(storefront.spies.createCart).toHaveBeenCalledTimes(restored ? 1 : 2);
+    expect(held(shop).cart!.lines.map((line) => line.merchandise.id)).toEqual([variant(2).id]);
+  });
+
+  test.each([
+    ['"Cart is already completed."', { error: 'Cart is already completed.' }, [], null],
+    ['"Cart is already completed"', { error: 'Cart is already completed' }, [], null],
+    ['another storefront error', { error: 'Invalid merchandise' }, [[ErrorResponses.noResponseFromApi, 'warning']], 'createCart'],
+    ['no reply', undefined, [[ErrorResponses.noResponseFromApi, 'warning']], 'createCart 1'],
+  ])('a creation that fails with %s', async (_case, outcome, shown, location) => {
+    jest.spyOn(GraphqlAPI, 'createCart').mockResolvedValue(outcome);
+    const server = cartIdServer();
+    const shop = recordingStore();
+    actions.addToCart(shop.dispatch, { variant: variant(1), accessToken: CUSTOMER, servicesAccessToken: BEARER });
+    await settle();
+    expect(shop.types()).toEqual(['checkout/CREATE_FETCHING', CREATE_FAILURE]);
+    expect(toasts()).toEqual(shown);
+    if (location) expect(logError).toHaveBeenCalledWith(expect.anything(), location);
+    else expect(logError).not.toHaveBeenCalled();
+    expect(server.requests).toEqual([]);
+    expect(held(shop)).toMatchObject({ isFetching: false, cart: null });
+  });
+
+  test('an add without a variant sends nothing and is reported', async () => {
+    const storefront = cartStorefront();
+    const shop = recordingStore();
+    actions.addToCart(shop.dispatch, { variant: undefined, cartId: 'gid://shopify/Cart/x' });
+    await settle();
+    expect(shop.types()).toEqual([CREATE_FAILURE]);
+    expect(storefront.spies.addCartItems).not.toHaveBeenCalled();
+    expect(logError).toHaveBeenCalledWith(expect.any(Error), 'addToCart');
+  });
+
+  test('an add to an existing cart that fails shows no toast', async () => {
+    jest.spyOn(GraphqlAPI, 'addCartItems').mockResolvedValue({ error: 'Cart is already completed' });
+    const shop = recordingStore();
+    actions.addToCart(shop.dispatch, { variant: variant(1), cartId: 'gid://shopify/Cart/x' });
+    await settle();
+    expect(held(shop)).toMatchObject({ isFetching: false, error: 'Cart is already completed' });
+    expect(toasts()).toEqual([]);
+    expect(logError).not.toHaveBeenCalled();
+  });
+});
+
+describe('changes, removals and codes that fail', () => {
+  const run = {
+    update: (dispatch: TestStore['dispatch']) =>
+      actions.updateCartItem(dispatch, { id: 'line-1', cartId: 'gid://shopify/Cart/x', variant: variant(1), quantity: 2 }),
+    remove: (dispatch: TestStore['dispatch']) => actions.removeCartItem(dispatch, { id: 'line-1', cartId: 'gid://shopify/Cart/x' }),
+    apply: (dispatch: TestStore['dispatch']) =>
+      actions.applyCoupon(dispatch, { discountCode: 'VEXO5', cartId: 'gid://shopify/Cart/x' }),
+  };
+  const methods = { update: 'updateCartItems', remove: 'removeCartItems', apply: 'applyCoupon' } as const;
+  const locations = { update: 'updateCartItem', remove: 'removeCartItem', apply: 'applyCoupon' } as const;
+
+  test.each([
+    ['update', 'Internal error. Looks like something went wrong on our end.', [CartMessages.tryAgain, 'warning']],
+    ['remove', 'Internal error', [CartMessages.tryAgain, 'warning']],
+    ['apply', 'The cart is locked', ['The cart is locked', 'error']],
+    ['update', 'Merchandise is out of stock', ['Merchandise is out of stock', 'error']],
+  ] as const)('%s answered "%s" keeps the cart and toasts %p', async (kind, text, shown) => {
+    jest.spyOn(GraphqlAPI, methods[kind]).mockResolvedValue({ error: text });
+    const fetchCart = jest.spyOn(GraphqlAPI, 'linkCartWithUser');
+    const before = { id: 'gid://shopify/Cart/x', lines: [] } as unknown as CartRecord;
+    const shop = recordingStore({ cart: { ...initialState, cart: before } });
+    run[kind](shop.dispatch);
+    await settle();
+    expect(held(shop)).toMatchObject({ cart: before, error: text });
+    expect(toasts()).toEqual([shown]);
+    expect(logError).toHaveBeenCalledWith(text, locations[kind]);
+    expect(fetchCart).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['update', 'updateCartItem 1'],
+    ['remove', 'removeCartItem 1'],
+    ['apply', 'applyCoupon'],
+  ] as const)('%s without a usable reply is reported as %s', async (kind, location) => {
+    jest.spyOn(GraphqlAPI, methods[kind]).mockResolvedValue(undefined);
+    const shop = recordingStore();
+    run[kind](shop.dispatch);
+    await settle();
+    expect(held(shop).error).toBeInstanceOf(Error);
+    expect(logError).toHaveBeenCalledWith(expect.any(Error), location);
+    expect(toasts()).toEqual([]);
+  });
+
+  test('a removal whose reply has no cart resets the slice', async () => {
+    jest.spyOn(GraphqlAPI, 'removeCartItems').mockResolvedValue({ cart: null });
+    const shop = recordingStore({
+      cart: {
+        ...initialState,
+        cart: { id: 'gid://shopify/Cart/x' } as unknown as CartRecord,
+        discountCode: 'VEXO5',
+        order: { list: [{ orderNumber: 1 } as never], isFetching: false, hasNextPage: true, cursor: 'c', error: null },
+      },
+    });
+    run.remove(shop.dispatch);
+    await settle();
+    expect(shop.types()).toContain(CHECKOUT_RESET_STATE);
+    expect(held(shop)).toEqual(initialState);
+  });
+
+  test('a code removal refused for a completed cart stays silent; other refusals are shown', async () => {
+    const removeCoupon = jest.spyOn(GraphqlAPI, 'removeCoupon').mockResolvedValueOnce({ error: 'Cart is already completed.' });
+    const shop = recordingStore();
+    actions.removeCoupon(shop.dispatch, { cartId: 'gid://shopify/Cart/x' });
+    await settle();
+    removeCoupon.mockResolvedValueOnce({ error: 'Cart not found' });
+    actions.removeCoupon(shop.dispatch, { cartId: 'gid://shopify/Cart/x' });
+    await settle();
+    expect(toasts()).toEqual([['Cart not found', 'error']]);
+    expect(logError).not.toHaveBeenCalled();
+  });
+});
+
+describe('discount codes', () => {
+  test('a code that the storefront does not grant is not announced as applied', async () => {
+    const storefront = cartStorefront();
+    const shop = recordingStore();
+    actions.addToCart(shop.dispatch, { variant: variant(1), cartId: null, accessToken: CUSTOMER });
+    cartIdServer();
+    await settle();
+    jest.mocked(toast).mockClear();
+    const cartId = held(shop).cart!.id;
+    actions.applyCoupon(shop.dispatch, { discountCode: 'NOSUCHCODE', cartId, accessToken: CUSTOMER });
+    await settle();
+    expect(toasts()).toEqual([[CartMessages.couponNotGranted('NOSUCHCODE'), 'warning']]);
+    expect(held(shop).cart!.discountCodes).toEqual([{ code: 'NOSUCHCODE', applicable: false }]);
+
+    // applying another code replaces the one on the cart
+    actions.applyCoupon(shop.dispatch, { discountCode: 'WELCOME10', cartId, accessToken: CUSTOMER });
+    await settle();
+    expect(held(shop).cart!.discountCodes).toEqual([{ code: 'WELCOME10', applicable: true }]);
+    expect(toasts()[1]).toEqual([CartMessages.couponApplied('WELCOME10'), 'success']);
+    expect(storefront.spies.applyCoupon).toHaveBeenLastCalledWith({ discountCodes: ['WELCOME10'], cartId });
+  });
+});
+
+describe('reloading and linking', () => {
+  test('a reload without a cart id drops the cart without a request', async () => {
+    const link = jest.spyOn(GraphqlAPI, 'linkCartWithUser');
+    const shop = recordingStore({ cart: { ...initialState, cart: { id: 'gid://shopify/Cart/x' } as unknown as CartRecord } });
+    actions.fetchCart(shop.dispatch, CUSTOMER, '', BEARER);
+    await settle();
+    expect(shop.types()).toEqual(['FETCH_CART_FETCHING', 'FETCH_CART_SUCCESS']);
+    expect(held(shop).cart).toBeNull();
+    expect(link).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['reload', (dispatch: TestStore['dispatch']) => actions.fetchCart(dispatch, CUSTOMER, 'gid://shopify/Cart/x', BEARER), 'FETCH_CART_FAILURE'],
+    ['link', (dispatch: TestStore['dispatch']) => actions.cartLinkUser(dispatch, { cartId: 'gid://shopify/Cart/x', accessToken: CUSTOMER }), 'checkout/user/LINK_FAILURE'],
+  ])('a %s refused by the storefront keeps the cart and shows the refusal', async (_case, start, failure) => {
+    jest.spyOn(GraphqlAPI, 'linkCartWithUser').mockResolvedValue({ error: 'Customer is invalid' });
+    const before = { id: 'gid://shopify/Cart/x' } as unknown as CartRecord;
+    const shop = recordingStore({ cart: { ...initialState, cart: before } });
+    start(shop.dispatch);
+    await settle();
+    expect(shop.types()).toContain(failure);
+    expect(held(shop)).toMatchObject({ cart: before, error: 'Customer is invalid', isFetching: false });
+    expect(toasts()).toEqual([['Customer is invalid', 'error']]);
+  });
+});
+
+describe('orders', () => {
+  test('a page replaces the held orders; without a page size 10 are asked for', async () => {
+    GraphqlAPI._client = configureClient({ graphqlUrl: 'http://shop.test/api/graphql.json', storeAccessToken: 'store', shopCollectionsUrl: '' });
+    const storefront = fakeStorefront();
+    storefront.answer({ body: replyOf('getOrders') });
+    try {
+      const shop = recordingStore({
+        cart: { ...initialState, order: { list: [{ orderNumber: 1 } as never], isFetching: false, hasNextPage: false, cursor: null, error: null } },
+      });
+      actions.getOrders(shop.dispatch, { accessToken: CUSTOMER });
+      await settle();
+      expect(storefront.requests[0].body.variables).toMatchObject({ pageSize: 10, customerAccessToken: CUSTOMER });
+      const { order } = held(shop);
+      expect(order).toMatchObject({ isFetching: false, error: null, hasNextPage: true });
+      expect('list' in order && order.list.map((entry) => entry.orderNumber)).not.toContain(1);
+    } finally {
+      storefront.restore();
+      GraphqlAPI._client = null;
+    }
+  });
+
+  test('a failed load leaves only the failure: the screen shows no orders', () => {
+    const withOrders: CartState = {
+      ...initialState,
+      order: { list: [{ orderNumber: 1 } as never], isFetching: true, hasNextPage: true, cursor: 'c', error: null },
+    };
+    expect(reducer(withOrders, { type: 'order/FAILURE', payload: 'Unidentified customer' }).order).toEqual({
+      error: 'Unidentified customer',
+      isFetching: false,
+    });
+    expect(reducer(withOrders, { type: 'order/FETCHING' }).order).toMatchObject({ list: [{ orderNumber: 1 }], cursor: 'c' });
+  });
+});
