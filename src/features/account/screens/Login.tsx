@@ -12,13 +12,15 @@ import { getRegion, setRegion, Validate } from '../../../app/helpers';
 import type { Region } from '../../../app/helpers/region';
 import { LOGIN_DONE, SHOPIFY_CLEAN_READY, SHOPIFY_READY } from '../../../app/slices/app';
 import type { AppDispatch, RootState } from '../../../app/store';
+import { initializeAndTestShopify, isStartSuccess } from '../../../app/storefrontStart';
 import { Components } from '../../../components';
 import { Colors, Fonts, sharedStyles } from '../../../components/theme';
 import type { AuthStackParamList } from '../../../navigation/routes';
 import { analytics } from '../../../platform/analytics';
+import { actions as categoryActions } from '../../../storefront/slices/category';
+import { actions as productsActions } from '../../../storefront/slices/products';
 import { actions as customerActions } from '../slices/customer';
 import { actions as userActions } from '../slices/user';
-import { categoryActions, initializeAndTestShopify, productsActions } from './pendingServices';
 
 const { Button, FloatingLabelInput, Icon, Line, Loader, SelectField } = Components;
 
@@ -128,7 +130,8 @@ export default function Login({ navigation }: LoginProps) {
       dispatch({ type: SHOPIFY_CLEAN_READY });
       initializeAndTestShopify(next).then(
         (result) => {
-          if (change !== regionChange.current || !result?.shopify) return;
+          // Nothing (no storefront settings) and a failed start, which is reported where it happened, end here.
+          if (change !== regionChange.current || !isStartSuccess(result)) return;
           dispatch({ type: SHOPIFY_READY });
           dispatch({ type: LOGIN_DONE });
           categoryActions.fetchCategories(dispatch);

@@ -10,16 +10,25 @@ import { makeStore, patchStore, type TestStore } from '../../../../navigation/te
 import { analytics } from '../../../../platform/analytics';
 import Login, { checkLoginForm, EMAIL_INVALID_TEXT, PASSWORD_BLANK_TEXT, REQUIRED_TEXT, type LoginProps } from '../Login';
 import { actions as customerActions } from '../../slices/customer';
-import { categoryActions, initializeAndTestShopify, productsActions } from '../pendingServices';
+import { initializeAndTestShopify } from '../../../../app/storefrontStart';
+import { actions as categoryActions } from '../../../../storefront/slices/category';
+import { actions as productsActions } from '../../../../storefront/slices/products';
 
 jest.mock('../../slices/customer', () => ({
   ...jest.requireActual('../../slices/customer'),
   actions: { login: jest.fn() },
 }));
-jest.mock('../pendingServices', () => ({
+jest.mock('../../../../app/storefrontStart', () => ({
+  ...jest.requireActual('../../../../app/storefrontStart'),
   initializeAndTestShopify: jest.fn(),
-  categoryActions: { fetchCategories: jest.fn() },
-  productsActions: { fetchProducts: jest.fn(), fetchShopMenuCollections: jest.fn() },
+}));
+jest.mock('../../../../storefront/slices/category', () => ({
+  ...jest.requireActual('../../../../storefront/slices/category'),
+  actions: { fetchCategories: jest.fn() },
+}));
+jest.mock('../../../../storefront/slices/products', () => ({
+  ...jest.requireActual('../../../../storefront/slices/products'),
+  actions: { fetchProducts: jest.fn(), fetchShopMenuCollections: jest.fn() },
 }));
 
 const login = customerActions.login as jest.Mock;
@@ -210,6 +219,7 @@ describe('region', () => {
 
   test.each([
     ['resolves without storefront settings', () => Promise.resolve(undefined)],
+    ['ends in a failed start', () => Promise.resolve(new Error('Network request failed'))],
     ['rejects', () => Promise.reject(new Error('no client'))],
   ])('when the set-up %s the storefront stays not ready and nothing is loaded', async (_name, outcome) => {
     const store = makeStore({ app: { shopify: { isReady: true } } });
@@ -223,7 +233,7 @@ describe('region', () => {
     expect(fetchShopMenuCollections).not.toHaveBeenCalled();
   });
 
-  test('a set-up overtaken by a later pick does not finish', async () => {
+  test('a set-up overtaken by a later pick does not finish; a start without a stored app record still counts', async () => {
     const store = makeStore();
     await renderLogin(store);
     const pending: ((value: unknown) => void)[] = [];
@@ -231,11 +241,12 @@ describe('region', () => {
     await pickRegion('North America');
     await pickRegion('Europe');
     await act(async () => {
-      pending[1]({ shopify: {} });
+      pending[1]({ shopify: undefined });
       pending[0]({ shopify: {} });
     });
     expect(fetchShopMenuCollections.mock.calls).toEqual([[store.dispatch, 'europe']]);
     expect(store.getState().user.region).toBe('europe');
+    expect(store.getState().app.shopify.isReady).toBe(true);
   });
 });
 
