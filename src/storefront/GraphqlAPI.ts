@@ -52,6 +52,7 @@ import {
 } from './response';
 import type {
   Attribute,
+  CartChange,
   CartLineInput,
   CartLineUpdateInput,
   CartModel,
@@ -201,6 +202,18 @@ function products(list: unknown[]): ProductRecord[] {
 function cartOutcome(payload: unknown, key: string): { cart: CartRecord | null } {
   const cart = recordAt(payload, key).cart as CartModel | null | undefined;
   return { cart: convertProductModelFromCart(cart) };
+}
+
+/**
+ * The outcome of a cart change: the cart as the storefront holds it now and, when the storefront refused
+ * some or all of the change, the first of the payload's user errors.
+ */
+function cartChange(payload: unknown, key: string): CartChange {
+  const change: CartChange = cartOutcome(payload, key);
+  const { userErrors } = recordAt(payload, key);
+  const refusal = isNonEmptyList(userErrors) ? formatError(userErrors) : null;
+  if (refusal) change.userError = refusal.error;
+  return change;
 }
 
 function amountOf(money: unknown): string | null {
@@ -355,71 +368,71 @@ export class GraphqlAPI {
     });
   }
 
-  static applyCoupon(args: { discountCodes: string[]; cartId: string }): Promise<Outcome<{ cart: CartRecord | null }>> {
+  static applyCoupon(args: { discountCodes: string[]; cartId: string }): Promise<Outcome<CartChange>> {
     return run({
       document: APPLY_COUPON,
       variables: () => ({ discountCodes: args.discountCodes, cartId: args.cartId }),
       failureLocation: 'GQL - applyCoupon',
       earlyLocation: 'GQL - applyCoupon 2',
       shape: (reply) =>
-        replyErrors(reply) ?? cartOutcome(modelOf(reply).cartDiscountCodesUpdate, 'cartDiscountCodesUpdate'),
+        replyErrors(reply) ?? cartChange(modelOf(reply).cartDiscountCodesUpdate, 'cartDiscountCodesUpdate'),
     });
   }
 
-  static removeCoupon(args: { cartId: string }): Promise<Outcome<{ cart: CartRecord | null }>> {
+  static removeCoupon(args: { cartId: string }): Promise<Outcome<CartChange>> {
     return run({
       document: REMOVE_COUPON,
       variables: () => ({ cartId: args.cartId, discountCodes: [] }),
       failureLocation: 'GQL - removeCoupon',
       earlyLocation: 'GQL - removeCoupon 2',
       shape: (reply) =>
-        replyErrors(reply) ?? cartOutcome(modelOf(reply).cartDiscountCodesUpdate, 'cartDiscountCodesUpdate'),
+        replyErrors(reply) ?? cartChange(modelOf(reply).cartDiscountCodesUpdate, 'cartDiscountCodesUpdate'),
     });
   }
 
   static createCart(args: {
     lines: CartLineInput[];
     attributes?: Attribute | Attribute[];
-  }): Promise<Outcome<{ cart: CartRecord | null }>> {
+  }): Promise<Outcome<CartChange>> {
     return run({
       document: CREATE_CART,
       variables: () => ({ input: { lines: args.lines, attributes: args.attributes } }),
       failureLocation: 'GQL - createCart',
       earlyLocation: 'GQL - createCart 2',
-      shape: (reply) => replyErrors(reply) ?? cartOutcome(modelOf(reply).cartCreate, 'cartCreate'),
+      shape: (reply) => replyErrors(reply) ?? cartChange(modelOf(reply).cartCreate, 'cartCreate'),
     });
   }
 
-  static addCartItems(args: { cartId: string; lines: CartLineInput[] }): Promise<Outcome<{ cart: CartRecord | null }>> {
+  static addCartItems(args: { cartId: string; lines: CartLineInput[] }): Promise<Outcome<CartChange>> {
     return run({
       document: ADD_CART_LINES,
       variables: () => ({ cartId: args.cartId, lines: args.lines }),
       failureLocation: 'GQL - addCartItems',
       earlyLocation: 'GQL - addCartItems 2',
-      shape: (reply) => replyErrors(reply) ?? cartOutcome(modelOf(reply).cartLinesAdd, 'cartLinesAdd'),
+      shape: (reply) => replyErrors(reply) ?? cartChange(modelOf(reply).cartLinesAdd, 'cartLinesAdd'),
     });
   }
 
   static updateCartItems(args: {
     cartId: string;
     lines: CartLineUpdateInput[];
-  }): Promise<Outcome<{ cart: CartRecord | null }>> {
+  }): Promise<Outcome<CartChange>> {
     return run({
       document: UPDATE_CART_ITEMS,
       variables: () => ({ cartId: args.cartId, lines: args.lines }),
       failureLocation: 'GQL - updateCartItems',
       earlyLocation: 'GQL - updateCartItems 2',
-      shape: (reply) => replyErrors(reply) ?? cartOutcome(modelOf(reply).cartLinesUpdate, 'cartLinesUpdate'),
+      shape: (reply) => replyErrors(reply) ?? cartChange(modelOf(reply).cartLinesUpdate, 'cartLinesUpdate'),
     });
   }
 
-  static removeCartItems(args: { cartId: string; lineIds: string[] }): Promise<Outcome<{ cart: CartRecord | null }>> {
+  static removeCartItems(args: { cartId: string; lineIds: string[] }): Promise<Outcome<CartChange>> {
     return run({
       document: REMOVE_CART_ITEMS,
       variables: () => ({ cartId: args.cartId, lineIds: args.lineIds }),
       failureLocation: 'GQL - removeCartItems',
       earlyLocation: 'GQL - removeCartItems 2',
-      shape: (reply) => replyErrors(reply) ?? cartOutcome(modelOf(reply).cartLinesRemove, 'cartLinesRemove'),
+      shape: (reply) => replyErrors(reply) ?? cartChange(modelOf(reply).cartLinesRemove, 'cartLinesRemove'),
     });
   }
 

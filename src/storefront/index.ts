@@ -23,4 +23,6 @@ export {
   getHasNextPage,
   updateCartToMoney,
 } from './response';
+export { failureEnds, storefrontCall } from './storefrontCall';
+export type { FailureEnds, StorefrontCall } from './storefrontCall';
 export * from './types';

@@ -187,6 +187,15 @@ export interface CartRecord extends Omit<CartModel, 'lines'> {
   subtotalPrice: string | null;
 }
 
+/**
+ * What a change of a cart's lines or codes gives: the cart as the storefront holds it now (null when it
+ * sent none) and, when it refused some or all of the change, the message of its first user error.
+ */
+export interface CartChange {
+  cart: CartRecord | null;
+  userError?: string;
+}
+
 // Orders
 
 export interface OrderLineVariantModel {

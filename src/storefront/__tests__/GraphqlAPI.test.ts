@@ -434,10 +434,13 @@ describe('carts', () => {
     expect(result).toMatchObject({ cart: { id: CART_ID, attributes: [attributes], totalPrice: '60.00' } });
   });
 
-  test('user errors beside a cart are not looked at by the line operations', async () => {
+  test('a change with user errors beside a cart gives the cart and the first user error', async () => {
     fixture('cartLinesAdd');
     const result = await GraphqlAPI.addCartItems({ cartId: CART_ID, lines });
-    expect(result).toMatchObject({ cart: { id: CART_ID, totalPrice: '110.00' } });
+    expect(result).toMatchObject({
+      cart: { id: CART_ID, totalPrice: '110.00' },
+      userError: 'Only 12 items were added to your cart due to availability.',
+    });
     expect((result as { cart: { lines: unknown[] } }).cart.lines).toHaveLength(2);
   });
 

@@ -2,20 +2,20 @@ import type { UnknownAction } from 'redux';
 
 import type { SliceError } from '../../app/types';
 import { logError } from '../../app/log';
-import { ErrorResponses } from '../../app/messages';
+import { failWith, noResponseToast, type Step } from '../../app/steps';
 import type { AppDispatch, RootState } from '../../app/store';
-import { toast } from '../../app/toast';
+import { toast, type ToastKind } from '../../app/toast';
 import { deleteCartId, updateCartId } from '../../features/account/slices/user';
 import { GraphqlAPI } from '../GraphqlAPI';
-import {
-  isErrorRecord,
-  type Attribute,
-  type CartLineInput,
-  type CartLineUpdateInput,
-  type CartRecord,
-  type OrderRecord,
-  type Outcome,
-  type Page,
+import { failureEnds, storefrontCall, type FailureEnds } from '../storefrontCall';
+import type {
+  Attribute,
+  CartChange,
+  CartLineInput,
+  CartLineUpdateInput,
+  CartRecord,
+  OrderRecord,
+  Page,
 } from '../types';
 
 // The fan's storefront cart, the last page of the fan's orders and the discount code last applied. The
@@ -130,7 +130,6 @@ export function reducer(state: CartState = initialState, action: UnknownAction):
 
 // Steps
 
-type CartOutcome = Outcome<{ cart: CartRecord | null }>;
 type Thunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
 
 /** A reply that the step cannot use: the client resolved nothing, or the reply lacks what the step needs. */
@@ -142,9 +141,24 @@ class NoUsableReply extends Error {
 }
 
 /** The cart of a reply; a missing one makes the reply unusable. */
-function cartOf(reply: CartOutcome): CartRecord {
-  if (!reply || isErrorRecord(reply) || !reply.cart) throw new NoUsableReply('no cart');
+function cartOf(reply: { cart: CartRecord | null }): CartRecord {
+  if (!reply.cart) throw new NoUsableReply('no cart');
   return reply.cart;
+}
+
+/**
+ * How a step fails: its failure type with the failure and any `shown` steps, then a report, at `early`
+ * ("<unusable> 2" unless given) when the request was not sent and at `unusable` when there is no usable
+ * reply. An error record gives the failure type with the storefront's text, unless the step says more.
+ */
+function failures(type: string, unusable: string, early?: string, shown?: readonly Step[]): FailureEnds {
+  return failureEnds({
+    failed: failWith(type, 'payload'),
+    at: unusable,
+    early,
+    nothing: () => new NoUsableReply('no reply'),
+    shown,
+  });
 }
 
 function isCompleted(text: string): boolean {
@@ -152,9 +166,34 @@ function isCompleted(text: string): boolean {
 }
 
 /** The toast of a failed change, removal or code application. */
-function toastFailure(text: string): void {
-  if (text.includes('Internal error')) toast(CartMessages.tryAgain, 'warning');
-  else toast(text, 'error');
+function failureToast(text: string): Step {
+  if (text.includes('Internal error')) return { toast: CartMessages.tryAgain, kind: 'warning' };
+  return { toast: text, kind: 'error' };
+}
+
+/**
+ * A change answered with a user error and no cart: the storefront refused it and there is nothing to hold, so
+ * the step's failure type with the storefront's text, shown as a warning. Says whether the reply was one.
+ */
+function refusedWithoutCart(dispatch: AppDispatch, type: string, reply: CartChange): boolean {
+  if (reply.cart || reply.userError === undefined) return false;
+  dispatch({ type, payload: reply.userError });
+  toast(reply.userError, 'warning');
+  return true;
+}
+
+/**
+ * The toast of a change that came back with a cart: its success text, or, when the storefront refused some
+ * or all of the change, the storefront's text as a warning in its place.
+ */
+function announce(reply: CartChange, text: string, kind: ToastKind = 'success'): void {
+  if (reply.userError !== undefined) toast(reply.userError, 'warning');
+  else toast(text, kind);
+}
+
+/** A change, removal or code application that the storefront refused: the failure, its toast and its report. */
+function refused(type: string, text: string, at: string): Step[] {
+  return [failWith(type, 'payload')(text), failureToast(text), { report: text, at }];
 }
 
 /** The quantity as a base-10 integer; 1 when none, 0 or no number is given. */
@@ -170,33 +209,6 @@ interface VariantRef {
 function variantId(variant: VariantRef | null | undefined): string {
   if (!variant || typeof variant.id !== 'string' || variant.id === '') throw new Error('No product variant given');
   return variant.id;
-}
-
-/**
- * Runs one step: the request (which may fail before it is sent, reported under `location` + " 2"), then
- * `handle` on the reply. A reply that `handle` cannot use is reported under `unusable`.
- */
-async function step<R>(
-  request: () => Promise<R>,
-  handle: (reply: R) => void,
-  fail: (failure: unknown) => void,
-  locations: { unusable: string; early: string },
-): Promise<void> {
-  let reply: R;
-  try {
-    reply = await request();
-  } catch (failure) {
-    fail(failure);
-    logError(failure, locations.early);
-    return;
-  }
-  try {
-    if (reply === undefined) throw new NoUsableReply('no reply');
-    handle(reply);
-  } catch (failure) {
-    fail(failure);
-    logError(failure, locations.unusable);
-  }
 }
 
 /**
@@ -232,94 +244,75 @@ export const fetchCart =
       dispatch({ type: FETCH_CART_SUCCESS, payload: null });
       return;
     }
-    await step(
-      () => GraphqlAPI.fetchCart({ cartId, customerAccessToken: accessToken }),
-      (reply) => {
-        if (isErrorRecord(reply)) {
-          if (reply.error === CART_DOES_NOT_EXIST) {
-            void dispatch(deleteCartId(servicesAccessToken ?? null));
-            dispatch({ type: FETCH_CART_SUCCESS, payload: null });
-            return;
-          }
-          dispatch({ type: FETCH_CART_FAILURE, payload: reply.error });
-          toast(reply.error, 'error');
-          return;
+    await storefrontCall(dispatch, {
+      ...failures(FETCH_CART_FAILURE, 'fetchCart'),
+      send: () => GraphqlAPI.fetchCart({ cartId, customerAccessToken: accessToken }),
+      errorRecord: (error) => {
+        if (error !== CART_DOES_NOT_EXIST) {
+          return [failWith(FETCH_CART_FAILURE, 'payload')(error), { toast: error, kind: 'error' }];
         }
+        // a cart the storefront no longer knows: the server forgets its id too
+        void dispatch(deleteCartId(servicesAccessToken ?? null));
+        return [{ dispatch: { type: FETCH_CART_SUCCESS, payload: null } }];
+      },
+      success: (reply) => {
         dispatch({ type: FETCH_CART_SUCCESS, payload: cartOf(reply) });
       },
-      (failure) => dispatch({ type: FETCH_CART_FAILURE, payload: failure }),
-      { unusable: 'fetchCart', early: 'fetchCart 2' },
-    );
+    });
   };
 
 export const cartLinkUser =
   ({ cartId, accessToken }: { cartId: string; accessToken?: string | null }): Thunk =>
   async (dispatch) => {
-    dispatch({ type: LINK_FETCHING });
-    await step(
-      () => GraphqlAPI.linkCartWithUser({ cartId, customerAccessToken: accessToken }),
-      (reply) => {
-        if (isErrorRecord(reply)) {
-          dispatch({ type: LINK_FAILURE, payload: reply.error });
-          toast(reply.error, 'error');
-          return;
-        }
+    await storefrontCall(dispatch, {
+      ...failures(LINK_FAILURE, 'cartLinkUser'),
+      pending: LINK_FETCHING,
+      send: () => GraphqlAPI.linkCartWithUser({ cartId, customerAccessToken: accessToken }),
+      errorRecord: (error) => [failWith(LINK_FAILURE, 'payload')(error), { toast: error, kind: 'error' }],
+      success: (reply) => {
         dispatch({ type: LINK_SUCCESS, payload: cartOf(reply) });
       },
-      (failure) => dispatch({ type: LINK_FAILURE, payload: failure }),
-      { unusable: 'cartLinkUser', early: 'cartLinkUser 2' },
-    );
+    });
   };
 
 const createCart =
   (line: CartLineInput, accessToken: string | null | undefined, servicesAccessToken: string | null | undefined): Thunk =>
   async (dispatch) => {
-    const fail = (failure: unknown) => {
-      dispatch({ type: CREATE_FAILURE, payload: failure });
-      toast(ErrorResponses.noResponseFromApi, 'warning');
-    };
-    dispatch({ type: CREATE_FETCHING });
-    await step(
-      () => GraphqlAPI.createCart({ lines: [line], attributes: [CART_IDENTIFIER] }),
-      (reply) => {
-        if (isErrorRecord(reply)) {
-          dispatch({ type: CREATE_FAILURE, payload: reply.error });
-          if (isCompleted(reply.error)) return;
-          toast(ErrorResponses.noResponseFromApi, 'warning');
-          logError(reply.error, 'createCart');
-          return;
-        }
+    await storefrontCall(dispatch, {
+      ...failures(CREATE_FAILURE, 'createCart 1', 'createCart 2', [noResponseToast]),
+      pending: CREATE_FETCHING,
+      send: () => GraphqlAPI.createCart({ lines: [line], attributes: [CART_IDENTIFIER] }),
+      errorRecord: (error) => [
+        failWith(CREATE_FAILURE, 'payload')(error),
+        ...(isCompleted(error) ? [] : [noResponseToast, { report: error, at: 'createCart' }]),
+      ],
+      success: (reply) => {
+        if (refusedWithoutCart(dispatch, CREATE_FAILURE, reply)) return;
         const cart = cartOf(reply);
         createdCart = { id: cart.id, accessToken, servicesAccessToken };
         dispatch({ type: CREATE_SUCCESS, payload: cart });
         void dispatch(cartLinkUser({ cartId: cart.id, accessToken }));
         void dispatch(updateCartId(cart.id, servicesAccessToken ?? null));
-        toast(CartMessages.added, 'success');
+        announce(reply, CartMessages.added);
       },
-      fail,
-      { unusable: 'createCart 1', early: 'createCart 2' },
-    );
+    });
   };
 
 const addCartItems =
   (cartId: string, line: CartLineInput, accessToken: string | null | undefined): Thunk =>
   async (dispatch) => {
-    dispatch({ type: ADD_FETCHING });
-    await step(
-      () => GraphqlAPI.addCartItems({ cartId, lines: [line] }),
-      (reply) => {
-        if (isErrorRecord(reply)) {
-          dispatch({ type: ADD_FAILURE, payload: reply.error });
-          return;
-        }
+    await storefrontCall(dispatch, {
+      ...failures(ADD_FAILURE, 'addCartItems'),
+      pending: ADD_FETCHING,
+      send: () => GraphqlAPI.addCartItems({ cartId, lines: [line] }),
+      success: (reply) => {
+        if (refusedWithoutCart(dispatch, ADD_FAILURE, reply)) return;
         const cart = cartOf(reply);
         dispatch({ type: ADD_SUCCESS, payload: cart });
-        toast(CartMessages.added, 'success');
+        announce(reply, CartMessages.added);
         void dispatch(fetchCart(accessToken, cart.id));
       },
-      (failure) => dispatch({ type: ADD_FAILURE, payload: failure }),
-      { unusable: 'addCartItems', early: 'addCartItems 2' },
-    );
+    });
   };
 
 /** Adds one line: to the given cart, or to a new cart when no cart id is given. */
@@ -352,10 +345,10 @@ export interface UpdateCartItemArgs {
 export const updateCartItem =
   (args: UpdateCartItemArgs): Thunk =>
   async (dispatch) => {
-    const fail = (failure: unknown) => dispatch({ type: UPDATE_FAILURE, payload: failure });
-    dispatch({ type: UPDATE_FETCHING });
-    await step(
-      () => {
+    await storefrontCall(dispatch, {
+      ...failures(UPDATE_FAILURE, 'updateCartItem 1', 'updateCartItem 2'),
+      pending: UPDATE_FETCHING,
+      send: () => {
         const line: CartLineUpdateInput = {
           id: args.id,
           merchandiseId: variantId(args.variant),
@@ -364,49 +357,38 @@ export const updateCartItem =
         if (args.customAttributes) line.attributes = args.customAttributes;
         return GraphqlAPI.updateCartItems({ cartId: args.cartId, lines: [line] });
       },
-      (reply) => {
-        if (isErrorRecord(reply)) {
-          fail(reply.error);
-          toastFailure(reply.error);
-          logError(reply.error, 'updateCartItem');
-          return;
-        }
+      errorRecord: (error) => refused(UPDATE_FAILURE, error, 'updateCartItem'),
+      success: (reply) => {
+        if (refusedWithoutCart(dispatch, UPDATE_FAILURE, reply)) return;
         const cart = cartOf(reply);
         dispatch({ type: UPDATE_SUCCESS, payload: cart });
-        toast(CartMessages.updated, 'success');
+        announce(reply, CartMessages.updated);
         void dispatch(fetchCart(args.accessToken, cart.id));
       },
-      fail,
-      { unusable: 'updateCartItem 1', early: 'updateCartItem 2' },
-    );
+    });
   };
 
 export const removeCartItem =
   ({ id, cartId, accessToken }: { id: string; cartId: string; accessToken?: string | null }): Thunk =>
   async (dispatch) => {
-    const fail = (failure: unknown) => dispatch({ type: REMOVE_FAILURE, payload: failure });
-    dispatch({ type: REMOVE_FETCHING });
-    await step(
-      () => GraphqlAPI.removeCartItems({ cartId, lineIds: [id] }),
-      (reply) => {
-        if (isErrorRecord(reply)) {
-          fail(reply.error);
-          toastFailure(reply.error);
-          logError(reply.error, 'removeCartItem');
-          return;
-        }
-        if (reply?.cart === null) {
+    await storefrontCall(dispatch, {
+      ...failures(REMOVE_FAILURE, 'removeCartItem 1', 'removeCartItem 2'),
+      pending: REMOVE_FETCHING,
+      send: () => GraphqlAPI.removeCartItems({ cartId, lineIds: [id] }),
+      errorRecord: (error) => refused(REMOVE_FAILURE, error, 'removeCartItem'),
+      success: (reply) => {
+        // a refused removal leaves the slice as it is; a removal answered with no cart and no refusal resets it
+        if (refusedWithoutCart(dispatch, REMOVE_FAILURE, reply)) return;
+        if (reply.cart === null) {
           dispatch({ type: CHECKOUT_RESET_STATE });
           return;
         }
         const cart = cartOf(reply);
         dispatch({ type: REMOVE_SUCCESS, payload: cart });
         void dispatch(fetchCart(accessToken, cart.id));
-        toast(CartMessages.removed, 'success');
+        announce(reply, CartMessages.removed);
       },
-      fail,
-      { unusable: 'removeCartItem 1', early: 'removeCartItem 2' },
-    );
+    });
   };
 
 /** Whether the cart carries the code and the storefront grants it. */
@@ -420,72 +402,60 @@ export function isCodeGranted(cart: CartRecord, code: string): boolean {
 export const applyCoupon =
   ({ discountCode, cartId, accessToken }: { discountCode: string; cartId: string; accessToken?: string | null }): Thunk =>
   async (dispatch) => {
-    const fail = (failure: unknown) => dispatch({ type: COUPON_APPLY_FAILURE, payload: failure });
-    dispatch({ type: COUPON_APPLY_FETCHING });
-    await step(
-      () => GraphqlAPI.applyCoupon({ discountCodes: [discountCode], cartId }),
-      (reply) => {
-        if (isErrorRecord(reply)) {
-          fail(reply.error);
-          toastFailure(reply.error);
-          logError(reply.error, 'applyCoupon');
-          return;
-        }
+    await storefrontCall(dispatch, {
+      ...failures(COUPON_APPLY_FAILURE, 'applyCoupon', 'applyCoupon'),
+      pending: COUPON_APPLY_FETCHING,
+      send: () => GraphqlAPI.applyCoupon({ discountCodes: [discountCode], cartId }),
+      errorRecord: (error) => refused(COUPON_APPLY_FAILURE, error, 'applyCoupon'),
+      success: (reply) => {
+        if (refusedWithoutCart(dispatch, COUPON_APPLY_FAILURE, reply)) return;
         const cart = cartOf(reply);
         dispatch({ type: COUPON_APPLY_SUCCESS, payload: { cart, discountCode } });
         void dispatch(fetchCart(accessToken, cart.id));
         // The storefront keeps a code it does not grant on the cart, marked not applicable.
-        if (isCodeGranted(cart, discountCode)) toast(CartMessages.couponApplied(discountCode), 'success');
-        else toast(CartMessages.couponNotGranted(discountCode), 'warning');
+        if (isCodeGranted(cart, discountCode)) announce(reply, CartMessages.couponApplied(discountCode));
+        else announce(reply, CartMessages.couponNotGranted(discountCode), 'warning');
       },
-      fail,
-      { unusable: 'applyCoupon', early: 'applyCoupon' },
-    );
+    });
   };
 
 export const removeCoupon =
   ({ cartId, accessToken }: { cartId: string; accessToken?: string | null }): Thunk =>
   async (dispatch) => {
-    dispatch({ type: COUPON_REMOVE_FETCHING });
-    await step(
-      () => GraphqlAPI.removeCoupon({ cartId }),
-      (reply) => {
-        if (isErrorRecord(reply)) {
-          dispatch({ type: COUPON_REMOVE_FAILURE, payload: reply.error });
-          if (!isCompleted(reply.error)) toast(reply.error, 'error');
-          return;
-        }
+    await storefrontCall(dispatch, {
+      ...failures(COUPON_REMOVE_FAILURE, 'removeCoupon'),
+      pending: COUPON_REMOVE_FETCHING,
+      send: () => GraphqlAPI.removeCoupon({ cartId }),
+      errorRecord: (error) => [
+        failWith(COUPON_REMOVE_FAILURE, 'payload')(error),
+        ...(isCompleted(error) ? [] : [{ toast: error, kind: 'error' } as const]),
+      ],
+      success: (reply) => {
+        if (refusedWithoutCart(dispatch, COUPON_REMOVE_FAILURE, reply)) return;
         const cart = cartOf(reply);
         dispatch({ type: COUPON_REMOVE_SUCCESS, payload: { cart } });
-        toast(CartMessages.couponRemoved, 'success');
+        announce(reply, CartMessages.couponRemoved);
         void dispatch(fetchCart(accessToken, cart.id));
       },
-      (failure) => dispatch({ type: COUPON_REMOVE_FAILURE, payload: failure }),
-      { unusable: 'removeCoupon', early: 'removeCoupon 2' },
-    );
+    });
   };
 
 export const getOrders =
   ({ cursor, pageSize, accessToken }: { cursor?: string | null; pageSize?: number; accessToken?: string | null }): Thunk =>
   async (dispatch) => {
-    dispatch({ type: ORDER_FETCHING });
-    await step(
-      () => GraphqlAPI.getOrders({ cursor, pageSize, customerAccessToken: accessToken }),
-      (reply) => {
-        if (isErrorRecord(reply)) {
-          dispatch({ type: ORDER_FAILURE, payload: reply.error });
-          return;
-        }
-        const page = reply?.data;
+    await storefrontCall(dispatch, {
+      ...failures(ORDER_FAILURE, 'getOrders', 'getOrders'),
+      pending: ORDER_FETCHING,
+      send: () => GraphqlAPI.getOrders({ cursor, pageSize, customerAccessToken: accessToken }),
+      success: (reply) => {
+        const page = reply.data;
         if (!page || !Array.isArray(page.list)) throw new NoUsableReply('no page of orders');
         dispatch({
           type: ORDER_SUCCESS,
           payload: { list: page.list, hasNextPage: page.hasNextPage, cursor: page.cursor },
         });
       },
-      (failure) => dispatch({ type: ORDER_FAILURE, payload: failure }),
-      { unusable: 'getOrders', early: 'getOrders' },
-    );
+    });
   };
 
 export const actions = {

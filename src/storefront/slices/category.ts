@@ -1,11 +1,11 @@
 import type { UnknownAction } from 'redux';
 
 import type { SliceError } from '../../app/types';
-import { logError } from '../../app/log';
+import { failWith } from '../../app/steps';
 import type { AppDispatch } from '../../app/store';
 import { GraphqlAPI } from '../GraphqlAPI';
 import type { Category } from '../records';
-import { isErrorRecord } from '../types';
+import { failureEnds, storefrontCall } from '../storefrontCall';
 
 // The storefront's collections: the first 250, in the storefront's order.
 
@@ -41,30 +41,26 @@ export function reducer(state: CategoryState = initialState, action: UnknownActi
   }
 }
 
+const NO_COLLECTIONS = 'The storefront gave no collections';
+
 /** Loads the collections. Before the storefront client exists nothing is asked and the load stays pending. */
 export const fetchCategories = () => async (dispatch: AppDispatch): Promise<void> => {
-  let reply: Awaited<ReturnType<typeof GraphqlAPI.getCollections>>;
   const clientStarted = GraphqlAPI._client !== null;
-  try {
-    dispatch({ type: CATEGORY_FETCHING });
-    reply = await GraphqlAPI.getCollections();
-  } catch (failure) {
-    dispatch({ type: CATEGORY_FAILURE, payload: failure });
-    logError(failure, 'fetchCategories 2');
-    return;
-  }
-  if (reply === undefined && !clientStarted) return;
-  try {
-    if (isErrorRecord(reply)) {
-      dispatch({ type: CATEGORY_FAILURE, payload: reply.error });
-      return;
-    }
-    if (!reply || !Array.isArray(reply.collections)) throw new Error('The storefront gave no collections');
-    dispatch({ type: CATEGORY_SUCCESS, payload: { collections: reply.collections } });
-  } catch (failure) {
-    dispatch({ type: CATEGORY_FAILURE, payload: failure });
-    logError(failure, 'fetchCategories');
-  }
+  const ends = failureEnds({
+    failed: failWith(CATEGORY_FAILURE, 'payload'),
+    at: 'fetchCategories',
+    nothing: () => new Error(NO_COLLECTIONS),
+  });
+  await storefrontCall(dispatch, {
+    ...ends,
+    pending: CATEGORY_FETCHING,
+    send: () => GraphqlAPI.getCollections(),
+    noResult: () => (clientStarted ? ends.noResult() : []),
+    success: (reply) => {
+      if (!Array.isArray(reply.collections)) throw new Error(NO_COLLECTIONS);
+      dispatch({ type: CATEGORY_SUCCESS, payload: { collections: reply.collections } });
+    },
+  });
 };
 
 export const actions = {

@@ -1,11 +1,12 @@
 import type { UnknownAction } from 'redux';
 
 import type { SliceError } from '../../app/types';
-import { logError } from '../../app/log';
 import { PAYMENT_SETTING_SUCCESS } from '../../app/slices/app';
+import { failWith } from '../../app/steps';
 import type { AppDispatch } from '../../app/store';
 import { GraphqlAPI } from '../GraphqlAPI';
-import { isErrorRecord, type PaymentSettings } from '../types';
+import { failureEnds, storefrontCall } from '../storefrontCall';
+import type { PaymentSettings } from '../types';
 
 // The storefront shop's payment settings. Their arrival also sets the app's display currency (app slice).
 
@@ -42,31 +43,27 @@ export function reducer(state: PaymentState = initialState, action: UnknownActio
   }
 }
 
+const NO_PAYMENT_SETTINGS = 'The storefront gave no payment settings';
+
 /** Loads the payment settings. Before the storefront client exists nothing is asked and the load stays pending. */
 export const getPaymentSettings = () => async (dispatch: AppDispatch): Promise<void> => {
-  let reply: Awaited<ReturnType<typeof GraphqlAPI.getPaymentSettings>>;
   const clientStarted = GraphqlAPI._client !== null;
-  try {
-    dispatch({ type: PAYMENT_SETTING_FETCHING });
-    reply = await GraphqlAPI.getPaymentSettings();
-  } catch (failure) {
-    dispatch({ type: PAYMENT_SETTING_FAILURE, payload: failure });
-    logError(failure, 'getPaymentSettings 2');
-    return;
-  }
-  if (reply === undefined && !clientStarted) return;
-  try {
-    if (isErrorRecord(reply)) {
-      dispatch({ type: PAYMENT_SETTING_FAILURE, payload: reply.error });
-      return;
-    }
-    const data = reply?.data;
-    if (typeof data !== 'object' || data === null) throw new Error('The storefront gave no payment settings');
-    dispatch({ type: PAYMENT_SETTING_SUCCESS, payload: { data } });
-  } catch (failure) {
-    dispatch({ type: PAYMENT_SETTING_FAILURE, payload: failure });
-    logError(failure, 'getPaymentSettings');
-  }
+  const ends = failureEnds({
+    failed: failWith(PAYMENT_SETTING_FAILURE, 'payload'),
+    at: 'getPaymentSettings',
+    nothing: () => new Error(NO_PAYMENT_SETTINGS),
+  });
+  await storefrontCall(dispatch, {
+    ...ends,
+    pending: PAYMENT_SETTING_FETCHING,
+    send: () => GraphqlAPI.getPaymentSettings(),
+    noResult: () => (clientStarted ? ends.noResult() : []),
+    success: (reply) => {
+      const data = reply.data;
+      if (typeof data !== 'object' || data === null) throw new Error(NO_PAYMENT_SETTINGS);
+      dispatch({ type: PAYMENT_SETTING_SUCCESS, payload: { data } });
+    },
+  });
 };
 
 export const actions = {

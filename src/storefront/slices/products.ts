@@ -4,8 +4,10 @@ import type { UnknownAction } from 'redux';
 import type { SliceError } from '../../app/types';
 import { logError } from '../../app/log';
 import type { AppDispatch, RootState } from '../../app/store';
+import { failWith } from '../../app/steps';
 import { GraphqlAPI, type CollectionPageArgs, type PageArgs } from '../GraphqlAPI';
-import { isErrorRecord, type Outcome, type ProductFilter, type ProductRecord, type ProductTypeNode } from '../types';
+import { failureEnds, storefrontCall } from '../storefrontCall';
+import type { Outcome, ProductFilter, ProductRecord, ProductTypeNode } from '../types';
 
 // The catalogue (first page of products, hidden products apart), the per-team products that the catalogue
 // hides, the shop menu read from its JSON document, the last sale page, the product types and filters of
@@ -114,32 +116,29 @@ export function isHiddenProduct(product: ProductRecord): boolean {
   return product.productType === 'Hidden' && !String(product.title ?? '').includes('Subscription');
 }
 
+const NO_PRODUCTS = 'The storefront gave no products';
+
 /** Loads the catalogue: one page, 250 products unless the caller asks otherwise. */
 export const fetchProducts = (options?: PageArgs) => async (dispatch: AppDispatch): Promise<void> => {
-  let reply: Outcome<{ list: ProductRecord[]; cursor: string | null }>;
-  try {
-    dispatch({ type: PRODUCTS_FETCHING });
-    const { pageSize, cursor } = options ?? { pageSize: CATALOGUE_PAGE_SIZE };
-    reply = await GraphqlAPI.getProducts({ pageSize, cursor });
-  } catch (failure) {
-    dispatch({ type: PRODUCTS_FAILURE, payload: failure });
-    logError(failure, 'fetchProducts 2');
-    return;
-  }
-  try {
-    if (isErrorRecord(reply)) {
-      dispatch({ type: PRODUCTS_FAILURE, payload: reply.error });
-      return;
-    }
-    if (!reply || !Array.isArray(reply.list)) throw new Error('The storefront gave no products');
-    const list: ProductRecord[] = [];
-    const hiddenProducts: ProductRecord[] = [];
-    reply.list.forEach((product) => (isHiddenProduct(product) ? hiddenProducts : list).push(product));
-    dispatch({ type: PRODUCTS_SUCCESS, payload: { list, cursor: reply.cursor, hiddenProducts } });
-  } catch (failure) {
-    dispatch({ type: PRODUCTS_FAILURE, payload: failure });
-    logError(failure, 'fetchProducts');
-  }
+  await storefrontCall(dispatch, {
+    ...failureEnds({
+      failed: failWith(PRODUCTS_FAILURE, 'payload'),
+      at: 'fetchProducts',
+      nothing: () => new Error(NO_PRODUCTS),
+    }),
+    pending: PRODUCTS_FETCHING,
+    send: () => {
+      const { pageSize, cursor } = options ?? { pageSize: CATALOGUE_PAGE_SIZE };
+      return GraphqlAPI.getProducts({ pageSize, cursor });
+    },
+    success: (reply) => {
+      if (!Array.isArray(reply.list)) throw new Error(NO_PRODUCTS);
+      const list: ProductRecord[] = [];
+      const hiddenProducts: ProductRecord[] = [];
+      reply.list.forEach((product) => (isHiddenProduct(product) ? hiddenProducts : list).push(product));
+      dispatch({ type: PRODUCTS_SUCCESS, payload: { list, cursor: reply.cursor, hiddenProducts } });
+    },
+  });
 };
 
 /** "europe" and "rest" read the EU store's menu; any other region, an unset one included, the US store's. */
@@ -209,31 +208,28 @@ interface CollectionPageLoad<P> {
   payload: (page: P) => unknown;
 }
 
+const NO_COLLECTION_PAGE = 'The storefront gave no page of the collection';
+
 // One page of a collection; a reply that lacks the page's list is no usable reply.
 function collectionPageLoad<P extends { list: unknown[] }>(load: CollectionPageLoad<P>) {
   return (args: CollectionPageArgs) =>
     async (dispatch: AppDispatch): Promise<void> => {
-      let reply: Outcome<P>;
-      try {
-        dispatch({ type: load.types.fetching });
-        const { categoryId, pageSize, cursor } = args;
-        reply = await load.request({ categoryId, pageSize, cursor });
-      } catch (failure) {
-        dispatch({ type: load.types.failure, payload: failure });
-        logError(failure, `${load.location} 2`);
-        return;
-      }
-      try {
-        if (isErrorRecord(reply)) {
-          dispatch({ type: load.types.failure, payload: reply.error });
-          return;
-        }
-        if (!reply || !Array.isArray(reply.list)) throw new Error('The storefront gave no page of the collection');
-        dispatch({ type: load.types.success, payload: load.payload(reply) });
-      } catch (failure) {
-        dispatch({ type: load.types.failure, payload: failure });
-        logError(failure, load.location);
-      }
+      await storefrontCall(dispatch, {
+        ...failureEnds({
+          failed: failWith(load.types.failure, 'payload'),
+          at: load.location,
+          nothing: () => new Error(NO_COLLECTION_PAGE),
+        }),
+        pending: load.types.fetching,
+        send: () => {
+          const { categoryId, pageSize, cursor } = args;
+          return load.request({ categoryId, pageSize, cursor });
+        },
+        success: (reply) => {
+          if (!Array.isArray(reply.list)) throw new Error(NO_COLLECTION_PAGE);
+          dispatch({ type: load.types.success, payload: load.payload(reply) });
+        },
+      });
     };
 }
 

@@ -1,9 +1,7 @@
 import type { AxiosResponse } from 'axios';
-import type { UnknownAction } from 'redux';
 
-import { logError } from '../../log';
 import { ErrorResponses } from '../../messages';
-import { toast } from '../../toast';
+import { recordSteps } from '../../testing/steps';
 import {
   REQUEST_FAILED,
   ReplyShapeError,
@@ -18,15 +16,7 @@ import { failWith, noResponseToast, serverCall, type ServerCall } from '../serve
 jest.mock('../../log');
 jest.mock('../../toast');
 
-// Dispatches, toasts and reports land in one list, so that each row shows their order and arguments.
-let effects: unknown[][] = [];
-const dispatch = (action: UnknownAction) => effects.push(['dispatch', action]);
-
-beforeEach(() => {
-  effects = [];
-  jest.mocked(toast).mockImplementation((...args) => void effects.push(['toast', ...args]));
-  jest.mocked(logError).mockImplementation((...args) => void effects.push(['report', ...args]));
-});
+const { effects, dispatch } = recordSteps();
 
 const failed = failWith('OP_FAILED');
 const reply = (data: unknown) => Promise.resolve({ status: 200, data } as AxiosResponse);

@@ -6,14 +6,9 @@ import { app } from '../../../app/environment';
 import { logError } from '../../../app/log';
 import type { AppDispatch, RootState } from '../../../app/store';
 import { toast } from '../../../app/toast';
-import { GraphqlAPI, isErrorRecord } from '../../../storefront';
-import type {
-  CustomerCreateInput,
-  CustomerUpdateInput,
-  MailingAddressInput,
-  Outcome,
-  UserError,
-} from '../../../storefront';
+import type { Step } from '../../../app/steps';
+import { failureEnds, GraphqlAPI, storefrontCall } from '../../../storefront';
+import type { CustomerCreateInput, CustomerUpdateInput, MailingAddressInput, UserError } from '../../../storefront';
 import { getLegalPages } from './pages';
 import { createAppUser, type CreateAppUserBody } from './user';
 
@@ -238,9 +233,22 @@ export class NoStorefrontResult extends Error {
   }
 }
 
-function required<T>(outcome: Outcome<T>, operation: string): Exclude<Outcome<T>, undefined> {
-  if (outcome === undefined || outcome === null) throw new NoStorefrontResult(operation);
-  return outcome as Exclude<Outcome<T>, undefined>;
+/**
+ * How an operation of this slice fails: its failure type with the failure's text and a report at `at`
+ * ("<at> 2", or `early`, before the storefront operation has completed); an outcome of nothing from
+ * `operation` is such a failure too. An error record gives the failure type with the storefront's text,
+ * and nothing more unless the operation says so.
+ */
+function failures(type: string, at: string, operation: string, early?: string) {
+  return {
+    ...failureEnds({
+      failed: (thrown) => ({ dispatch: failure(type, failureText(thrown)) }),
+      at,
+      early,
+      nothing: () => new NoStorefrontResult(operation),
+    }),
+    errorRecord: (error: string): Step[] => [{ dispatch: failure(type, error) }],
+  };
 }
 
 function recordOf<T>(value: unknown, what: string): T {
@@ -270,41 +278,30 @@ export interface RegistrationFields extends Credentials {
  */
 export const login =
   ({ email, password }: Credentials) =>
-  async (dispatch: AppDispatch): Promise<{ customerAccessToken: CustomerAccessToken | null } | undefined> => {
-    let outcome: Awaited<ReturnType<typeof GraphqlAPI.createCustomerAccessToken>>;
-    try {
-      dispatch({ type: LOGIN_FETCHING });
-      outcome = await GraphqlAPI.createCustomerAccessToken({ email, password });
-    } catch (thrown) {
-      dispatch(failure(LOGIN_FAILURE, failureText(thrown)));
-      logError(thrown, 'login 2');
-      return undefined;
-    }
-    try {
-      if (!outcome) {
-        dispatch(failure(LOGIN_FAILURE, LOGIN_FAILED_TEXT));
-        toast(LOGIN_FAILED_TEXT);
-        logError(`${LOGIN_FAILED_TEXT} (json empty)`, 'login');
-        return undefined;
-      }
-      if (isErrorRecord(outcome)) {
-        dispatch(failure(LOGIN_FAILURE, outcome.error));
-        toast(outcome.error === UNIDENTIFIED_CUSTOMER ? WRONG_CREDENTIALS_TEXT : outcome.error);
-        return undefined;
-      }
-      const token = tokenOf(recordOf<Record<string, unknown>>(outcome.data, 'sign-in payload').customerAccessToken);
-      if (!token) throw new Error('The storefront sign-in reply has no customer access token');
-      dispatch({ type: LOGIN_SUCCESS, payload: token });
-      toast(LOGGING_IN_TEXT, 'success');
-      void dispatch(getCustomerInfoAndCreateUser(token));
-      void dispatch(getLegalPages());
-      return outcome.data;
-    } catch (thrown) {
-      dispatch(failure(LOGIN_FAILURE, failureText(thrown)));
-      logError(thrown, 'login');
-      return undefined;
-    }
-  };
+  (dispatch: AppDispatch): Promise<{ customerAccessToken: CustomerAccessToken | null } | undefined> =>
+    storefrontCall(dispatch, {
+      ...failures(LOGIN_FAILURE, 'login', 'createCustomerAccessToken'),
+      pending: LOGIN_FETCHING,
+      send: () => GraphqlAPI.createCustomerAccessToken({ email, password }),
+      noResult: () => [
+        { dispatch: failure(LOGIN_FAILURE, LOGIN_FAILED_TEXT) },
+        { toast: LOGIN_FAILED_TEXT },
+        { report: `${LOGIN_FAILED_TEXT} (json empty)`, at: 'login' },
+      ],
+      errorRecord: (error) => [
+        { dispatch: failure(LOGIN_FAILURE, error) },
+        { toast: error === UNIDENTIFIED_CUSTOMER ? WRONG_CREDENTIALS_TEXT : error },
+      ],
+      success: ({ data }) => {
+        const token = tokenOf(recordOf<Record<string, unknown>>(data, 'sign-in payload').customerAccessToken);
+        if (!token) throw new Error('The storefront sign-in reply has no customer access token');
+        dispatch({ type: LOGIN_SUCCESS, payload: token });
+        toast(LOGGING_IN_TEXT, 'success');
+        void dispatch(getCustomerInfoAndCreateUser(token));
+        void dispatch(getLegalPages());
+        return data;
+      },
+    });
 
 /**
  * `getCustomerInfoAndCreateUser` ({accessToken, expiresAt}): loads the customer record of a fresh
@@ -314,75 +311,47 @@ export const login =
 export const getCustomerInfoAndCreateUser =
   ({ accessToken, expiresAt }: CustomerAccessToken) =>
   async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
-    let outcome: Awaited<ReturnType<typeof GraphqlAPI.getCustomerInfo>>;
-    try {
-      dispatch({ type: USER_INFO_FETCHING });
-      outcome = await GraphqlAPI.getCustomerInfo({ accessToken });
-    } catch (thrown) {
-      dispatch(failure(USER_INFO_FAILURE, failureText(thrown)));
-      logError(thrown, 'getCustomerInfoAndCreateUser 2');
-      return;
-    }
-    let body: CreateAppUserBody;
-    try {
-      const result = required(outcome, 'getCustomerInfo');
-      if (isErrorRecord(result)) {
-        dispatch(failure(USER_INFO_FAILURE, result.error));
-        return;
-      }
-      const user = recordOf<Customer>(result.user, 'customer');
-      if (typeof user.id !== 'string' || user.id === '') throw new Error('The storefront customer record has no id');
-      const { app: appState, user: appUser } = getState();
-      const region = appUser.region;
-      dispatch({ type: USER_INFO_SUCCESS, payload: { user } });
-      body = {
-        email: user.email ?? '',
-        shopifyId: user.id,
-        accessToken,
-        tokenExpires: expiresAt,
-        region,
-        currency: region === 'na' ? 'USD' : 'EUR',
-        deviceToken: appState.deviceToken ?? null,
-        notificationsEnabled: appState.notificationsEnabled,
-      };
-    } catch (thrown) {
-      dispatch(failure(USER_INFO_FAILURE, failureText(thrown)));
-      logError(thrown, 'getCustomerInfoAndCreateUser');
-      return;
-    }
-    await dispatch(createAppUser(body));
+    const body = await storefrontCall(dispatch, {
+      ...failures(USER_INFO_FAILURE, 'getCustomerInfoAndCreateUser', 'getCustomerInfo'),
+      pending: USER_INFO_FETCHING,
+      send: () => GraphqlAPI.getCustomerInfo({ accessToken }),
+      success: (result): CreateAppUserBody => {
+        const user = recordOf<Customer>(result.user, 'customer');
+        if (typeof user.id !== 'string' || user.id === '') throw new Error('The storefront customer record has no id');
+        const { app: appState, user: appUser } = getState();
+        const region = appUser.region;
+        dispatch({ type: USER_INFO_SUCCESS, payload: { user } });
+        return {
+          email: user.email ?? '',
+          shopifyId: user.id,
+          accessToken,
+          tokenExpires: expiresAt,
+          region,
+          currency: region === 'na' ? 'USD' : 'EUR',
+          deviceToken: appState.deviceToken ?? null,
+          notificationsEnabled: appState.notificationsEnabled,
+        };
+      },
+    });
+    if (body) await dispatch(createAppUser(body));
   };
 
 /** `register` ({firstName, lastName, email, password}): creates the storefront customer, then signs in. */
 export const register =
   (fields: RegistrationFields) =>
-  async (dispatch: AppDispatch): Promise<Record<string, unknown> | undefined> => {
-    let outcome: Awaited<ReturnType<typeof GraphqlAPI.createCustomer>>;
-    try {
-      dispatch({ type: REGISTER_FETCHING });
-      outcome = await GraphqlAPI.createCustomer(fields as CustomerCreateInput);
-    } catch (thrown) {
-      dispatch(failure(REGISTER_FAILURE, failureText(thrown)));
-      logError(thrown, 'register 2');
-      return undefined;
-    }
-    try {
-      const result = required(outcome, 'createCustomer');
-      if (isErrorRecord(result)) {
-        dispatch(failure(REGISTER_FAILURE, result.error));
-        toast(result.error);
-        return undefined;
-      }
-      const created = recordOf<Record<string, unknown>>(result.data, 'created customer');
-      dispatch({ type: REGISTER_SUCCESS });
-      void dispatch(login({ email: fields.email, password: fields.password }));
-      return created;
-    } catch (thrown) {
-      dispatch(failure(REGISTER_FAILURE, failureText(thrown)));
-      logError(thrown, 'register');
-      return undefined;
-    }
-  };
+  (dispatch: AppDispatch): Promise<Record<string, unknown> | undefined> =>
+    storefrontCall(dispatch, {
+      ...failures(REGISTER_FAILURE, 'register', 'createCustomer'),
+      pending: REGISTER_FETCHING,
+      send: () => GraphqlAPI.createCustomer(fields as CustomerCreateInput),
+      errorRecord: (error) => [{ dispatch: failure(REGISTER_FAILURE, error) }, { toast: error }],
+      success: (result) => {
+        const created = recordOf<Record<string, unknown>>(result.data, 'created customer');
+        dispatch({ type: REGISTER_SUCCESS });
+        void dispatch(login({ email: fields.email, password: fields.password }));
+        return created;
+      },
+    });
 
 /**
  * `renewAccessToken` ({accessToken}): asks the storefront for a new token. A storefront that
@@ -391,89 +360,56 @@ export const register =
 export const renewAccessToken =
   ({ accessToken }: { accessToken: string }) =>
   async (dispatch: AppDispatch): Promise<void> => {
-    let outcome: Awaited<ReturnType<typeof GraphqlAPI.renewCustomerAccessToken>>;
-    try {
-      outcome = await GraphqlAPI.renewCustomerAccessToken({ accessToken });
-    } catch (thrown) {
-      dispatch(failure(USER_INFO_FAILURE, failureText(thrown)));
-      logError(thrown, 'renewAccessToken 2');
-      return;
-    }
-    try {
-      const result = required(outcome, 'renewCustomerAccessToken');
-      if (isErrorRecord(result)) {
-        dispatch(failure(USER_INFO_FAILURE, result.error));
-        return;
-      }
-      const token = tokenOf(result.customerAccessToken);
-      if (!token) {
-        dispatch(logoutUser());
-        // what the storefront answered, less any token it may hold
-        const answered = isRecord(result.customerAccessToken) ? { expiresAt: result.customerAccessToken.expiresAt } : null;
-        logError(new Error(RENEWAL_REFUSED_TEXT), 'customerAccessToken', {
-          'Shopify Response': { customerAccessToken: answered },
-        });
-        return;
-      }
-      dispatch({ type: LOGIN_SUCCESS, payload: token });
-    } catch (thrown) {
-      dispatch(failure(USER_INFO_FAILURE, failureText(thrown)));
-      logError(thrown, 'renewAccessToken');
-    }
+    await storefrontCall(dispatch, {
+      ...failures(USER_INFO_FAILURE, 'renewAccessToken', 'renewCustomerAccessToken'),
+      send: () => GraphqlAPI.renewCustomerAccessToken({ accessToken }),
+      success: (result) => {
+        const token = tokenOf(result.customerAccessToken);
+        if (!token) {
+          dispatch(logoutUser());
+          // what the storefront answered, less any token it may hold
+          const answered = isRecord(result.customerAccessToken)
+            ? { expiresAt: result.customerAccessToken.expiresAt }
+            : null;
+          logError(new Error(RENEWAL_REFUSED_TEXT), 'customerAccessToken', {
+            'Shopify Response': { customerAccessToken: answered },
+          });
+          return;
+        }
+        dispatch({ type: LOGIN_SUCCESS, payload: token });
+      },
+    });
   };
 
 /** `getCustomerInfo` ({accessToken}): loads the customer record again. Shows nothing. */
 export const getCustomerInfo =
   ({ accessToken }: { accessToken: string }) =>
   async (dispatch: AppDispatch): Promise<void> => {
-    let outcome: Awaited<ReturnType<typeof GraphqlAPI.getCustomerInfo>>;
-    try {
-      dispatch({ type: USER_INFO_FETCHING });
-      outcome = await GraphqlAPI.getCustomerInfo({ accessToken });
-    } catch (thrown) {
-      dispatch(failure(USER_INFO_FAILURE, failureText(thrown)));
-      logError(thrown, 'getCustomerInfo 2');
-      return;
-    }
-    try {
-      const result = required(outcome, 'getCustomerInfo');
-      if (isErrorRecord(result)) {
-        dispatch(failure(USER_INFO_FAILURE, result.error));
-        return;
-      }
-      dispatch({ type: USER_INFO_SUCCESS, payload: { user: recordOf<Customer>(result.user, 'customer') } });
-    } catch (thrown) {
-      dispatch(failure(USER_INFO_FAILURE, failureText(thrown)));
-      logError(thrown, 'getCustomerInfo');
-    }
+    await storefrontCall(dispatch, {
+      ...failures(USER_INFO_FAILURE, 'getCustomerInfo', 'getCustomerInfo'),
+      pending: USER_INFO_FETCHING,
+      send: () => GraphqlAPI.getCustomerInfo({ accessToken }),
+      success: (result) => {
+        dispatch({ type: USER_INFO_SUCCESS, payload: { user: recordOf<Customer>(result.user, 'customer') } });
+      },
+    });
   };
 
 /** `updateUser` (customerAccessToken, customer): changes names, e-mail, marketing consent or password. */
 export const updateUser =
   (customerAccessToken: string, customer: CustomerUpdateInput) =>
   async (dispatch: AppDispatch): Promise<void> => {
-    let outcome: Awaited<ReturnType<typeof GraphqlAPI.updateCustomer>>;
-    try {
-      dispatch({ type: USER_UPDATE_FETCHING });
-      outcome = await GraphqlAPI.updateCustomer({ customerAccessToken, customer });
-    } catch (thrown) {
-      dispatch(failure(USER_UPDATE_FAILURE, failureText(thrown)));
-      logError(thrown, 'updateUser');
-      return;
-    }
-    try {
-      const result = required(outcome, 'updateCustomer');
-      if (isErrorRecord(result)) {
-        dispatch(failure(USER_UPDATE_FAILURE, result.error));
-        toast(result.error);
-        return;
-      }
-      dispatch({ type: USER_UPDATE_SUCCESS, payload: recordOf<Record<string, unknown>>(result.data, 'updated customer') });
-      toast(ACCOUNT_UPDATED_TEXT, 'success');
-    } catch (thrown) {
-      dispatch(failure(USER_UPDATE_FAILURE, failureText(thrown)));
-      logError(thrown, 'updateUser');
-    }
+    await storefrontCall(dispatch, {
+      ...failures(USER_UPDATE_FAILURE, 'updateUser', 'updateCustomer', 'updateUser'),
+      pending: USER_UPDATE_FETCHING,
+      send: () => GraphqlAPI.updateCustomer({ customerAccessToken, customer }),
+      errorRecord: (error) => [{ dispatch: failure(USER_UPDATE_FAILURE, error) }, { toast: error }],
+      success: (result) => {
+        const updated = recordOf<Record<string, unknown>>(result.data, 'updated customer');
+        dispatch({ type: USER_UPDATE_SUCCESS, payload: updated });
+        toast(ACCOUNT_UPDATED_TEXT, 'success');
+      },
+    });
   };
 
 // Addresses. None of them shows anything.
@@ -482,54 +418,30 @@ export const updateUser =
 export const createUserAddress =
   (accessToken: string, address: MailingAddressInput) =>
   async (dispatch: AppDispatch): Promise<void> => {
-    let outcome: Awaited<ReturnType<typeof GraphqlAPI.customerCreateAddress>>;
-    try {
-      dispatch({ type: USER_CREATE_ADDRESS_FETCHING });
-      outcome = await GraphqlAPI.customerCreateAddress({ accessToken, address });
-    } catch (thrown) {
-      dispatch(failure(USER_CREATE_ADDRESS_FAILURE, failureText(thrown)));
-      logError(thrown, 'createUserAddress 2');
-      return;
-    }
-    try {
-      const result = required(outcome, 'customerCreateAddress');
-      if (isErrorRecord(result)) {
-        dispatch(failure(USER_CREATE_ADDRESS_FAILURE, result.error));
-        return;
-      }
-      const created = recordOf<MailingAddress>(result.data.customerAddress, 'created address');
-      dispatch({ type: USER_CREATE_ADDRESS_SUCCESS, payload: created });
-    } catch (thrown) {
-      dispatch(failure(USER_CREATE_ADDRESS_FAILURE, failureText(thrown)));
-      logError(thrown, 'createUserAddress');
-    }
+    await storefrontCall(dispatch, {
+      ...failures(USER_CREATE_ADDRESS_FAILURE, 'createUserAddress', 'customerCreateAddress'),
+      pending: USER_CREATE_ADDRESS_FETCHING,
+      send: () => GraphqlAPI.customerCreateAddress({ accessToken, address }),
+      success: (result) => {
+        const created = recordOf<MailingAddress>(result.data.customerAddress, 'created address');
+        dispatch({ type: USER_CREATE_ADDRESS_SUCCESS, payload: created });
+      },
+    });
   };
 
 /** `updateUserDefaultAddress` ({accessToken, addressId}): makes the address the storefront's default. */
 export const updateUserDefaultAddress =
   ({ accessToken, addressId }: { accessToken: string; addressId: string }) =>
   async (dispatch: AppDispatch): Promise<void> => {
-    let outcome: Awaited<ReturnType<typeof GraphqlAPI.customerUpdateDefaultAddress>>;
-    try {
-      dispatch({ type: USER_UPDATE_DEFAULT_ADDRESS_FETCHING });
-      outcome = await GraphqlAPI.customerUpdateDefaultAddress({ accessToken, addressId });
-    } catch (thrown) {
-      dispatch(failure(USER_UPDATE_DEFAULT_ADDRESS_FAILURE, failureText(thrown)));
-      logError(thrown, 'updateUserDefaultAddress 2');
-      return;
-    }
-    try {
-      const result = required(outcome, 'customerUpdateDefaultAddress');
-      if (isErrorRecord(result)) {
-        dispatch(failure(USER_UPDATE_DEFAULT_ADDRESS_FAILURE, result.error));
-        return;
-      }
-      const customer = recordOf<Customer>(result.data.customer, 'customer');
-      dispatch({ type: USER_UPDATE_DEFAULT_ADDRESS_SUCCESS, payload: customer });
-    } catch (thrown) {
-      dispatch(failure(USER_UPDATE_DEFAULT_ADDRESS_FAILURE, failureText(thrown)));
-      logError(thrown, 'updateUserDefaultAddress');
-    }
+    await storefrontCall(dispatch, {
+      ...failures(USER_UPDATE_DEFAULT_ADDRESS_FAILURE, 'updateUserDefaultAddress', 'customerUpdateDefaultAddress'),
+      pending: USER_UPDATE_DEFAULT_ADDRESS_FETCHING,
+      send: () => GraphqlAPI.customerUpdateDefaultAddress({ accessToken, addressId }),
+      success: (result) => {
+        const customer = recordOf<Customer>(result.data.customer, 'customer');
+        dispatch({ type: USER_UPDATE_DEFAULT_ADDRESS_SUCCESS, payload: customer });
+      },
+    });
   };
 
 /**
@@ -539,48 +451,31 @@ export const updateUserDefaultAddress =
 export const updateUserAddress =
   (accessToken: string, id: string, address: MailingAddressInput) =>
   async (dispatch: AppDispatch): Promise<void> => {
-    let outcome: Awaited<ReturnType<typeof GraphqlAPI.customerUpdateAddress>>;
-    try {
-      dispatch({ type: USER_UPDATE_ADDRESS_FETCHING });
-      outcome = await GraphqlAPI.customerUpdateAddress({ accessToken: String(accessToken), id, address });
-    } catch (thrown) {
-      dispatch(failure(USER_UPDATE_ADDRESS_FAILURE, failureText(thrown)));
-      logError(thrown, 'updateUserAddress');
-      return;
-    }
-    let updated: MailingAddress;
-    try {
-      const result = required(outcome, 'customerUpdateAddress');
-      if (isErrorRecord(result)) {
-        dispatch(failure(USER_UPDATE_ADDRESS_FAILURE, result.error));
-        return;
-      }
-      updated = recordOf<MailingAddress>(result.data.customerAddress, 'updated address');
-      dispatch({ type: USER_UPDATE_ADDRESS_SUCCESS, payload: updated });
-    } catch (thrown) {
-      dispatch(failure(USER_UPDATE_ADDRESS_FAILURE, failureText(thrown)));
-      logError(thrown, 'updateUserAddress');
-      return;
-    }
-    await dispatch(updateUserDefaultAddress({ accessToken: String(accessToken), addressId: updated.id }));
+    const updated = await storefrontCall(dispatch, {
+      ...failures(USER_UPDATE_ADDRESS_FAILURE, 'updateUserAddress', 'customerUpdateAddress', 'updateUserAddress'),
+      pending: USER_UPDATE_ADDRESS_FETCHING,
+      send: () => GraphqlAPI.customerUpdateAddress({ accessToken: String(accessToken), id, address }),
+      success: (result) => {
+        const address = recordOf<MailingAddress>(result.data.customerAddress, 'updated address');
+        dispatch({ type: USER_UPDATE_ADDRESS_SUCCESS, payload: address });
+        return address;
+      },
+    });
+    if (updated) await dispatch(updateUserDefaultAddress({ accessToken: String(accessToken), addressId: updated.id }));
   };
 
 /** `deleteUserAddress` ({accessToken, id}): removes the address from the storefront and the record. */
 export const deleteUserAddress =
   ({ accessToken, id }: { accessToken: string; id: string }) =>
   async (dispatch: AppDispatch): Promise<void> => {
-    try {
-      dispatch({ type: USER_DELETE_ADDRESS_FETCHING });
-      const result = required(await GraphqlAPI.customerDeleteAddress({ accessToken, id }), 'customerDeleteAddress');
-      if (isErrorRecord(result)) {
-        dispatch(failure(USER_DELETE_ADDRESS_FAILURE, result.error));
-        return;
-      }
-      dispatch({ type: USER_DELETE_ADDRESS_SUCCESS, payload: { id } });
-    } catch (thrown) {
-      dispatch(failure(USER_DELETE_ADDRESS_FAILURE, failureText(thrown)));
-      logError(thrown, 'deleteUserAddress');
-    }
+    await storefrontCall(dispatch, {
+      ...failures(USER_DELETE_ADDRESS_FAILURE, 'deleteUserAddress', 'customerDeleteAddress', 'deleteUserAddress'),
+      pending: USER_DELETE_ADDRESS_FETCHING,
+      send: () => GraphqlAPI.customerDeleteAddress({ accessToken, id }),
+      success: () => {
+        dispatch({ type: USER_DELETE_ADDRESS_SUCCESS, payload: { id } });
+      },
+    });
   };
 
 /**
@@ -590,28 +485,16 @@ export const deleteUserAddress =
 export const resetPasswordTrigger =
   ({ email }: { email: string }) =>
   async (dispatch: AppDispatch): Promise<void> => {
-    let outcome: Awaited<ReturnType<typeof GraphqlAPI.resetPasswordTrigger>>;
-    try {
-      dispatch({ type: RESET_PASSWORD_FETCHING });
-      outcome = await GraphqlAPI.resetPasswordTrigger({ email });
-    } catch (thrown) {
-      dispatch(failure(RESET_PASSWORD_FAILURE, failureText(thrown)));
-      logError(thrown, 'resetPasswordTrigger 2');
-      return;
-    }
-    try {
-      const result = required(outcome, 'resetPasswordTrigger');
-      if (isErrorRecord(result)) {
-        dispatch(failure(RESET_PASSWORD_FAILURE, result.error));
-        return;
-      }
-      const done: UserError[] = Array.isArray(result.data?.done) ? result.data.done : [];
-      dispatch({ type: RESET_PASSWORD_SUCCESS, payload: { done } });
-      if (done.length === 0) toast(RESET_MAIL_SENT_TEXT, 'success');
-    } catch (thrown) {
-      dispatch(failure(RESET_PASSWORD_FAILURE, failureText(thrown)));
-      logError(thrown, 'resetPasswordTrigger');
-    }
+    await storefrontCall(dispatch, {
+      ...failures(RESET_PASSWORD_FAILURE, 'resetPasswordTrigger', 'resetPasswordTrigger'),
+      pending: RESET_PASSWORD_FETCHING,
+      send: () => GraphqlAPI.resetPasswordTrigger({ email }),
+      success: (result) => {
+        const done: UserError[] = Array.isArray(result.data?.done) ? result.data.done : [];
+        dispatch({ type: RESET_PASSWORD_SUCCESS, payload: { done } });
+        if (done.length === 0) toast(RESET_MAIL_SENT_TEXT, 'success');
+      },
+    });
   };
 
 // The public countries service: a plain HTTP client, outside the organisation's server.

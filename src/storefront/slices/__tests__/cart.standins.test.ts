@@ -10,7 +10,7 @@ import { startStandins, type Standins } from '../../../../servers';
 import { apiCall, httpRequest, seededCatalogue, seededFans, signIn, type SignedIn } from '../../../../servers/testing';
 import type { StorefrontConfig } from '../../client';
 import { GraphqlAPI } from '../../GraphqlAPI';
-import { actions, CartMessages, CREATE_SUCCESS } from '../cart';
+import { actions, ADD_FAILURE, CartMessages, CREATE_FAILURE, CREATE_SUCCESS, REMOVE_FAILURE } from '../cart';
 
 jest.mock('../../../app/log');
 jest.mock('../../../app/toast');
@@ -120,6 +120,44 @@ test('a seeded fan goes the whole cart road', async () => {
   expect(cart().cart).toBeNull();
   await expect(serverCartId()).resolves.toBeNull();
   expect(jest.mocked(toast)).toHaveBeenCalledTimes(7);
+});
+
+test('a variant the storefront does not know is refused with its own text, and the held cart stays', async () => {
+  jest.mocked(toast).mockClear();
+  jest.mocked(logError).mockClear();
+  const { dispatch, store, actions: sent } = recordingStore();
+  const cart = () => store.getState().cart;
+  const seen = (type: string) => () => sent.some((action) => action.type === type);
+  const unknown = { id: 'gid://shopify/ProductVariant/999999999' };
+  const refusal = `The merchandise with id ${unknown.id} does not exist.`;
+  const tokens = { accessToken: fan.customerAccessToken, servicesAccessToken: fan.servicesAccessToken };
+
+  // without a cart: no cart is made, and the server is not told of one
+  actions.addToCart(dispatch, { variant: unknown, ...tokens });
+  await until('the refused creation', seen(CREATE_FAILURE));
+  expect(cart()).toMatchObject({ cart: null, error: refusal, isFetching: false });
+  expect(sent.map((action) => action.type)).not.toContain('UPDATE_CARTID_FETCHING');
+
+  const [jersey] = seededCatalogue().products.filter((product) => product.stores.includes('eu'));
+  actions.addToCart(dispatch, { variant: { id: jersey.variantIds[0] }, ...tokens });
+  await until('a cart with the jersey', () => cart().cart?.lines.length === 1 && !cart().isFetching);
+  const held = cart().cart!;
+
+  // an add to that cart, and the removal of a line it does not have, leave it as it was
+  actions.addToCart(dispatch, { variant: unknown, cartId: held.id, ...tokens });
+  await until('the refused add', seen(ADD_FAILURE));
+  actions.removeCartItem(dispatch, { id: `${held.lines[0].id}-gone`, cartId: held.id, accessToken: fan.customerAccessToken });
+  await until('the refused removal', seen(REMOVE_FAILURE));
+  expect(cart().cart).toEqual(held);
+  expect(cart().error).toMatch(/^The merchandise line with id .* does not exist\.$/);
+
+  expect(jest.mocked(toast).mock.calls).toEqual([
+    [refusal, 'warning'],
+    [CartMessages.added, 'success'],
+    [refusal, 'warning'],
+    [expect.stringMatching(/^The merchandise line with id .* does not exist\.$/), 'warning'],
+  ]);
+  expect(logError).not.toHaveBeenCalled();
 });
 
 test("the fan's orders come a page at a time, each page replacing the last", async () => {

@@ -6,15 +6,26 @@ import { LOGOUT } from '../../../features/account/slices/customer';
 import { configureClient } from '../../client';
 import { GraphqlAPI } from '../../GraphqlAPI';
 import { fakeStorefront } from '../../__support__/fakeStorefront';
-import { replyOf } from '../../__fixtures__';
+import { CART_ID, replyOf } from '../../__fixtures__';
 import type { Attribute, CartLineInput, CartLineUpdateInput, CartRecord } from '../../types';
 import {
   actions,
+  ADD_FAILURE,
+  ADD_SUCCESS,
   CART_DOES_NOT_EXIST,
   CartMessages,
   CHECKOUT_RESET_STATE,
+  COUPON_APPLY_FAILURE,
+  COUPON_APPLY_SUCCESS,
+  COUPON_REMOVE_FAILURE,
+  COUPON_REMOVE_SUCCESS,
   CREATE_FAILURE,
+  CREATE_SUCCESS,
   initialState,
+  REMOVE_FAILURE,
+  REMOVE_SUCCESS,
+  UPDATE_FAILURE,
+  UPDATE_SUCCESS,
   reducer,
   type CartState,
 } from '../cart';
@@ -372,6 +383,96 @@ describe('changes, removals and codes that fail', () => {
     actions.removeCoupon(shop.dispatch, { cartId: 'gid://shopify/Cart/x' });
     await settle();
     expect(toasts()).toEqual([['Cart not found', 'error']]);
+    expect(logError).not.toHaveBeenCalled();
+  });
+});
+
+describe('changes the storefront refuses with user errors', () => {
+  const refusal = 'Only 12 items were added to your cart due to availability.';
+  const userErrors = [
+    { field: ['lines', '0', 'quantity'], message: refusal },
+    { field: ['lines', '1'], message: 'A second refusal that is not shown' },
+  ];
+  const replyCart = (replyOf('cartLinesAdd').data.cartLinesAdd as { cart: unknown }).cart;
+  const heldCart = { id: CART_ID, lines: [], discountCodes: [] } as unknown as CartRecord;
+  const start = {
+    create: (dispatch: TestStore['dispatch']) =>
+      actions.addToCart(dispatch, { variant: variant(1), accessToken: CUSTOMER, servicesAccessToken: BEARER }),
+    add: (dispatch: TestStore['dispatch']) =>
+      actions.addToCart(dispatch, { variant: variant(1), cartId: CART_ID, quantity: 20, accessToken: CUSTOMER }),
+    update: (dispatch: TestStore['dispatch']) =>
+      actions.updateCartItem(dispatch, { id: 'line-1', cartId: CART_ID, variant: variant(1), quantity: 20, accessToken: CUSTOMER }),
+    remove: (dispatch: TestStore['dispatch']) => actions.removeCartItem(dispatch, { id: 'line-1', cartId: CART_ID, accessToken: CUSTOMER }),
+    apply: (dispatch: TestStore['dispatch']) =>
+      actions.applyCoupon(dispatch, { discountCode: 'WELCOME10', cartId: CART_ID, accessToken: CUSTOMER }),
+    removeCoupon: (dispatch: TestStore['dispatch']) => actions.removeCoupon(dispatch, { cartId: CART_ID, accessToken: CUSTOMER }),
+  };
+  // the mutation's root field, and the types of a change that came back with a cart and of one that did not
+  const mutations = {
+    create: ['cartCreate', CREATE_SUCCESS, CREATE_FAILURE],
+    add: ['cartLinesAdd', ADD_SUCCESS, ADD_FAILURE],
+    update: ['cartLinesUpdate', UPDATE_SUCCESS, UPDATE_FAILURE],
+    remove: ['cartLinesRemove', REMOVE_SUCCESS, REMOVE_FAILURE],
+    apply: ['cartDiscountCodesUpdate', COUPON_APPLY_SUCCESS, COUPON_APPLY_FAILURE],
+    removeCoupon: ['cartDiscountCodesUpdate', COUPON_REMOVE_SUCCESS, COUPON_REMOVE_FAILURE],
+  } as const;
+  const kinds = Object.keys(mutations) as (keyof typeof mutations)[];
+
+  let storefront: ReturnType<typeof fakeStorefront>;
+  beforeEach(() => {
+    GraphqlAPI._client = configureClient({ graphqlUrl: 'http://shop.test/api/graphql.json', storeAccessToken: 'store', shopCollectionsUrl: '' });
+    storefront = fakeStorefront();
+  });
+  afterEach(() => {
+    storefront.restore();
+    GraphqlAPI._client = null;
+  });
+
+  /** Answers the mutation with `payload`; the link and the reloads with the cart and no user errors. */
+  function answer(root: string, payload: unknown) {
+    storefront.answer((request) => ({
+      body: { data: { [request.body.operationName ?? '']: request.body.operationName === root ? payload : { cart: replyCart, userErrors: [] } } },
+    }));
+  }
+  const roots = () => storefront.requests.map((request) => request.body.operationName);
+
+  test.each(kinds)('%s beside a cart: the cart is held as for a success, and the refusal shows in place of the success text', async (kind) => {
+    const [root, success] = mutations[kind];
+    answer(root, { cart: replyCart, userErrors });
+    const server = cartIdServer();
+    const shop = recordingStore({ cart: { ...initialState, cart: heldCart } });
+    start[kind](shop.dispatch);
+    await settle();
+    expect(shop.types()).toContain(success);
+    expect(held(shop)).toMatchObject({ isFetching: false, error: null, cart: { id: CART_ID, subtotalPrice: '110.00' } });
+    expect(toasts()).toEqual([[refusal, 'warning']]);
+    // what keeps the held cart in step with the storefront still runs: a new cart is linked and its id stored
+    if (kind === 'create') expect(server.requests.map((request) => request.path)).toEqual(['/app-users/me/cartid']);
+    expect(roots()[0]).toBe(root);
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  test.each(kinds)('%s without a cart: a failure with the refusal, shown as a warning; the held cart stays', async (kind) => {
+    const [root, success, failure] = mutations[kind];
+    answer(root, { cart: null, userErrors });
+    const server = cartIdServer();
+    const before: CartState = {
+      ...initialState,
+      // not the cart an earlier row created, to which an add without a cart id would go
+      cart: { ...heldCart, id: 'gid://shopify/Cart/held' },
+      discountCode: 'VEXO5',
+      order: { list: [{ orderNumber: 1 } as never], isFetching: false, hasNextPage: false, cursor: null, error: null },
+    };
+    const shop = recordingStore({ cart: before });
+    start[kind](shop.dispatch);
+    await settle();
+    expect(shop.types()).toContain(failure);
+    expect(shop.types()).not.toContain(success);
+    expect(shop.types()).not.toContain(CHECKOUT_RESET_STATE);
+    expect(held(shop)).toEqual({ ...before, error: refusal });
+    expect(toasts()).toEqual([[refusal, 'warning']]);
+    expect(roots()).toEqual([root]);
+    expect(server.requests).toEqual([]);
     expect(logError).not.toHaveBeenCalled();
   });
 });

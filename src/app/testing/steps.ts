@@ -1,0 +1,19 @@
+import type { UnknownAction } from 'redux';
+
+import { logError } from '../log';
+import { toast } from '../toast';
+
+/**
+ * Test support for the runners of slice calls: dispatches, toasts and reports land in one list, so that a
+ * test sees their order and arguments. The test file mocks the toast and log modules (`jest.mock`); the
+ * list is emptied before each test.
+ */
+export function recordSteps(): { effects: unknown[][]; dispatch: (action: UnknownAction) => void } {
+  const effects: unknown[][] = [];
+  beforeEach(() => {
+    effects.length = 0;
+    jest.mocked(toast).mockImplementation((...args) => void effects.push(['toast', ...args]));
+    jest.mocked(logError).mockImplementation((...args) => void effects.push(['report', ...args]));
+  });
+  return { effects, dispatch: (action) => void effects.push(['dispatch', action]) };
+}
