@@ -1,6 +1,7 @@
 import type { Journey } from '../harness';
 import { foundationJourneys } from './foundation';
+import { loginJourneys } from './login';
 import { reportJourneys } from './reports';
 import { shopJourneys } from './shop';
 
-export const journeys: Journey[] = [...foundationJourneys, ...reportJourneys, ...shopJourneys];
+export const journeys: Journey[] = [...foundationJourneys, ...reportJourneys, ...shopJourneys, ...loginJourneys];

@@ -2,6 +2,7 @@
 // Screens that later builds bring are mounted as placeholders that say so on screen; each is replaced
 // by the default export of its own screen module when that module lands.
 import Browser from './Browser';
+import Login from '../features/account/screens/Login';
 import { createPlaceholder } from './placeholders/createPlaceholder';
 
 export const Screens = {
@@ -28,7 +29,7 @@ export const Screens = {
   History: createPlaceholder('History'),
   Home: createPlaceholder('Home'),
   LegalPage: createPlaceholder('LegalPage'),
-  Login: createPlaceholder('Login'),
+  Login,
   ManageSubscriptions: createPlaceholder('ManageSubscriptions'),
   MyOrders: createPlaceholder('MyOrders'),
   MyQuests: createPlaceholder('MyQuests'),

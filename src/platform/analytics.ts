@@ -20,6 +20,10 @@ export const analytics = {
   async logEvent(name: string, params: Record<string, string>): Promise<void> {
     keep(name, params);
   },
+  /** The standard sign-in event; `method` names how the fan signed in. */
+  async logLogin(params: { method: string }): Promise<void> {
+    keep('login', params);
+  },
   async logScreenView(params: { screen_class: string; screen_name: string }): Promise<void> {
     keep('screen_view', params);
   },

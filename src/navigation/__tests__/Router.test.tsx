@@ -48,20 +48,20 @@ describe('what the gate shows', () => {
     const store = makeStore(signedIn);
     patchStore(store, gap);
     renderGate(store);
-    expect(await screen.findByText(placeholder('Login'))).toBeTruthy();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(screen.queryByText(placeholder('Home'))).toBeNull();
   });
 
   test('the app user arriving swaps the login stack for the app stack, and a sign-out swaps back', async () => {
     const store = makeStore({ ...signedIn, user: { userInfoFetched: false } });
     renderGate(store);
-    expect(await screen.findByText(placeholder('Login'))).toBeTruthy();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
 
     act(() => patchStore(store, { user: { userInfoFetched: true } }));
     expect(await screen.findByText(placeholder('Home'))).toBeTruthy();
 
     act(() => patchStore(store, { customer: { accessToken: '', userInfo: null }, user: { userInfoFetched: false } }));
-    expect(await screen.findByText(placeholder('Login'))).toBeTruthy();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
   });
 
   test('the outdated flag replaces the app stack at once', async () => {
@@ -79,10 +79,10 @@ describe('login stack', () => {
     const store = makeStore({ products: { shopCollections: [] } });
     renderGate(store);
     expect(await screen.findByTestId('preloader')).toBeTruthy();
-    expect(screen.queryByText(placeholder('Login'))).toBeNull();
+    expect(screen.queryByTestId('login-screen')).toBeNull();
 
     act(() => patchStore(store, signedOut));
-    expect(await screen.findByText(placeholder('Login'))).toBeTruthy();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(screen.queryByTestId('preloader')).toBeNull();
   });
 
@@ -93,7 +93,7 @@ describe('login stack', () => {
 
   test('moves between its routes by name, and only its own', async () => {
     renderGate(makeStore(signedOut));
-    await screen.findByText(placeholder('Login'));
+    await screen.findByTestId('login-screen');
     act(() => navigate('Register'));
     expect(await screen.findByText(placeholder('Register'))).toBeTruthy();
     // App-stack routes are not on show here.
@@ -203,7 +203,7 @@ describe('refresh at mount and on return to the foreground', () => {
   test('without a token nothing but the keyboard state is read', async () => {
     const store = makeStore(signedOut);
     renderGate(store);
-    await screen.findByText(placeholder('Login'));
+    await screen.findByTestId('login-screen');
     expect(post).not.toHaveBeenCalled();
     expect(get).not.toHaveBeenCalled();
     expect(store.getState().keyboard.keyboardOnboardingDismissed).toBe(false);

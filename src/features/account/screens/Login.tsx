@@ -1,0 +1,276 @@
+// The first screen of the login stack. The fan signs in with the online store's e-mail and password
+// and picks the region whose storefront the app talks to. A valid press waits until the storefront
+// client is ready; the sign-in gate swaps the stack for the app once the sign-in chain has finished,
+// so this screen never navigates after a sign-in.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { app as buildEnvironment } from '../../../app/environment';
+import { getRegion, setRegion, Validate } from '../../../app/helpers';
+import type { Region } from '../../../app/helpers/region';
+import { LOGIN_DONE, SHOPIFY_CLEAN_READY, SHOPIFY_READY } from '../../../app/slices/app';
+import type { AppDispatch, RootState } from '../../../app/store';
+import { initializeAndTestShopify, isStartSuccess } from '../../../app/storefrontStart';
+import { Components } from '../../../components';
+import { Colors, Fonts, sharedStyles } from '../../../components/theme';
+import type { AuthStackParamList } from '../../../navigation/routes';
+import { analytics } from '../../../platform/analytics';
+import { actions as categoryActions } from '../../../storefront/slices/category';
+import { actions as productsActions } from '../../../storefront/slices/products';
+import { actions as customerActions } from '../slices/customer';
+import { actions as userActions } from '../slices/user';
+
+const { Button, FloatingLabelInput, Icon, Line, Loader, SelectField } = Components;
+
+const logo = require('../../../Assets/Images/logo-big.png');
+
+export const REQUIRED_TEXT = 'This field is required.';
+export const EMAIL_INVALID_TEXT = 'Email address not valid.';
+export const PASSWORD_BLANK_TEXT = "Password can't be blank.";
+export const INTRO_TEXT = 'If you already have an account on the Vexo website, you can use it to log in to the app.';
+
+export const REGION_ITEMS: { label: string; value: Region }[] = [
+  { label: 'Europe', value: 'europe' },
+  { label: 'North America', value: 'na' },
+  { label: 'Rest Of The World', value: 'rest' },
+];
+
+const REGION_VALUES: readonly string[] = REGION_ITEMS.map((item) => item.value);
+
+export interface LoginFormErrors {
+  emailError: string | null;
+  passwordError: string | null;
+}
+
+/** Both fields are tested on every press; nothing is trimmed, so blanks around an address fail it. */
+export function checkLoginForm(email: string, password: string): LoginFormErrors {
+  let emailError: string | null = null;
+  if (Validate.isEmpty(email)) emailError = REQUIRED_TEXT;
+  else if (!Validate.isEmail(email)) emailError = EMAIL_INVALID_TEXT;
+  const passwordError = Validate.isEmpty(password) ? PASSWORD_BLANK_TEXT : null;
+  return { emailError, passwordError };
+}
+
+export type LoginProps = Pick<NativeStackScreenProps<AuthStackParamList, 'Login'>, 'navigation'>;
+
+export default function Login({ navigation }: LoginProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const isReady = useSelector((state: RootState) => state.app.shopify.isReady);
+  const userRegion = useSelector((state: RootState) => state.user.region);
+  const isFetching = useSelector((state: RootState) => state.customer.isFetching || state.user.isFetching);
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [viewPassword, setViewPassword] = useState(false);
+  const [emailError, setEmailError] = useState<string | null>(null);
+  const [passwordError, setPasswordError] = useState<string | null>(null);
+  const [region, setRegionState] = useState<string>('');
+  // Only the latest region change may finish its storefront set-up: an older one that resolves late
+  // would otherwise mark the client ready and load the menu of a region the fan has left.
+  const regionChange = useRef(0);
+
+  // The stored pick wins over the slice's region; the storefront client stays as start-up made it.
+  useEffect(() => {
+    let mounted = true;
+    void getRegion().then((stored) => {
+      // A pick made before the stored one was read back stands.
+      if (!mounted || regionChange.current > 0) return;
+      if (stored) {
+        setRegionState(stored);
+        userActions.switchRegion(dispatch, stored);
+      } else {
+        setRegionState('europe');
+      }
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [dispatch]);
+
+  // A valid press marks the sign-in as wanted; it starts as soon as the storefront client is ready,
+  // with the field values of that moment, so presses made while waiting start one sign-in.
+  const loginPressed = useRef(false);
+  const latest = useRef({ email, password, isReady });
+  const startPendingLogin = useCallback(() => {
+    const current = latest.current;
+    if (!loginPressed.current || !current.isReady) return;
+    loginPressed.current = false;
+    customerActions.login(dispatch, { email: current.email, password: current.password });
+  }, [dispatch]);
+
+  // Tested after every change of the screen's data or state, before the change is drawn.
+  useLayoutEffect(() => {
+    latest.current = { email, password, isReady };
+    startPendingLogin();
+  });
+
+  const onLoginPress = async () => {
+    const errors = checkLoginForm(email, password);
+    setEmailError(errors.emailError);
+    setPasswordError(errors.passwordError);
+    if (errors.emailError || errors.passwordError) return;
+    if (buildEnvironment.isProduction() || buildEnvironment.isStaging()) {
+      // A failed analytics hand-over never holds up the sign-in.
+      await analytics.logLogin({ method: 'email' }).catch(() => undefined);
+    }
+    loginPressed.current = true;
+    startPendingLogin();
+  };
+
+  const onRegionChange = useCallback(
+    (picked: string | null) => {
+      if (picked === null || !REGION_VALUES.includes(picked)) return;
+      const next = picked as Region;
+      void setRegion(next);
+      userActions.switchRegion(dispatch, next);
+      setRegionState(next);
+      const change = ++regionChange.current;
+      dispatch({ type: SHOPIFY_CLEAN_READY });
+      initializeAndTestShopify(next).then(
+        (result) => {
+          // Nothing (no storefront settings) and a failed start, which is reported where it happened, end here.
+          if (change !== regionChange.current || !isStartSuccess(result)) return;
+          dispatch({ type: SHOPIFY_READY });
+          dispatch({ type: LOGIN_DONE });
+          categoryActions.fetchCategories(dispatch);
+          productsActions.fetchShopMenuCollections(dispatch, next);
+          productsActions.fetchProducts(dispatch);
+        },
+        // The ready flag stays false: a press waits until a later region change succeeds.
+        () => undefined,
+      );
+    },
+    [dispatch],
+  );
+
+  return (
+    <View style={sharedStyles.container} testID="login-screen">
+      <KeyboardAvoidingView style={sharedStyles.container} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          <View style={sharedStyles.loginLogoWrap}>
+            <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Vexo" />
+          </View>
+          <Text style={styles.intro}>{INTRO_TEXT}</Text>
+          <FloatingLabelInput
+            testID="login-email"
+            label="Email"
+            required
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            placeholder="fan@example.com"
+            textContentType="username"
+            autoComplete={Platform.OS === 'web' ? 'email' : 'username'}
+            error={emailError}
+          />
+          <FloatingLabelInput
+            testID="login-password"
+            label="Password"
+            required
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={!viewPassword}
+            autoCapitalize="none"
+            autoCorrect={false}
+            textContentType="password"
+            autoComplete={Platform.OS === 'web' ? 'current-password' : 'password'}
+            error={passwordError}
+            iconRight={
+              <Icon
+                testID="login-password-eye"
+                name={viewPassword ? 'eye-cross' : 'eye-open'}
+                size={24}
+                color={Colors.lighterText}
+              />
+            }
+            onIconRightClick={() => setViewPassword((shown) => !shown)}
+          />
+          <SelectField
+            testID="login-region"
+            label="Select Region"
+            items={REGION_ITEMS}
+            value={region || userRegion}
+            onChange={onRegionChange}
+            style={styles.region}
+          />
+          <Button
+            testID="login-submit"
+            text="Login"
+            icon="arrows"
+            iconColor={Colors.white}
+            iconSize={16}
+            onPress={() => void onLoginPress()}
+          />
+          <Line />
+          <View style={styles.links}>
+            <Button
+              testID="login-forgot-password"
+              simple
+              text="Forgot Password"
+              icon="arrows"
+              iconColor="primary"
+              iconSize={16}
+              style={styles.link}
+              onPress={() => navigation.navigate('ForgotPassword')}
+            />
+            <Button
+              testID="login-register"
+              simple
+              text="Register"
+              icon="arrows"
+              iconColor="primary"
+              iconSize={16}
+              style={styles.link}
+              onPress={() => navigation.navigate('Register')}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <Loader testID="login-loader" loading={isFetching} absolute />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    backgroundColor: Colors.white,
+  },
+  content: {
+    paddingLeft: 20,
+    paddingRight: 20,
+    paddingBottom: 40,
+  },
+  logo: {
+    width: 110,
+    height: 110,
+  },
+  intro: {
+    fontFamily: Fonts.robotoCondensedRegular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: Colors.lighterText,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  region: {
+    marginTop: 10,
+  },
+  links: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  link: {
+    flex: 1,
+    marginTop: 0,
+    marginBottom: 0,
+  },
+});
