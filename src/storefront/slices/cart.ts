@@ -227,6 +227,26 @@ function cartAwaitingAppUser(state: RootState, accessToken: unknown, servicesAcc
   return createdCart.id;
 }
 
+/**
+ * The requests whose reply replaces the held cart, numbered as they are sent. Their replies may come back in
+ * any order; a reply that comes back after that of a later request has been held would bring back a cart that
+ * the storefront has changed since, so it leaves the held cart in its place.
+ */
+let cartRequestsSent = 0;
+let newestCartHeld = 0;
+
+function cartRequest(): number {
+  cartRequestsSent += 1;
+  return cartRequestsSent;
+}
+
+/** The cart to hold on the reply of request `ticket`: its own, unless a later request's reply is held already. */
+function cartToHold(getState: () => RootState, ticket: number, cart: CartRecord | null): CartRecord | null {
+  if (ticket < newestCartHeld) return getState().cart.cart;
+  newestCartHeld = ticket;
+  return cart;
+}
+
 export interface AddToCartArgs {
   variant: VariantRef | null | undefined;
   cartId?: string | null;
@@ -238,50 +258,62 @@ export interface AddToCartArgs {
 
 export const fetchCart =
   (accessToken: string | null | undefined, cartId: string | null | undefined, servicesAccessToken?: string | null): Thunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     dispatch({ type: FETCH_CART_FETCHING });
     if (!cartId) {
-      dispatch({ type: FETCH_CART_SUCCESS, payload: null });
+      dispatch({ type: FETCH_CART_SUCCESS, payload: cartToHold(getState, cartRequest(), null) });
       return;
     }
+    let ticket = 0;
     await storefrontCall(dispatch, {
       ...failures(FETCH_CART_FAILURE, 'fetchCart'),
-      send: () => GraphqlAPI.fetchCart({ cartId, customerAccessToken: accessToken }),
+      send: () => {
+        ticket = cartRequest();
+        return GraphqlAPI.fetchCart({ cartId, customerAccessToken: accessToken });
+      },
       errorRecord: (error) => {
         if (error !== CART_DOES_NOT_EXIST) {
           return [failWith(FETCH_CART_FAILURE, 'payload')(error), { toast: error, kind: 'error' }];
         }
         // a cart the storefront no longer knows: the server forgets its id too
         void dispatch(deleteCartId(servicesAccessToken ?? null));
-        return [{ dispatch: { type: FETCH_CART_SUCCESS, payload: null } }];
+        return [{ dispatch: { type: FETCH_CART_SUCCESS, payload: cartToHold(getState, ticket, null) } }];
       },
       success: (reply) => {
-        dispatch({ type: FETCH_CART_SUCCESS, payload: cartOf(reply) });
+        dispatch({ type: FETCH_CART_SUCCESS, payload: cartToHold(getState, ticket, cartOf(reply)) });
       },
     });
   };
 
 export const cartLinkUser =
   ({ cartId, accessToken }: { cartId: string; accessToken?: string | null }): Thunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    let ticket = 0;
     await storefrontCall(dispatch, {
       ...failures(LINK_FAILURE, 'cartLinkUser'),
       pending: LINK_FETCHING,
-      send: () => GraphqlAPI.linkCartWithUser({ cartId, customerAccessToken: accessToken }),
+      send: () => {
+        ticket = cartRequest();
+        return GraphqlAPI.linkCartWithUser({ cartId, customerAccessToken: accessToken });
+      },
       errorRecord: (error) => [failWith(LINK_FAILURE, 'payload')(error), { toast: error, kind: 'error' }],
       success: (reply) => {
-        dispatch({ type: LINK_SUCCESS, payload: cartOf(reply) });
+        dispatch({ type: LINK_SUCCESS, payload: cartToHold(getState, ticket, cartOf(reply)) });
       },
     });
   };
 
 const createCart =
   (line: CartLineInput, accessToken: string | null | undefined, servicesAccessToken: string | null | undefined): Thunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    let ticket = 0;
     await storefrontCall(dispatch, {
       ...failures(CREATE_FAILURE, 'createCart 1', 'createCart 2', [noResponseToast]),
       pending: CREATE_FETCHING,
-      send: () => GraphqlAPI.createCart({ lines: [line], attributes: [CART_IDENTIFIER] }),
+      send: () => {
+        ticket = cartRequest();
+        return GraphqlAPI.createCart({ lines: [line], attributes: [CART_IDENTIFIER] });
+      },
       errorRecord: (error) => [
         failWith(CREATE_FAILURE, 'payload')(error),
         ...(isCompleted(error) ? [] : [noResponseToast, { report: error, at: 'createCart' }]),
@@ -290,7 +322,7 @@ const createCart =
         if (refusedWithoutCart(dispatch, CREATE_FAILURE, reply)) return;
         const cart = cartOf(reply);
         createdCart = { id: cart.id, accessToken, servicesAccessToken };
-        dispatch({ type: CREATE_SUCCESS, payload: cart });
+        dispatch({ type: CREATE_SUCCESS, payload: cartToHold(getState, ticket, cart) });
         void dispatch(cartLinkUser({ cartId: cart.id, accessToken }));
         void dispatch(updateCartId(cart.id, servicesAccessToken ?? null));
         announce(reply, CartMessages.added);
@@ -300,15 +332,19 @@ const createCart =
 
 const addCartItems =
   (cartId: string, line: CartLineInput, accessToken: string | null | undefined): Thunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    let ticket = 0;
     await storefrontCall(dispatch, {
       ...failures(ADD_FAILURE, 'addCartItems'),
       pending: ADD_FETCHING,
-      send: () => GraphqlAPI.addCartItems({ cartId, lines: [line] }),
+      send: () => {
+        ticket = cartRequest();
+        return GraphqlAPI.addCartItems({ cartId, lines: [line] });
+      },
       success: (reply) => {
         if (refusedWithoutCart(dispatch, ADD_FAILURE, reply)) return;
         const cart = cartOf(reply);
-        dispatch({ type: ADD_SUCCESS, payload: cart });
+        dispatch({ type: ADD_SUCCESS, payload: cartToHold(getState, ticket, cart) });
         announce(reply, CartMessages.added);
         void dispatch(fetchCart(accessToken, cart.id));
       },
@@ -344,7 +380,8 @@ export interface UpdateCartItemArgs {
 
 export const updateCartItem =
   (args: UpdateCartItemArgs): Thunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    let ticket = 0;
     await storefrontCall(dispatch, {
       ...failures(UPDATE_FAILURE, 'updateCartItem 1', 'updateCartItem 2'),
       pending: UPDATE_FETCHING,
@@ -355,13 +392,14 @@ export const updateCartItem =
           quantity: lineQuantity(args.quantity),
         };
         if (args.customAttributes) line.attributes = args.customAttributes;
+        ticket = cartRequest();
         return GraphqlAPI.updateCartItems({ cartId: args.cartId, lines: [line] });
       },
       errorRecord: (error) => refused(UPDATE_FAILURE, error, 'updateCartItem'),
       success: (reply) => {
         if (refusedWithoutCart(dispatch, UPDATE_FAILURE, reply)) return;
         const cart = cartOf(reply);
-        dispatch({ type: UPDATE_SUCCESS, payload: cart });
+        dispatch({ type: UPDATE_SUCCESS, payload: cartToHold(getState, ticket, cart) });
         announce(reply, CartMessages.updated);
         void dispatch(fetchCart(args.accessToken, cart.id));
       },
@@ -370,11 +408,15 @@ export const updateCartItem =
 
 export const removeCartItem =
   ({ id, cartId, accessToken }: { id: string; cartId: string; accessToken?: string | null }): Thunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    let ticket = 0;
     await storefrontCall(dispatch, {
       ...failures(REMOVE_FAILURE, 'removeCartItem 1', 'removeCartItem 2'),
       pending: REMOVE_FETCHING,
-      send: () => GraphqlAPI.removeCartItems({ cartId, lineIds: [id] }),
+      send: () => {
+        ticket = cartRequest();
+        return GraphqlAPI.removeCartItems({ cartId, lineIds: [id] });
+      },
       errorRecord: (error) => refused(REMOVE_FAILURE, error, 'removeCartItem'),
       success: (reply) => {
         // a refused removal leaves the slice as it is; a removal answered with no cart and no refusal resets it
@@ -384,7 +426,7 @@ export const removeCartItem =
           return;
         }
         const cart = cartOf(reply);
-        dispatch({ type: REMOVE_SUCCESS, payload: cart });
+        dispatch({ type: REMOVE_SUCCESS, payload: cartToHold(getState, ticket, cart) });
         void dispatch(fetchCart(accessToken, cart.id));
         announce(reply, CartMessages.removed);
       },
@@ -401,16 +443,20 @@ export function isCodeGranted(cart: CartRecord, code: string): boolean {
 
 export const applyCoupon =
   ({ discountCode, cartId, accessToken }: { discountCode: string; cartId: string; accessToken?: string | null }): Thunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    let ticket = 0;
     await storefrontCall(dispatch, {
       ...failures(COUPON_APPLY_FAILURE, 'applyCoupon', 'applyCoupon'),
       pending: COUPON_APPLY_FETCHING,
-      send: () => GraphqlAPI.applyCoupon({ discountCodes: [discountCode], cartId }),
+      send: () => {
+        ticket = cartRequest();
+        return GraphqlAPI.applyCoupon({ discountCodes: [discountCode], cartId });
+      },
       errorRecord: (error) => refused(COUPON_APPLY_FAILURE, error, 'applyCoupon'),
       success: (reply) => {
         if (refusedWithoutCart(dispatch, COUPON_APPLY_FAILURE, reply)) return;
         const cart = cartOf(reply);
-        dispatch({ type: COUPON_APPLY_SUCCESS, payload: { cart, discountCode } });
+        dispatch({ type: COUPON_APPLY_SUCCESS, payload: { cart: cartToHold(getState, ticket, cart), discountCode } });
         void dispatch(fetchCart(accessToken, cart.id));
         // The storefront keeps a code it does not grant on the cart, marked not applicable.
         if (isCodeGranted(cart, discountCode)) announce(reply, CartMessages.couponApplied(discountCode));
@@ -421,11 +467,15 @@ export const applyCoupon =
 
 export const removeCoupon =
   ({ cartId, accessToken }: { cartId: string; accessToken?: string | null }): Thunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    let ticket = 0;
     await storefrontCall(dispatch, {
       ...failures(COUPON_REMOVE_FAILURE, 'removeCoupon'),
       pending: COUPON_REMOVE_FETCHING,
-      send: () => GraphqlAPI.removeCoupon({ cartId }),
+      send: () => {
+        ticket = cartRequest();
+        return GraphqlAPI.removeCoupon({ cartId });
+      },
       errorRecord: (error) => [
         failWith(COUPON_REMOVE_FAILURE, 'payload')(error),
         ...(isCompleted(error) ? [] : [{ toast: error, kind: 'error' } as const]),
@@ -433,7 +483,7 @@ export const removeCoupon =
       success: (reply) => {
         if (refusedWithoutCart(dispatch, COUPON_REMOVE_FAILURE, reply)) return;
         const cart = cartOf(reply);
-        dispatch({ type: COUPON_REMOVE_SUCCESS, payload: { cart } });
+        dispatch({ type: COUPON_REMOVE_SUCCESS, payload: { cart: cartToHold(getState, ticket, cart) } });
         announce(reply, CartMessages.couponRemoved);
         void dispatch(fetchCart(accessToken, cart.id));
       },

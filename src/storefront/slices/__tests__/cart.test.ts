@@ -524,6 +524,33 @@ describe('reloading and linking', () => {
     expect(held(shop)).toMatchObject({ cart: before, error: 'Customer is invalid', isFetching: false });
     expect(toasts()).toEqual([['Customer is invalid', 'error']]);
   });
+  test('a reply that comes back after the reply of a later request does not bring back the older cart', async () => {
+    const storefront = cartStorefront();
+    const shop = recordingStore();
+    actions.addToCart(shop.dispatch, { variant: variant(1), cartId: undefined, accessToken: CUSTOMER });
+    await settle();
+    const cartId = held(shop).cart!.id;
+    actions.addToCart(shop.dispatch, { variant: variant(2), cartId, accessToken: CUSTOMER });
+    await settle();
+    const [first, second] = held(shop).cart!.lines.map((line) => line.id);
+    // each reload is answered as the storefront saw the cart when the request reached it, but the answers
+    // of the two reloads below arrive in the opposite order
+    const answers: (() => void)[] = [];
+    jest.spyOn(GraphqlAPI, 'fetchCart').mockImplementation(async (args) => {
+      const answer = await storefront.spies.linkCartWithUser.getMockImplementation()!(args);
+      return new Promise((resolve) => answers.push(() => resolve(answer)));
+    });
+    actions.removeCartItem(shop.dispatch, { id: first, cartId, accessToken: CUSTOMER });
+    await settle();
+    actions.removeCartItem(shop.dispatch, { id: second, cartId, accessToken: CUSTOMER });
+    await settle();
+    answers[1]();
+    await settle();
+    answers[0]();
+    await settle();
+    expect(held(shop).cart!.lines).toEqual([]);
+    expect(held(shop).isFetching).toBe(false);
+  });
 });
 
 describe('orders', () => {
