@@ -359,14 +359,17 @@ export const register =
  */
 export const renewAccessToken =
   ({ accessToken }: { accessToken: string }) =>
-  async (dispatch: AppDispatch): Promise<void> => {
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     await storefrontCall(dispatch, {
       ...failures(USER_INFO_FAILURE, 'renewAccessToken', 'renewCustomerAccessToken'),
       send: () => GraphqlAPI.renewCustomerAccessToken({ accessToken }),
       success: (result) => {
+        // The answer concerns the token that was sent: once the fan has signed out (and maybe in again) since,
+        // it neither replaces the token held now nor signs anyone out.
+        const stillHeld = getState().customer.accessToken === accessToken;
         const token = tokenOf(result.customerAccessToken);
         if (!token) {
-          dispatch(logoutUser());
+          if (stillHeld) dispatch(logoutUser());
           // what the storefront answered, less any token it may hold
           const answered = isRecord(result.customerAccessToken)
             ? { expiresAt: result.customerAccessToken.expiresAt }
@@ -376,7 +379,7 @@ export const renewAccessToken =
           });
           return;
         }
-        dispatch({ type: LOGIN_SUCCESS, payload: token });
+        if (stillHeld) dispatch({ type: LOGIN_SUCCESS, payload: token });
       },
     });
   };

@@ -372,6 +372,18 @@ describe('token renewal', () => {
     expect(store.getState().customer.accessToken).toBe(CUSTOMER_TOKEN);
     expect(locations()).toEqual(reports);
   });
+  test.each([
+    ['a new token', { userErrors: [], customerAccessToken: { accessToken: RENEWED_TOKEN, expiresAt: EXPIRES } }],
+    ['a refusal', { userErrors: [{ field: null, message: 'access denied' }], customerAccessToken: null }],
+  ])('%s that arrives after the fan signed out and signed in again leaves the new sign-in alone', async (_label, answer) => {
+    storefrontAnswers({ customerAccessTokenRenew: answer });
+    const { store, dispatch } = signedInStore();
+    actions.renewAccessToken(dispatch, CUSTOMER_TOKEN);
+    store.dispatch({ type: LOGOUT });
+    store.dispatch({ type: LOGIN_SUCCESS, payload: { accessToken: 'customer-token-of-the-next-sign-in', expiresAt: EXPIRES } });
+    await settle();
+    expect(store.getState().customer.accessToken).toBe('customer-token-of-the-next-sign-in');
+  });
 });
 
 describe('customer record', () => {
