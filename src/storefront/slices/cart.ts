@@ -275,8 +275,10 @@ export const fetchCart =
         if (error !== CART_DOES_NOT_EXIST) {
           return [failWith(FETCH_CART_FAILURE, 'payload')(error), { toast: error, kind: 'error' }];
         }
-        // a cart the storefront no longer knows: the server forgets its id too
-        void dispatch(deleteCartId(servicesAccessToken ?? null));
+        // a cart the storefront no longer knows: the server forgets its id too. Without the app user's token
+        // (the reloads that follow a change) the server is not asked: a request without it is refused as a
+        // stranger's, which signs the fan out.
+        if (servicesAccessToken) void dispatch(deleteCartId(servicesAccessToken));
         return [{ dispatch: { type: FETCH_CART_SUCCESS, payload: cartToHold(getState, ticket, null) } }];
       },
       success: (reply) => {

@@ -551,6 +551,22 @@ describe('reloading and linking', () => {
     expect(held(shop).cart!.lines).toEqual([]);
     expect(held(shop).isFetching).toBe(false);
   });
+  test('a reload after a change that finds the cart gone asks the server nothing without the app user\'s token', async () => {
+    const storefront = cartStorefront();
+    const server = cartIdServer();
+    const shop = recordingStore();
+    actions.addToCart(shop.dispatch, { variant: variant(1), accessToken: CUSTOMER, servicesAccessToken: BEARER });
+    await settle();
+    const cart = held(shop).cart!;
+    server.requests.length = 0;
+    // paid or expired between the change and its reload
+    jest.spyOn(GraphqlAPI, 'fetchCart').mockResolvedValue({ error: CART_DOES_NOT_EXIST });
+    actions.updateCartItem(shop.dispatch, { id: cart.lines[0].id, cartId: cart.id, variant: variant(1), quantity: 2, accessToken: CUSTOMER });
+    await settle();
+    expect(storefront.spies.updateCartItems).toHaveBeenCalled();
+    expect(held(shop).cart).toBeNull();
+    expect(serverCalls(server.requests)).toEqual([]);
+  });
 });
 
 describe('orders', () => {
