@@ -247,6 +247,14 @@ function cartToHold(getState: () => RootState, ticket: number, cart: CartRecord 
   return cart;
 }
 
+/**
+ * The app user's token for the server's copy of the cart id: the one the caller gave, else the one the store
+ * holds. A request without any is refused as a stranger's, which signs the fan out, so none is sent then.
+ */
+function appUserToken(given: string | null | undefined, getState: () => RootState): string | null {
+  return given || getState().user.servicesAccessToken || null;
+}
+
 export interface AddToCartArgs {
   variant: VariantRef | null | undefined;
   cartId?: string | null;
@@ -275,10 +283,9 @@ export const fetchCart =
         if (error !== CART_DOES_NOT_EXIST) {
           return [failWith(FETCH_CART_FAILURE, 'payload')(error), { toast: error, kind: 'error' }];
         }
-        // a cart the storefront no longer knows: the server forgets its id too. Without the app user's token
-        // (the reloads that follow a change) the server is not asked: a request without it is refused as a
-        // stranger's, which signs the fan out.
-        if (servicesAccessToken) void dispatch(deleteCartId(servicesAccessToken));
+        // a cart the storefront no longer knows: the server forgets its id too
+        const token = appUserToken(servicesAccessToken, getState);
+        if (token) void dispatch(deleteCartId(token));
         return [{ dispatch: { type: FETCH_CART_SUCCESS, payload: cartToHold(getState, ticket, null) } }];
       },
       success: (reply) => {
@@ -326,7 +333,8 @@ const createCart =
         createdCart = { id: cart.id, accessToken, servicesAccessToken };
         dispatch({ type: CREATE_SUCCESS, payload: cartToHold(getState, ticket, cart) });
         void dispatch(cartLinkUser({ cartId: cart.id, accessToken }));
-        void dispatch(updateCartId(cart.id, servicesAccessToken ?? null));
+        const token = appUserToken(servicesAccessToken, getState);
+        if (token) void dispatch(updateCartId(cart.id, token));
         announce(reply, CartMessages.added);
       },
     });

@@ -3,6 +3,7 @@ import { logError } from '../../../app/log';
 import { ErrorResponses } from '../../../app/messages';
 import { toast } from '../../../app/toast';
 import { LOGOUT } from '../../../features/account/slices/customer';
+import { initialState as userInitial } from '../../../features/account/slices/user';
 import { configureClient } from '../../client';
 import { GraphqlAPI } from '../../GraphqlAPI';
 import { fakeStorefront } from '../../__support__/fakeStorefront';
@@ -292,6 +293,20 @@ describe('adding', () => {
     else expect(logError).not.toHaveBeenCalled();
     expect(server.requests).toEqual([]);
     expect(held(shop)).toMatchObject({ isFetching: false, cart: null });
+  });
+
+  test.each([
+    ['the app user\'s token in the store', BEARER, [['POST', '/app-users/me/cartid', `Bearer ${BEARER}`]]],
+    ['no app-user token at all', null, []],
+  ])('a cart created by a caller that gives no app-user token is stored on the server with %s', async (_case, held, calls) => {
+    const storefront = cartStorefront();
+    const server = cartIdServer();
+    const shop = recordingStore({ user: { ...userInitial, servicesAccessToken: held } });
+    // the points-package page gives the held cart's id (none here) and no app-user token
+    actions.addToCart(shop.dispatch, { variant: variant(1), cartId: undefined, accessToken: CUSTOMER });
+    await settle();
+    expect(storefront.spies.createCart).toHaveBeenCalledTimes(1);
+    expect(serverCalls(server.requests).map((call) => call.slice(0, 3))).toEqual(calls);
   });
 
   test('an add without a variant sends nothing and is reported', async () => {
