@@ -3,6 +3,7 @@ import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 're
 
 import HeadingGlyph from './HeadingGlyph';
 import { headingStyles } from './headingStyles';
+import NewDot from './NewDot';
 import { artNumber, type Takeover } from './takeover';
 import { PremiumPicture } from './pictures';
 
@@ -68,11 +69,7 @@ export default function Heading2Columns({
         >
           {iconSvg ? <PremiumPicture width={32} height={32} /> : null}
           <Text style={[headingStyles.title, headingStyles.premiumColor]}>{text2}</Text>
-          {isNew ? (
-            <View style={headingStyles.dotWrap} testID="heading-new">
-              <View style={headingStyles.dot} />
-            </View>
-          ) : null}
+          {isNew ? <NewDot testID="heading-new" core={6} style={headingStyles.newDot} /> : null}
         </Pressable>
       ) : null}
     </View>

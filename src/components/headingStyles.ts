@@ -52,23 +52,9 @@ export const headingStyles = StyleSheet.create({
   premiumColor: {
     color: Colors.premium,
   },
-  dotWrap: {
-    position: 'absolute',
+  newDot: {
     top: 1,
     right: 1,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    backgroundColor: 'rgba(225, 37, 27, .1)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: {
-    width: 6,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: Colors.requiredRed,
-    zIndex: 1,
   },
 });
 
