@@ -1,7 +1,7 @@
 import axios from 'axios';
 import type { Storage } from 'redux-persist';
 
-import { recordingStore, serve, type StubRoute } from '../api/stubServer';
+import { recordingStore, serve, type StubRoute } from '../testing/stubServer';
 import { Constants } from '../constants';
 import { logError } from '../log';
 import { SHOPIFY_CLEAN_READY, SHOPIFY_READY } from '../slices/app';

@@ -18,7 +18,7 @@ import { logError } from '../../log';
 import { store } from '../../store';
 import { LOCAL_DEVELOPMENT_SERVER, apiURL, bareApi, bareServerAPI, baseAPI, resolveBareApi, withBearer } from '..';
 import { BODY_LEFT_OUT } from '../reportSafety';
-import { serve } from '../stubServer';
+import { serve } from '../../testing/stubServer';
 
 jest.mock('../../log');
 jest.mock('../../toast');

@@ -3,7 +3,7 @@
 import axios, { type AxiosAdapter } from 'axios';
 
 import { baseAPI } from '../../../app/api';
-import { recordingStore } from '../../../app/api/stubServer';
+import { recordingStore } from '../../../app/testing/stubServer';
 import { logError } from '../../../app/log';
 import { toast } from '../../../app/toast';
 import { startStandins, type Standins } from '../../../../servers';

@@ -1,4 +1,4 @@
-import { recordingStore, serve, settle, type StubRequest } from '../../../app/api/stubServer';
+import { recordingStore, serve, settle, type StubRequest } from '../../../app/testing/stubServer';
 import { logError } from '../../../app/log';
 import { ErrorResponses } from '../../../app/messages';
 import { toast } from '../../../app/toast';

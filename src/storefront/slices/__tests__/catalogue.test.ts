@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { recordingStore, settle } from '../../../app/api/stubServer';
+import { recordingStore, settle } from '../../../app/testing/stubServer';
 import { logError } from '../../../app/log';
 import { GET_PUBLIC_CONFIG_SUCCESS } from '../../../app/slices/config';
 import { GraphqlAPI } from '../../GraphqlAPI';

@@ -1,6 +1,6 @@
 import { parse, type FieldNode, type OperationDefinitionNode } from 'graphql';
 
-import { recordingStore, serve, settle, stubServer, type StubRoute } from '../../../../app/api/stubServer';
+import { recordingStore, serve, settle, stubServer, type StubRoute } from '../../../../app/testing/stubServer';
 import { logError } from '../../../../app/log';
 import { rootReducer, type RootState } from '../../../../app/reducers';
 import { toast } from '../../../../app/toast';

@@ -3,7 +3,7 @@ import { applyMiddleware, legacy_createStore as createStore, type AnyAction, typ
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { rootReducer, type RootState } from '../reducers';
-import { bareServerAPI, baseAPI } from '.';
+import { bareServerAPI, baseAPI } from '../api';
 
 // Test support: an in-process stand-in of the organisation's server, plugged into both REST
 // clients as their transport (`adapter`), and a store that records the plain actions it receives.
