@@ -6,7 +6,7 @@ import { configureClient, type GraphqlClient } from '../client';
 import { storefrontDocuments, type StorefrontDocumentName } from '../documents';
 import { CART_ID, CUSTOMER_TOKEN, fixtures } from '../__fixtures__';
 import { sampleVariables } from '../__support__/sampleVariables';
-import { startTestStandins, type RunningStandins } from '../__support__/standins';
+import { startTestStandins, type RunningStandins } from '../../app/testing/standins';
 
 jest.setTimeout(20000);
 

@@ -1,14 +1,11 @@
 // The REST clients and the server-backed slices against the local stand-ins over real HTTP.
-import axios from 'axios';
-
-import { startStandins, type Standins } from '../../../../servers';
 import { httpRequest, seededFans, signIn } from '../../../../servers/testing';
 import * as log from '../../log';
 import { fetchAuthConfig, fetchPublicConfig } from '../../slices/config';
 import { getUnreadNotifications, getUserNotifications } from '../../slices/notifications';
 import { fetchSettings } from '../../slices/settings';
 import { store } from '../../store';
-import { nodeHttpAdapter } from '../../testing/nodeHttp';
+import { startTestStandins, type RunningStandins } from '../../testing/standins';
 import { getLegalPages } from '../../../features/account/slices/pages';
 import {
   getCurrentUser,
@@ -17,26 +14,23 @@ import {
 } from '../../../features/account/slices/user';
 import { baseAPI, bareServerAPI, withBearer } from '..';
 
-let standins: Standins;
+let standins: RunningStandins;
 let bearer: string;
 
 const control = (path: string, body?: unknown) =>
   httpRequest(`${standins.urls.api}/__test/${path}`, { method: 'POST', body });
 
 beforeAll(async () => {
-  const http = nodeHttpAdapter();
-  axios.defaults.adapter = http;
-  baseAPI.defaults.adapter = http;
-  bareServerAPI.defaults.adapter = http;
-  standins = await startStandins({ ports: { api: 0, storefront: 0, ingest: 0 }, test: true, quiet: true });
-  baseAPI.defaults.baseURL = `${standins.urls.api}/api`;
-  bareServerAPI.defaults.baseURL = standins.urls.api;
+  standins = await startTestStandins([
+    { client: baseAPI, baseURL: (urls) => `${urls.api}/api` },
+    { client: bareServerAPI, baseURL: (urls) => urls.api },
+  ]);
 });
 
 afterAll(() => standins.close());
 
 beforeEach(async () => {
-  await control('reset');
+  await standins.reset();
   const fan = seededFans().find((candidate) => candidate.email === 'fan@vexo.test')!;
   bearer = (await signIn(standins.urls, fan)).servicesAccessToken;
   store.dispatch({ type: REGISTER_USER_SUCCESS, data: { servicesAccessToken: bearer } });

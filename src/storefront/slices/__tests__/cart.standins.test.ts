@@ -1,14 +1,12 @@
 // The cart road against the local stand-ins of the EU storefront and the organisation's server: a seeded
 // fan creates a cart, fills it, changes it, applies and removes codes, and reloads it.
-import axios, { type AxiosAdapter } from 'axios';
 
 import { baseAPI } from '../../../app/api';
 import { recordingStore } from '../../../app/testing/stubServer';
 import { logError } from '../../../app/log';
 import { toast } from '../../../app/toast';
-import { startStandins, type Standins } from '../../../../servers';
-import { apiCall, httpRequest, seededCatalogue, seededFans, signIn, type SignedIn } from '../../../../servers/testing';
-import type { StorefrontConfig } from '../../client';
+import { eventually, startTestStandins, type RunningStandins } from '../../../app/testing/standins';
+import { apiCall, seededCatalogue, seededFans, signIn, type SignedIn } from '../../../../servers/testing';
 import { GraphqlAPI } from '../../GraphqlAPI';
 import { actions, ADD_FAILURE, CartMessages, CREATE_FAILURE, CREATE_SUCCESS, REMOVE_FAILURE } from '../cart';
 
@@ -16,38 +14,19 @@ jest.mock('../../../app/log');
 jest.mock('../../../app/toast');
 jest.setTimeout(20000);
 
-let standins: Standins;
+let standins: RunningStandins;
 let fan: SignedIn;
-const previous = { axios: axios.defaults.adapter, base: baseAPI.defaults.adapter, baseURL: baseAPI.defaults.baseURL };
 
 beforeAll(async () => {
-  standins = await startStandins({ ports: { api: 0, storefront: 0, ingest: 0 }, test: true, quiet: true });
-  // jest-expo gives axios its browser build: real requests need its Node transport
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const node = require('axios/dist/node/axios.cjs') as { getAdapter: (name: string) => AxiosAdapter };
-  axios.defaults.adapter = node.getAdapter('http');
-  baseAPI.defaults.adapter = node.getAdapter('http');
-  baseAPI.defaults.baseURL = `${standins.urls.api}/api`;
-  const config = (await httpRequest(`${standins.urls.api}/api/settings/app-settings/public_config`)).json<{ Shopify: StorefrontConfig }>();
-  await GraphqlAPI.initClient(config.Shopify);
+  standins = await startTestStandins([{ client: baseAPI, baseURL: (urls) => `${urls.api}/api` }]);
+  await GraphqlAPI.initClient(standins.storefronts.eu);
   fan = await signIn(standins.urls, seededFans().find((seeded) => seeded.store === 'eu')!);
 });
 
 afterAll(async () => {
-  axios.defaults.adapter = previous.axios;
-  baseAPI.defaults.adapter = previous.base;
-  baseAPI.defaults.baseURL = previous.baseURL;
   GraphqlAPI._client = null;
   await standins.close();
 });
-
-async function until(what: string, check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error(`Still waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 async function serverCartId(): Promise<unknown> {
   const reply = await apiCall(standins.urls.api, '/api/app-users/me', { token: fan.servicesAccessToken });
@@ -63,44 +42,44 @@ test('a seeded fan goes the whole cart road', async () => {
   const tokens = { accessToken: fan.customerAccessToken, servicesAccessToken: fan.servicesAccessToken };
 
   actions.addToCart(dispatch, { variant: { id: jersey.variantIds[0] }, ...tokens });
-  await until('the creation and its link', done('checkout/user/LINK_SUCCESS', 1));
+  await eventually('the creation and its link', done('checkout/user/LINK_SUCCESS', 1));
   const created = sent.find((action) => action.type === CREATE_SUCCESS)!.payload as { id: string; attributes: unknown };
   expect(created.attributes).toEqual([{ key: 'cart_identifier', value: 'dedudar' }]);
   const cartId = created.id;
   expect(cart().cart!.id).toBe(cartId);
-  await until('the server to hold the cart id', done('UPDATE_CARTID_SUCCESS', 1));
+  await eventually('the server to hold the cart id', done('UPDATE_CARTID_SUCCESS', 1));
   await expect(serverCartId()).resolves.toBe(cartId);
 
   // the app user has not been reloaded: the product page still passes no cart id
   actions.addToCart(dispatch, { variant: { id: hoodie.variantIds[0] }, quantity: 2, ...tokens });
-  await until('the add and its reload', done('FETCH_CART_SUCCESS', 1));
+  await eventually('the add and its reload', done('FETCH_CART_SUCCESS', 1));
   expect(cart().cart!.id).toBe(cartId);
   expect(cart().cart!.lines.map((line) => line.quantity)).toEqual([1, 2]);
 
   const hoodieLine = cart().cart!.lines[1];
   actions.updateCartItem(dispatch, { id: hoodieLine.id, cartId, variant: { id: hoodie.variantIds[0] }, quantity: 1, accessToken: fan.customerAccessToken });
-  await until('the change and its reload', done('FETCH_CART_SUCCESS', 2));
+  await eventually('the change and its reload', done('FETCH_CART_SUCCESS', 2));
   expect(cart().cart!.lines.map((line) => line.quantity)).toEqual([1, 1]);
 
   actions.applyCoupon(dispatch, { discountCode: 'NOSUCHCODE', cartId, accessToken: fan.customerAccessToken });
-  await until('the refused code and its reload', done('FETCH_CART_SUCCESS', 3));
+  await eventually('the refused code and its reload', done('FETCH_CART_SUCCESS', 3));
   expect(cart().cart!.discountCodes).toEqual([{ code: 'NOSUCHCODE', applicable: false }]);
 
   actions.applyCoupon(dispatch, { discountCode: 'WELCOME10', cartId, accessToken: fan.customerAccessToken });
-  await until('the granted code and its reload', done('FETCH_CART_SUCCESS', 4));
+  await eventually('the granted code and its reload', done('FETCH_CART_SUCCESS', 4));
   expect(cart()).toMatchObject({ discountCode: 'WELCOME10', cart: { discountCodes: [{ code: 'WELCOME10', applicable: true }] } });
   expect(Number(cart().cart!.totalPrice)).toBeLessThan(Number(cart().cart!.subtotalPrice));
 
   actions.removeCoupon(dispatch, { cartId, accessToken: fan.customerAccessToken });
-  await until('the code removal and its reload', done('FETCH_CART_SUCCESS', 5));
+  await eventually('the code removal and its reload', done('FETCH_CART_SUCCESS', 5));
   expect(cart()).toMatchObject({ discountCode: '', cart: { discountCodes: [] } });
 
   actions.removeCartItem(dispatch, { id: hoodieLine.id, cartId, accessToken: fan.customerAccessToken });
-  await until('the removal and its reload', done('FETCH_CART_SUCCESS', 6));
+  await eventually('the removal and its reload', done('FETCH_CART_SUCCESS', 6));
   expect(cart().cart!.lines).toHaveLength(1);
 
   actions.fetchCart(dispatch, fan.customerAccessToken, cartId, fan.servicesAccessToken);
-  await until('the reload', done('FETCH_CART_SUCCESS', 7));
+  await eventually('the reload', done('FETCH_CART_SUCCESS', 7));
   expect(cart()).toMatchObject({ isFetching: false, error: null, cart: { id: cartId } });
 
   expect(jest.mocked(toast).mock.calls).toEqual([
@@ -116,7 +95,7 @@ test('a seeded fan goes the whole cart road', async () => {
 
   // a cart the storefront does not know: the reload drops it and the server forgets the id
   actions.fetchCart(dispatch, fan.customerAccessToken, `${cartId.split('?')[0]}-gone?key=none`, fan.servicesAccessToken);
-  await until('the reload of an unknown cart', done('DELETE_CARTID_SUCCESS', 1));
+  await eventually('the reload of an unknown cart', done('DELETE_CARTID_SUCCESS', 1));
   expect(cart().cart).toBeNull();
   await expect(serverCartId()).resolves.toBeNull();
   expect(jest.mocked(toast)).toHaveBeenCalledTimes(7);
@@ -134,20 +113,20 @@ test('a variant the storefront does not know is refused with its own text, and t
 
   // without a cart: no cart is made, and the server is not told of one
   actions.addToCart(dispatch, { variant: unknown, ...tokens });
-  await until('the refused creation', seen(CREATE_FAILURE));
+  await eventually('the refused creation', seen(CREATE_FAILURE));
   expect(cart()).toMatchObject({ cart: null, error: refusal, isFetching: false });
   expect(sent.map((action) => action.type)).not.toContain('UPDATE_CARTID_FETCHING');
 
   const [jersey] = seededCatalogue().products.filter((product) => product.stores.includes('eu'));
   actions.addToCart(dispatch, { variant: { id: jersey.variantIds[0] }, ...tokens });
-  await until('a cart with the jersey', () => cart().cart?.lines.length === 1 && !cart().isFetching);
+  await eventually('a cart with the jersey', () => cart().cart?.lines.length === 1 && !cart().isFetching);
   const held = cart().cart!;
 
   // an add to that cart, and the removal of a line it does not have, leave it as it was
   actions.addToCart(dispatch, { variant: unknown, cartId: held.id, ...tokens });
-  await until('the refused add', seen(ADD_FAILURE));
+  await eventually('the refused add', seen(ADD_FAILURE));
   actions.removeCartItem(dispatch, { id: `${held.lines[0].id}-gone`, cartId: held.id, accessToken: fan.customerAccessToken });
-  await until('the refused removal', seen(REMOVE_FAILURE));
+  await eventually('the refused removal', seen(REMOVE_FAILURE));
   expect(cart().cart).toEqual(held);
   expect(cart().error).toMatch(/^The merchandise line with id .* does not exist\.$/);
 
@@ -164,20 +143,20 @@ test("the fan's orders come a page at a time, each page replacing the last", asy
   const { dispatch, store, actions: sent } = recordingStore();
   const loaded = (count: number) => () => sent.filter((action) => action.type === 'order/SUCCESS').length >= count;
   actions.getOrders(dispatch, { pageSize: 2, accessToken: fan.customerAccessToken });
-  await until('the first page', loaded(1));
+  await eventually('the first page', loaded(1));
   const first = store.getState().cart.order;
   expect(first).toMatchObject({ isFetching: false, error: null, hasNextPage: true });
   const firstList = 'list' in first ? first.list : [];
   expect(firstList).toHaveLength(2);
 
   actions.getOrders(dispatch, { pageSize: 2, cursor: 'cursor' in first ? first.cursor : null, accessToken: fan.customerAccessToken });
-  await until('the next page', loaded(2));
+  await eventually('the next page', loaded(2));
   const next = store.getState().cart.order;
   expect(next).toMatchObject({ hasNextPage: false });
   expect('list' in next && next.list.map((order) => order.orderNumber)).toEqual([expect.any(Number)]);
   expect('list' in next && next.list[0].orderNumber).not.toBe(firstList[0].orderNumber);
 
   actions.getOrders(dispatch, { accessToken: 'not-a-customer-token' });
-  await until('the refused load', () => sent.some((action) => action.type === 'order/FAILURE'));
+  await eventually('the refused load', () => sent.some((action) => action.type === 'order/FAILURE'));
   expect(store.getState().cart.order).toEqual({ error: expect.anything(), isFetching: false });
 });

@@ -8,7 +8,7 @@ import { toast } from '../../../../app/toast';
 import { clearSecureItems, secureItems } from '../../../../platform/testing/memorySecureStore';
 import { httpRequest } from '../../../../../servers/testing';
 import { GraphqlAPI } from '../../../../storefront';
-import { eventually, startTestStandins, type RunningStandins } from '../../../../storefront/__support__/standins';
+import { eventually, startTestStandins, type RunningStandins } from '../../../../app/testing/standins';
 import {
   ACCOUNT_UPDATED_TEXT,
   LOGGING_IN_TEXT,

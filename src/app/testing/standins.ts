@@ -1,10 +1,10 @@
 // Test support: the local stand-ins on free ports, with the app's HTTP clients pointed at them.
-// Under jest-expo axios loads its browser build, so real requests need axios's Node transport.
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import axios, { type AxiosInstance } from 'axios';
 
 import { startStandins, type Standins } from '../../../servers';
 import { httpRequest } from '../../../servers/testing';
-import type { StorefrontConfig } from '../client';
+import type { StorefrontConfig } from '../../storefront/client';
+import { nodeHttpAdapter } from './nodeHttp';
 
 export interface RunningStandins {
   urls: Standins['urls'];
@@ -20,19 +20,13 @@ interface Pointed {
   baseURL?: (urls: Standins['urls']) => string;
 }
 
-function nodeAdapter(): AxiosAdapter {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- axios's Node build, not the browser one jest-expo picks
-  const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter: (name: string) => AxiosAdapter };
-  return nodeAxios.getAdapter('http');
-}
-
 /**
  * Starts the stand-ins and points the global axios (the storefront client) and the given clients
  * at them; `close` stops the stand-ins and puts every client back as it was.
  */
 export async function startTestStandins(clients: Pointed[] = []): Promise<RunningStandins> {
   const standins = await startStandins({ ports: { api: 0, storefront: 0, ingest: 0 }, test: true, quiet: true });
-  const adapter = nodeAdapter();
+  const adapter = nodeHttpAdapter();
   const previous = [axios, ...clients.map((entry) => entry.client)].map((client) => ({
     client,
     adapter: client.defaults.adapter,
