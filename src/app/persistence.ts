@@ -52,6 +52,8 @@ export const NOT_RESTORED: Partial<Record<SliceName, readonly string[]>> = {
   app: ['isOutdated'],
   integrations: ['isFetching', 'isFetchingMatricaNFT', 'matricaCodeVerifier', 'matricaToken'],
   discussions: ['fetchingDiscussions', 'posting', 'postingId'],
+  matches: ['isFetching', 'isFetchingUpcoming', 'isFetchingPast', 'isFetchingLive'],
+  premiumContent: ['isFetching'],
 };
 
 type Fields = Record<string, unknown>;
