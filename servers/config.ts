@@ -4,13 +4,13 @@ import { loadFixture } from './lib/fixtures';
 
 export interface StandinOptions {
   host?: string;
-  ports?: { api?: number; storefront?: number; ingest?: number };
+  ports?: { api?: number; storefront?: number; ingest?: number; matches?: number };
   test?: boolean;
   minVersion?: string;
   quiet?: boolean;
 }
 
-export type ServerName = 'api' | 'storefront' | 'ingest';
+export type ServerName = 'api' | 'storefront' | 'ingest' | 'matches';
 
 export interface Secrets {
   storefrontTokens: { eu: string; us: string };
@@ -37,7 +37,7 @@ interface SecretsFixture {
   ingest: { key: string; project: string };
 }
 
-export const DEFAULT_PORTS: Record<ServerName, number> = { api: 8082, storefront: 8083, ingest: 8084 };
+export const DEFAULT_PORTS: Record<ServerName, number> = { api: 8082, storefront: 8083, ingest: 8084, matches: 8085 };
 
 function envText(value: string | undefined): string | null {
   return value !== undefined && value.trim() !== '' ? value.trim() : null;
@@ -87,6 +87,7 @@ export function resolveConfig(options: StandinOptions = {}): ResolvedConfig {
       api: pick('api', 'VEXO_API_PORT', process.env.VEXO_API_PORT),
       storefront: pick('storefront', 'VEXO_STOREFRONT_PORT', process.env.VEXO_STOREFRONT_PORT),
       ingest: pick('ingest', 'VEXO_INGEST_PORT', process.env.VEXO_INGEST_PORT),
+      matches: pick('matches', 'VEXO_MATCHES_PORT', process.env.VEXO_MATCHES_PORT),
     },
     test: options.test ?? (testEnv === '1' || testEnv === 'true'),
     quiet: options.quiet ?? false,
