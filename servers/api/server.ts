@@ -6,11 +6,14 @@ import { registerMedia } from '../lib/media';
 import { isOutdated } from '../lib/version';
 import { authRoutes } from './routes/auth';
 import { historyRoutes } from './routes/history';
+import { integrationsRoutes } from './routes/integrations';
+import { mediaRoutes } from './routes/media';
 import { notificationsRoutes } from './routes/notifications';
 import { pagesRoutes } from './routes/pages';
 import { questsRoutes } from './routes/quests';
 import { rafflesRoutes } from './routes/raffles';
 import { settingsRoutes } from './routes/settings';
+import { takesRoutes } from './routes/takes';
 import { usersRoutes } from './routes/users';
 import { apiTestRoutes } from './testRoutes';
 
@@ -35,6 +38,9 @@ export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
     questsRoutes(ctx),
     rafflesRoutes(ctx),
     historyRoutes(ctx),
+    mediaRoutes(ctx),
+    integrationsRoutes(ctx),
+    takesRoutes(ctx),
   ];
   for (const prefix of ['', '/api']) {
     await app.register(

@@ -88,9 +88,9 @@ function streakReward(setting: Record<string, Json> | undefined, day: number): {
 
 const utcDay = (time: number) => Math.floor(time / 86_400_000);
 
-const IMAGE_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif' };
+export const IMAGE_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif' };
 
-function sniffImage(data: Buffer): string | null {
+export function sniffImage(data: Buffer): string | null {
   if (data[0] === 0xff && data[1] === 0xd8) return 'image/jpeg';
   if (data.subarray(0, 4).toString('hex') === '89504e47') return 'image/png';
   if (data.subarray(0, 4).toString('ascii') === 'RIFF' && data.subarray(8, 12).toString('ascii') === 'WEBP') return 'image/webp';
