@@ -71,8 +71,10 @@ export function loadSecrets(): Secrets {
 }
 
 export function resolveConfig(options: StandinOptions = {}): ResolvedConfig {
+  // A caller that asks for free ports for some servers gets free ports for the ones it does not name.
+  const freePorts = Object.values(options.ports ?? {}).includes(0);
   const pick = (name: ServerName, env: string, value: string | undefined): number =>
-    options.ports?.[name] ?? envPort(env, value) ?? DEFAULT_PORTS[name];
+    options.ports?.[name] ?? envPort(env, value) ?? (freePorts ? 0 : DEFAULT_PORTS[name]);
   const publicUrls: Partial<Record<ServerName, string>> = {};
   const apiUrl = envText(process.env.VEXO_PUBLIC_API_URL);
   const storefrontUrl = envText(process.env.VEXO_PUBLIC_STOREFRONT_URL);
