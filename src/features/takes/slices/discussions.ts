@@ -6,7 +6,7 @@ import { takesActions } from './discussionCalls';
 import * as types from './discussionTypes';
 
 // The takes: the last list fetched and the open take with its replies. Both carry the signed-in fan's own
-// marks (upvoted, commented), so sign-out drops them with everything else the fan had open.
+// marks (upvoted, commented), so sign-out drops them and the in-flight state.
 
 export * from './discussionTypes';
 
@@ -89,7 +89,8 @@ export function reducer(state: DiscussionsState = initialState, action: UnknownA
       return { ...state, discussions: state.discussions.map((entry) => (entry.id === take.id ? take : entry)) };
     }
     case LOGOUT:
-      return initialState;
+      // the list choice is the device's, not the fan's
+      return { ...initialState, tab: state.tab };
     default:
       return state;
   }

@@ -201,6 +201,7 @@ describe('reducer', () => {
   });
 
   test("sign-out drops the list and the open thread with the fan's marks", () => {
-    expect(reducer({ ...held, discussions: [take(1, { isUpvoted: true })], tab: 'popular' }, { type: 'LOGOUT' })).toEqual(initialState);
+    const state = { ...held, discussions: [take(1, { isUpvoted: true })], posting: true, postingId: 1, tab: 'popular' as const };
+    expect(reducer(state, { type: 'LOGOUT' })).toEqual({ ...initialState, tab: 'popular' });
   });
 });
