@@ -7,6 +7,7 @@ import { isOutdated } from '../lib/version';
 import { authRoutes } from './routes/auth';
 import { historyRoutes } from './routes/history';
 import { notificationsRoutes } from './routes/notifications';
+import { pushTestRoutes } from './routes/push';
 import { pagesRoutes } from './routes/pages';
 import { questsRoutes } from './routes/quests';
 import { rafflesRoutes } from './routes/raffles';
@@ -46,5 +47,6 @@ export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
   }
   registerMedia(app, '/media', () => ctx.world.api.media);
   if (ctx.config.test) await app.register(apiTestRoutes(ctx));
+  if (ctx.config.test) await app.register(pushTestRoutes(ctx));
   return app;
 }
