@@ -13,6 +13,8 @@ export interface DevHook {
   toast: typeof toast;
   /** Hands the app a link of its scheme, as the platform would (set by the root view's link listeners). */
   openLink?: (url: string) => void;
+  /** Opens a route by name once it can be shown, as a press elsewhere in the app would. */
+  navigate?: (name: string, params?: object) => void;
 }
 
 declare global {

@@ -1,7 +1,6 @@
 // Local notifications and push messages on a phone, through the platform's notification service.
-import { AppState } from 'react-native';
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import {
   CHANNEL_ID,

@@ -3,9 +3,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import * as Linking from 'expo-linking';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { actions as inboxActions, getUserNotifications, type InboxNotification } from '../../app/slices/notifications';
 import type { AppDispatch, RootState } from '../../app/store';
@@ -31,13 +31,11 @@ const selectRegion = (state: RootState) => (state.user.info as { region?: string
 const selectRaffles = (state: RootState) => state.raffles.all;
 const selectCategories = (state: RootState) => state.category.list;
 
-// Looking the entry up: in the list as held, then once more after asking the server for the list.
-type Lookup = 'first' | 'loading' | 'loaded' | 'done';
-
 export type NotificationSingleProps = Pick<NativeStackScreenProps<AppStackParamList, 'NotificationSingle'>, 'navigation' | 'route'>;
 
 export default function NotificationSingle({ navigation, route }: NotificationSingleProps) {
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const list = useSelector(selectList);
   const token = useSelector(selectToken);
   const region = useSelector(selectRegion);
@@ -47,30 +45,33 @@ export default function NotificationSingle({ navigation, route }: NotificationSi
 
   const data = readRouteData(route.params?.data);
   const limit = limitOf(data);
-  const [item, setItem] = useState<InboxNotification | null>(null);
-  const [lookup, setLookup] = useState<Lookup>('first');
-  const lookupStarted = useRef(false);
+  // The entry is looked up when the screen is first shown, in the list as held...
+  const [initial] = useState(() => findEntry(data, list));
+  // ...and, when it is not there (a press can come before the inbox holds its entry), once more after
+  // the list has been asked for: the entry, or null when it is still not there.
+  const [loaded, setLoaded] = useState<InboxNotification | null | undefined>(undefined);
+  const canLoad = !initial && data?.item?.id !== undefined && data?.item?.id !== null;
+  const item = initial ?? loaded ?? null;
 
   useEffect(() => {
-    if (lookup === 'done' || lookup === 'loading') return;
-    const found = findEntry(data, list);
-    if (found) {
-      setItem(found);
-      setLookup('done');
-      if (found.status === 'unread') inboxActions.markRead(dispatch, token, found.id, 'read');
-      return;
+    let mounted = true;
+    const markShown = (entry: InboxNotification | undefined) => {
+      if (entry?.status === 'unread') inboxActions.markRead(dispatch, token, entry.id, 'read');
+    };
+    if (initial) markShown(initial);
+    else if (canLoad) {
+      void dispatch(getUserNotifications(token, limit)).then(() => {
+        const entry = findEntry(data, store.getState().notifications.list);
+        markShown(entry);
+        if (mounted) setLoaded(entry ?? null);
+      });
     }
-    // A press can arrive before the inbox holds the entry it announces: the list is asked for once.
-    if (lookup === 'first' && !lookupStarted.current && data?.item?.id !== undefined) {
-      lookupStarted.current = true;
-      setLookup('loading');
-      void dispatch(getUserNotifications(token, limit)).then(() => setLookup('loaded'));
-      return;
-    }
-    setLookup('done');
-    // Looked up when first shown and after the one load only.
+    return () => {
+      mounted = false;
+    };
+    // Once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [lookup]);
+  }, []);
 
   const back = () => {
     navigation.goBack();
@@ -88,7 +89,7 @@ export default function NotificationSingle({ navigation, route }: NotificationSi
     return (
       <View style={styles.page} testID="notification-single">
         <StatusBar style="dark" />
-        {lookup === 'done' ? (
+        {!canLoad || loaded === null ? (
           <>
             <PageHeader v2 center title={TITLE} onBack={back} />
             <Text style={styles.notFound} testID="notification-single-missing">

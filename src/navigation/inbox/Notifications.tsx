@@ -6,7 +6,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { actions as inboxActions, type InboxNotification } from '../../app/slices/notifications';
+import { actions as inboxActions, markAllRead, markRead, type InboxNotification } from '../../app/slices/notifications';
 import type { AppDispatch, RootState } from '../../app/store';
 import { Components } from '../../components';
 import { Colors, Fonts } from '../../components/theme';
@@ -19,6 +19,8 @@ export const TITLE = 'Inbox';
 export const MARK_ALL_TEXT = 'MARK ALL AS READ';
 export const EMPTY_TEXT = 'There are no notifications.';
 export const PAGE_SIZE = 10;
+// how near the end, in list heights, the next page is asked for
+const END_THRESHOLD = 0.2;
 
 const selectList = (state: RootState) => state.notifications.list;
 const selectFetching = (state: RootState) => state.notifications.isFetching;
@@ -50,15 +52,15 @@ export default function Notifications({ navigation }: NotificationsProps) {
   const onRead = useCallback(
     (item: InboxNotification) => {
       inboxActions.showRead(dispatch, item.id);
-      inboxActions.markRead(dispatch, token, item.id, 'read');
-      inboxActions.getUserNotifications(dispatch, token, limit);
+      void dispatch(markRead(token, item.id, 'read')).then(() => inboxActions.getUserNotifications(dispatch, token, limit));
     },
     [dispatch, token, limit],
   );
 
+  // The list is asked for once the server has stored the mark: asked for beside it, a reply that the
+  // server gave before storing the mark would draw the entry unread again.
   const markAll = () => {
-    inboxActions.markAllRead(dispatch, token);
-    inboxActions.getUserNotifications(dispatch, token, limit);
+    void dispatch(markAllRead(token)).then(() => inboxActions.getUserNotifications(dispatch, token, limit));
   };
 
   // The slice may hold more than this screen has asked for (the refresh asks without a limit); the
@@ -84,11 +86,15 @@ export default function Notifications({ navigation }: NotificationsProps) {
         data={shown}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => <NotificationItem item={item} onView={onView} onRead={onRead} />}
-        onScroll={() => {
+        onScroll={({ nativeEvent }) => {
           scrolled.current = true;
+          // The end may have been in reach before the fan scrolled, and is then not announced again.
+          const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+          const fromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
+          if (fromEnd <= layoutMeasurement.height * END_THRESHOLD) loadMore();
         }}
         scrollEventThrottle={100}
-        onEndReachedThreshold={0.2}
+        onEndReachedThreshold={END_THRESHOLD}
         onEndReached={() => {
           if (scrolled.current) loadMore();
         }}

@@ -56,7 +56,12 @@ export function startAppLinks(env: BuildEnvironment = buildEnvironment): () => v
   const stop = startDeepLinkListeners(Linking, (url) => void handleDeepLink({ url }, { open }));
   if (env.isProduction() || env.isStaging()) return stop;
   const openLink = createLinkOpener(restored);
-  if (globalThis.__vexo) globalThis.__vexo.openLink = openLink;
+  if (globalThis.__vexo) {
+    globalThis.__vexo.openLink = openLink;
+    globalThis.__vexo.navigate = (name, params) => {
+      openWhenReady(name, params, { restored });
+    };
+  }
   const handed = takeHandedLink();
   if (handed) openLink(handed);
   return stop;
