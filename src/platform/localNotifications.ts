@@ -14,15 +14,17 @@ import type { DevPushSource } from './devPushSource';
 
 export * from './localNotificationsTypes';
 
-// A notification shown while the app is open is still drawn in the tray, with its sound.
-Notifications.setNotificationHandler({
-  handleNotification: async () => ({
-    shouldPlaySound: true,
-    shouldSetBadge: false,
-    shouldShowBanner: true,
-    shouldShowList: true,
-  }),
-});
+/** A notification shown while the app is open is still drawn in the tray, with its sound. */
+export function showWhileInFront(): void {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+      shouldShowBanner: true,
+      shouldShowList: true,
+    }),
+  });
+}
 
 export async function requestNotificationPermission(): Promise<void> {
   await Notifications.requestPermissionsAsync();

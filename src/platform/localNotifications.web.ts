@@ -109,6 +109,9 @@ function systemNotificationsAllowed(): boolean {
   return typeof Notification !== 'undefined' && Notification.permission === 'granted';
 }
 
+/** The page draws its own notifications whether or not it is in front. */
+export function showWhileInFront(): void {}
+
 /** Browsers ask only in answer to a press, so nothing is asked here. */
 export async function requestNotificationPermission(): Promise<void> {}
 

@@ -118,6 +118,7 @@ export function devPushSource(env: BuildEnvironment, base: string, bearer: DevPu
  */
 export function installPushHandlers(env: BuildEnvironment = buildEnvironment): void {
   const handlers = createPushHandlers(appDeps());
+  device.showWhileInFront();
   device.onBackgroundEvent(handlers.onBackgroundEvent);
   const source = devPushSource(env, bareApi, () => store.getState().user.servicesAccessToken);
   device.onPushMessage((message) => void handlers.onMessageReceived(message), source);
