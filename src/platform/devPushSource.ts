@@ -36,7 +36,7 @@ export function pollPushMessages(source: DevPushSource, handler: (message: PushM
       if (response.status === 404) return;
       if (response.ok) {
         const messages = messagesOf(await response.json());
-        if (!stopped) messages.forEach(handler);
+        if (!stopped) for (const message of messages) handler(message);
       }
     } catch {
       // The server is away for a moment; the next round asks again.
