@@ -10,6 +10,7 @@ import { persistor } from '../../app/store';
 import { LINK_PREFIX, linking } from '../linking';
 import { navigationRef } from '../navigationRef';
 import { openWhenReady } from '../openWhenReady';
+import { RouteName } from '../routes';
 import { handleDeepLink, isConnectLink, startDeepLinkListeners } from './deepLinks';
 
 export const HANDED_LINK_PARAM = 'link';
@@ -30,7 +31,8 @@ export function createLinkOpener(restored: Restored): (url: string) => void {
     const state = getStateFromPath(url.slice(LINK_PREFIX.length), linking.config);
     const first = state?.routes[0]?.name;
     const action = state ? getActionFromState(state, linking.config) : undefined;
-    if (!first || !action) return;
+    // A path that names no route of the app opens nothing (and leaves nothing waiting).
+    if (!first || !action || !(Object.values(RouteName) as string[]).includes(first)) return;
     openWhenReady(first, undefined, { restored, navigate: () => navigationRef.dispatch(action) });
   };
 }
