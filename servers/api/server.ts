@@ -9,6 +9,7 @@ import { historyRoutes } from './routes/history';
 import { integrationsRoutes } from './routes/integrations';
 import { mediaRoutes } from './routes/media';
 import { notificationsRoutes } from './routes/notifications';
+import { pushTestRoutes } from './routes/push';
 import { pagesRoutes } from './routes/pages';
 import { questsRoutes } from './routes/quests';
 import { rafflesRoutes } from './routes/raffles';
@@ -52,5 +53,6 @@ export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
   }
   registerMedia(app, '/media', () => ctx.world.api.media);
   if (ctx.config.test) await app.register(apiTestRoutes(ctx));
+  if (ctx.config.test) await app.register(pushTestRoutes(ctx));
   return app;
 }

@@ -11,6 +11,10 @@ export interface DevHook {
   /** Resolves when every state change so far is written to storage. */
   flush: typeof flushPersistence;
   toast: typeof toast;
+  /** Hands the app a link of its scheme, as the platform would (set by the root view's link listeners). */
+  openLink?: (url: string) => void;
+  /** Opens a route by name once it can be shown, as a press elsewhere in the app would. */
+  navigate?: (name: string, params?: object) => void;
 }
 
 declare global {

@@ -3,6 +3,8 @@
 // by the default export of its own screen module when that module lands.
 import Browser from './Browser';
 import Login from '../features/account/screens/Login';
+import NotificationSingle from './inbox/NotificationSingle';
+import Notifications from './inbox/Notifications';
 import { createPlaceholder } from './placeholders/createPlaceholder';
 
 export const Screens = {
@@ -36,8 +38,8 @@ export const Screens = {
   MyRaffles: createPlaceholder('MyRaffles'),
   NewsList: createPlaceholder('NewsList'),
   NewsSingle: createPlaceholder('NewsSingle'),
-  NotificationSingle: createPlaceholder('NotificationSingle'),
-  Notifications: createPlaceholder('Notifications'),
+  NotificationSingle,
+  Notifications,
   OrderDetails: createPlaceholder('OrderDetails'),
   Payment: createPlaceholder('Payment'),
   PickFavorite: createPlaceholder('PickFavorite'),

@@ -147,10 +147,10 @@ describe('tabs and their sub-screens', () => {
     renderGate(makeStore(signedIn));
     await screen.findByText(placeholder('Home'));
     act(() => navigate('Notifications'));
-    expect(await screen.findByText(placeholder('Notifications'))).toBeTruthy();
+    expect(await screen.findByTestId('notifications')).toBeTruthy();
     act(() => navigate('Shop', { path: 'Exchange' }));
     expect(await screen.findByText(placeholder('Exchange'))).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText(placeholder('Notifications'))).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('notifications')).toBeNull());
   });
 });
 
