@@ -8,8 +8,10 @@ import { authRoutes } from './routes/auth';
 import { historyRoutes } from './routes/history';
 import { notificationsRoutes } from './routes/notifications';
 import { pagesRoutes } from './routes/pages';
+import { promosRoutes } from './routes/promos';
 import { questsRoutes } from './routes/quests';
 import { rafflesRoutes } from './routes/raffles';
+import { seasonsRoutes } from './routes/seasons';
 import { settingsRoutes } from './routes/settings';
 import { usersRoutes } from './routes/users';
 import { apiTestRoutes } from './testRoutes';
@@ -35,6 +37,8 @@ export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
     questsRoutes(ctx),
     rafflesRoutes(ctx),
     historyRoutes(ctx),
+    seasonsRoutes(ctx),
+    promosRoutes(ctx),
   ];
   for (const prefix of ['', '/api']) {
     await app.register(

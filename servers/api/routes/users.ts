@@ -59,9 +59,7 @@ function applyProfileChanges(ctx: Context, user: AppUser, body: Record<string, u
     if (field === 'gamertag' && typeof value === 'string') user.gamertag = value.trim();
     else if (field === 'revisions' && isRecord(value)) user.revisions = { ...user.revisions, ...(value as Partial<AppUser['revisions']>) };
     else if (field === 'connected' && isRecord(value)) {
-      // A disconnect sends the record wrapped once more ({connected: {connected: …}}).
-      const inner = isRecord(value.connected) && !('matrica' in value) ? value.connected : value;
-      user.connected = { ...(inner as Record<string, Json>), matrica: isRecord(inner.matrica) ? (inner.matrica as Record<string, string>) : {} };
+      user.connected = { ...(value as Record<string, Json>), matrica: isRecord(value.matrica) ? (value.matrica as Record<string, string>) : {} };
     } else target[field] = value;
   }
   return null;
@@ -231,15 +229,17 @@ export function usersRoutes(ctx: Context) {
       return { deleted };
     });
 
-    // The tier follows from the server's own records: 2 needs a saved NFT, 1 an active subscription.
+    // The tier follows from the server's own wallet check: 2 with a saved NFT and a connected wallet,
+    // 1 with an active subscription, else 0. The level the app asks for is recorded, never trusted.
     app.post('/app-users/me/nft', { preHandler: guard }, async (request) => {
       const user = me(request);
       const level = wholeNumber(asRecord(request.body).level);
       if (level !== 0 && level !== 1 && level !== 2) return fail('level must be 0, 1 or 2');
-      const hasNft = privateOf(ctx.world.api, user.id).nfts.length > 0;
-      if ((level === 2 && !hasNft) || (level === 1 && !user.hasActiveSubscriptions)) return fail('This membership level is not available to you');
-      user.vipLevel = level;
-      return { vipLevel: level };
+      const own = privateOf(ctx.world.api, user.id);
+      own.requestedLevel = level;
+      const walletConnected = Object.keys(user.connected.matrica ?? {}).length > 0;
+      user.vipLevel = own.nfts.length > 0 && walletConnected && !user.isMatricaBlacklisted ? 2 : user.hasActiveSubscriptions ? 1 : 0;
+      return { vipLevel: user.vipLevel };
     });
 
     app.post('/app-users/me/account-deletion', { preHandler: guard }, async (request) => {
