@@ -52,6 +52,8 @@ export const NOT_RESTORED: Partial<Record<SliceName, readonly string[]>> = {
   app: ['isOutdated'],
   integrations: ['isFetching', 'isFetchingMatricaNFT', 'matricaCodeVerifier', 'matricaToken'],
   discussions: ['fetchingDiscussions', 'posting', 'postingId'],
+  seasons: ['running', 'isFetchingPreviousLeaderboard', 'isFetchingPreviousRank', 'isFetchingPreviousSeason'],
+  raffles: ['enteringRaffle'],
 };
 
 type Fields = Record<string, unknown>;
