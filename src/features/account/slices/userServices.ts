@@ -167,13 +167,14 @@ function nftRequest({ types, location, notSentLocation, send }: NftRequest) {
     });
 }
 
-const saveTypes = { pending: SAVE_NFTS_PENDING, finished: SAVE_NFTS_FINISHED, fail: SAVE_NFTS_FAIL };
-const deleteTypes = { pending: DELETE_NFTS_PENDING, finished: DELETE_NFTS_FINISHED, fail: DELETE_NFTS_FAIL };
+// Built when called: the type names come from the user slice module, which loads this one.
+const saveTypes = () => ({ pending: SAVE_NFTS_PENDING, finished: SAVE_NFTS_FINISHED, fail: SAVE_NFTS_FAIL });
+const deleteTypes = () => ({ pending: DELETE_NFTS_PENDING, finished: DELETE_NFTS_FINISHED, fail: DELETE_NFTS_FAIL });
 const part = (value: string | number) => encodeURIComponent(String(value));
 
 export const saveNftId = (record: NftRecord, token: string | null) =>
   nftRequest({
-    types: saveTypes,
+    types: saveTypes(),
     location: 'saveNftId',
     notSentLocation: 'saveNftId 2',
     send: () => baseAPI.post('/app-users/me/nfts', record, withBearer(token)),
@@ -181,7 +182,7 @@ export const saveNftId = (record: NftRecord, token: string | null) =>
 
 export const deleteNft = (record: NftRecord, token: string | null) =>
   nftRequest({
-    types: deleteTypes,
+    types: deleteTypes(),
     location: 'deleteNft',
     notSentLocation: 'deletNft 2',
     send: () => baseAPI.delete(`/app-users/me/nfts/${part(record.nftAddress)}`, withBearer(token, { data: record })),
@@ -189,7 +190,7 @@ export const deleteNft = (record: NftRecord, token: string | null) =>
 
 export const deleteNftWithUserId = (record: { userId: string | number }, token: string | null) =>
   nftRequest({
-    types: deleteTypes,
+    types: deleteTypes(),
     location: 'deleteNftWithUserId',
     notSentLocation: 'deleteNftWithUserId 2',
     send: () => baseAPI.delete(`/app-users/me/${part(record.userId)}/nfts`, withBearer(token, { data: record })),

@@ -28,7 +28,7 @@ export function reducer(state: PromosState = initialState, action: UnknownAction
     case GET_PROMOS_SUCCESS:
       return { ...state, all: action.payload as Promo[] };
     case 'LOGOUT':
-      return initialState;
+      return { ...state, all: [] };
     default:
       return state;
   }
