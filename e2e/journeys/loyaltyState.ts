@@ -86,6 +86,7 @@ async function loyaltyOf(page: Page) {
       monthlyRank: state.seasons.monthlyRank?.id ?? null,
       yearlyRank: state.seasons.yearlyRank?.id ?? null,
       promos: state.promos.all.length,
+      totalXp: state.history.totalXp,
       text: JSON.stringify({ quests: state.quests, raffles: state.raffles, seasons: state.seasons, promos: state.promos }),
     };
   });
@@ -99,6 +100,7 @@ async function firstFanSession({ page, openApp, urls }: JourneyContext) {
   const held = await loyaltyOf(page);
   expect(held.questEntries > 0 && held.tickets > 0, 'the first fan\'s entries and tickets did not reach the store');
   expect(held.text.includes(LEVEL_3_CODE), 'the first fan\'s level-3 code did not reach the store');
+  await page.waitForFunction(() => (globalThis.__vexo?.store.getState().history.totalXp ?? 0) > 0, null, SHOWN);
 }
 
 export const loyaltyStateJourneys: Journey[] = [
@@ -113,6 +115,7 @@ export const loyaltyStateJourneys: Journey[] = [
       expect(after.questEntries === 0 && after.tickets === 0, 'entries or tickets outlived the sign-out');
       expect(after.monthlyRank === null && after.yearlyRank === null, 'the ranks outlived the sign-out');
       expect(after.promos === 0, 'the promos of the first fan\'s level outlived the sign-out');
+      expect(after.totalXp === 0, 'the first fan\'s total XP outlived the sign-out');
       expect(!(await storedText(page)).includes(LEVEL_3_CODE), 'device storage still holds the first fan\'s code');
 
       // The second fan belongs to the North American store.
