@@ -628,7 +628,7 @@ describe('reducer', () => {
 describe('LOGOUT', () => {
   const reset = ['customer', 'user', 'auth', 'pages', 'notifications', 'integrations'];
   // slices that drop only what belongs to the fan who signed out (their own tests name the fields)
-  const perFan = ['quests', 'raffles', 'seasons', 'promos'];
+  const perFan = ['quests', 'raffles', 'seasons', 'promos', 'history'];
 
   test.each([
     ['actions.logout', (dispatch: ReturnType<typeof recordingStore>['dispatch']) => actions.logout(dispatch)],
