@@ -84,11 +84,6 @@ export function raffleTerms(raffle: Raffle, vipLevel: number | undefined): { cos
   return { cost: pick(raffle.vipPointsNeeded, raffle.pointsNeeded), tickets: pick(raffle.vipEntryCount, raffle.entryCount) };
 }
 
-/** The tickets the fan has used for a raffle. */
-export function ticketsUsed(entries: readonly RaffleEntry[], raffleId: Id): number {
-  return entries.filter((entry) => entry.raffleId === raffleId).length;
-}
-
 const raffleList = expectRecordsWith('id', 'a list of raffles');
 const entryList = expectRecordsWith('raffleId', 'a list of raffle entries');
 const raffleRecord = expectRecordWith('id', 'a raffle');
