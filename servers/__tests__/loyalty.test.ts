@@ -74,6 +74,17 @@ describe('the server keeps its own figures', () => {
     await post('/api/app-users/me', token, { connected: { matrica: { access_token: 'wallet-access' } } });
     expect(await post('/api/app-users/me/nfts', token, { nftAddress: 'nft-77', userId: me.id })).toMatchObject({ nftAddress: 'nft-77' });
     expect(await post('/api/app-users/me/nft', token, { level: 0 })).toEqual({ vipLevel: 2 });
+    await apiCall(standins.urls.api, `/api/app-users/me/${me.id}/nfts`, { method: 'DELETE', token, body: { userId: me.id } });
+    expect((await get<Me>('/api/app-users/me', token)).vipLevel).toBe(0);
+  });
+
+  test('a tier request that arrives before its NFT is saved is settled when the NFT is', async () => {
+    const token = fan.servicesAccessToken;
+    const me = await get<Me>('/api/app-users/me', token);
+    await post('/api/app-users/me', token, { connected: { matrica: { access_token: 'wallet-access' } } });
+    expect(await post('/api/app-users/me/nft', token, { level: 2 })).toEqual({ vipLevel: 0 });
+    await post('/api/app-users/me/nfts', token, { nftAddress: 'nft-78', userId: me.id });
+    expect((await get<Me>('/api/app-users/me', token)).vipLevel).toBe(2);
   });
 
   test('the connected record is stored as sent', async () => {

@@ -96,6 +96,13 @@ function sniffImage(data: Buffer): string | null {
   return null;
 }
 
+/** The tier the server's own records allow: 2 with a saved NFT and a connected wallet, 1 with an active subscription. */
+function settleTier(ctx: Context, user: AppUser): void {
+  const walletConnected = Object.keys(user.connected.matrica ?? {}).length > 0;
+  const hasNft = privateOf(ctx.world.api, user.id).nfts.length > 0;
+  user.vipLevel = hasNft && walletConnected && !user.isMatricaBlacklisted ? 2 : user.hasActiveSubscriptions ? 1 : 0;
+}
+
 export function usersRoutes(ctx: Context) {
   const guard = requireUser(ctx);
   return async (app: FastifyInstance) => {
@@ -210,6 +217,8 @@ export function usersRoutes(ctx: Context) {
       if (holder) return fail('This NFT is already in use');
       const own = privateOf(api, user.id);
       if (!own.nfts.includes(nftAddress)) own.nfts.push(nftAddress);
+      // the tier request may have arrived first
+      if (own.requestedLevel === 2) settleTier(ctx, user);
       return { nftAddress, userId: user.id };
     });
 
@@ -217,6 +226,7 @@ export function usersRoutes(ctx: Context) {
       const own = privateOf(ctx.world.api, me(request).id);
       const before = own.nfts.length;
       own.nfts = own.nfts.filter((nft) => nft !== request.params.nftAddress);
+      settleTier(ctx, me(request));
       return { deleted: before - own.nfts.length };
     });
 
@@ -226,6 +236,7 @@ export function usersRoutes(ctx: Context) {
       const own = privateOf(ctx.world.api, user.id);
       const deleted = own.nfts.length;
       own.nfts = [];
+      settleTier(ctx, user);
       return { deleted };
     });
 
@@ -235,10 +246,8 @@ export function usersRoutes(ctx: Context) {
       const user = me(request);
       const level = wholeNumber(asRecord(request.body).level);
       if (level !== 0 && level !== 1 && level !== 2) return fail('level must be 0, 1 or 2');
-      const own = privateOf(ctx.world.api, user.id);
-      own.requestedLevel = level;
-      const walletConnected = Object.keys(user.connected.matrica ?? {}).length > 0;
-      user.vipLevel = own.nfts.length > 0 && walletConnected && !user.isMatricaBlacklisted ? 2 : user.hasActiveSubscriptions ? 1 : 0;
+      privateOf(ctx.world.api, user.id).requestedLevel = level;
+      settleTier(ctx, user);
       return { vipLevel: user.vipLevel };
     });
 

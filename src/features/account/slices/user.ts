@@ -463,5 +463,5 @@ export const actions = {
   },
   // the wallet, NFT and streak operations; looked up when called, as that module imports this one
   ...wrapServices(['updateConnectedAccount', 'disconnectMatrica', 'connAccountClean', 'checkIfNftIsSaved', 'saveNftId']),
-  ...wrapServices(['deleteNft', 'deleteNftWithUserId', 'claimStreakReward', 'getCurrentUserForStreaks']),
+  ...wrapServices(['deleteNft', 'deleteNftWithUserId', 'updateNfts', 'claimStreakReward', 'getCurrentUserForStreaks']),
 };

@@ -271,6 +271,9 @@ export const serviceActions = {
   deleteNftWithUserId: (dispatch: AppDispatch, record: { userId: string | number }, token: string | null): void => {
     void dispatch(deleteNftWithUserId(record, token));
   },
+  updateNfts: (dispatch: AppDispatch, body: { level: number }, token: string | null): void => {
+    void dispatch(updateNfts(body, token));
+  },
   claimStreakReward: (dispatch: AppDispatch, token: string | null, amount: number, type: string): void => {
     void dispatch(claimStreakReward(token, amount, type));
   },

@@ -209,7 +209,7 @@ describe('NFT records', () => {
 
 describe('updateNfts', () => {
   test('the server\'s tier arrives with the record fetched again', async () => {
-    const { store, types } = await run((s) => s.dispatch(updateNfts({ level: 2 }, TOKEN)), { 'POST /app-users/me/nft': { body: { vipLevel: 0 } } });
+    const { store, types } = await run((s) => actions.updateNfts(s.dispatch, { level: 2 }, TOKEN), { 'POST /app-users/me/nft': { body: { vipLevel: 0 } } });
     expect(types().slice(0, 2)).toEqual([CHECK_NFTS_PENDING, CHECK_NFTS_FINISHED]);
     expect(types()).toContain(GET_USER_SUCCESS);
     expect(store.getState().user.info.vipLevel).toBe(0);
