@@ -2,7 +2,15 @@ import type { Journey } from '../harness';
 import { foundationJourneys } from './foundation';
 import { inboxJourneys } from './inbox';
 import { loginJourneys } from './login';
+import { loyaltyStateJourneys } from './loyaltyState';
 import { reportJourneys } from './reports';
 import { shopJourneys } from './shop';
 
-export const journeys: Journey[] = [...foundationJourneys, ...reportJourneys, ...shopJourneys, ...loginJourneys, ...inboxJourneys];
+export const journeys: Journey[] = [
+  ...foundationJourneys,
+  ...reportJourneys,
+  ...shopJourneys,
+  ...loginJourneys,
+  ...inboxJourneys,
+  ...loyaltyStateJourneys,
+];

@@ -11,8 +11,10 @@ import { mediaRoutes } from './routes/media';
 import { notificationsRoutes } from './routes/notifications';
 import { pushTestRoutes } from './routes/push';
 import { pagesRoutes } from './routes/pages';
+import { promosRoutes } from './routes/promos';
 import { questsRoutes } from './routes/quests';
 import { rafflesRoutes } from './routes/raffles';
+import { seasonsRoutes } from './routes/seasons';
 import { settingsRoutes } from './routes/settings';
 import { takesRoutes } from './routes/takes';
 import { usersRoutes } from './routes/users';
@@ -42,6 +44,8 @@ export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
     mediaRoutes(ctx),
     integrationsRoutes(ctx),
     takesRoutes(ctx),
+    seasonsRoutes(ctx),
+    promosRoutes(ctx),
   ];
   for (const prefix of ['', '/api']) {
     await app.register(

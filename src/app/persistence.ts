@@ -54,6 +54,8 @@ export const NOT_RESTORED: Partial<Record<SliceName, readonly string[]>> = {
   discussions: ['fetchingDiscussions', 'posting', 'postingId'],
   matches: ['isFetching', 'isFetchingUpcoming', 'isFetchingPast', 'isFetchingLive'],
   premiumContent: ['isFetching'],
+  seasons: ['running', 'isFetchingPreviousLeaderboard', 'isFetchingPreviousRank', 'isFetchingPreviousSeason'],
+  raffles: ['enteringRaffle'],
 };
 
 type Fields = Record<string, unknown>;

@@ -20,6 +20,9 @@ import type { AppDispatch } from '../../../app/store';
 import { toast } from '../../../app/toast';
 import { setReportingUser } from '../services/reportingUser';
 import { LOGOUT } from './customer';
+import { serviceActions } from './userServices';
+
+export * from './userServices';
 
 // The fan's app user on the organisation's own server: the record (`info`), its bearer token
 // (`servicesAccessToken`), the region picked at sign-in and the points history taken out of the
@@ -423,6 +426,13 @@ export const deleteCartId = (token: string | null) =>
 
 export const switchRegion = (region: Region) => ({ type: REGION_SWITCH_SUCCESS, data: region });
 
+type ServiceActions = typeof serviceActions;
+
+function wrapServices<K extends keyof ServiceActions>(names: readonly K[]): Pick<ServiceActions, K> {
+  const wrapped = names.map((name) => [name, (...args: unknown[]) => (serviceActions[name] as (...all: unknown[]) => unknown)(...args)]);
+  return Object.fromEntries(wrapped) as unknown as Pick<ServiceActions, K>;
+}
+
 export const actions = {
   getCurrentUser: (dispatch: AppDispatch, token: string | null): void => {
     void dispatch(getCurrentUser(token));
@@ -451,4 +461,7 @@ export const actions = {
   logout: (dispatch: AppDispatch): void => {
     dispatch({ type: LOGOUT });
   },
+  // the wallet, NFT and streak operations; looked up when called, as that module imports this one
+  ...wrapServices(['updateConnectedAccount', 'disconnectMatrica', 'connAccountClean', 'checkIfNftIsSaved', 'saveNftId']),
+  ...wrapServices(['deleteNft', 'deleteNftWithUserId', 'updateNfts', 'claimStreakReward', 'getCurrentUserForStreaks']),
 };

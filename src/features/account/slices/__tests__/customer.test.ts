@@ -627,6 +627,8 @@ describe('reducer', () => {
 
 describe('LOGOUT', () => {
   const reset = ['customer', 'user', 'auth', 'pages', 'notifications', 'integrations', 'discussions'];
+  // slices that drop only what belongs to the fan who signed out (their own tests name the fields)
+  const perFan = ['quests', 'raffles', 'seasons', 'promos', 'history'];
 
   test.each([
     ['actions.logout', (dispatch: ReturnType<typeof recordingStore>['dispatch']) => actions.logout(dispatch)],
@@ -644,6 +646,7 @@ describe('LOGOUT', () => {
     Object.keys(initial).forEach((name) => {
       const slice = name as keyof RootState;
       if (reset.includes(name)) expect(after[slice]).toEqual(initial[slice]);
+      else if (perFan.includes(name)) expect(after[slice]).toMatchObject({ heldByTest: name });
       else expect(after[slice]).toBe(held[slice]);
     });
   });
