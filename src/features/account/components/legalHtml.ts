@@ -41,7 +41,6 @@ export function decodeEntities(text: string): string {
 export function safeHref(raw: string | undefined): string | undefined {
   if (raw === undefined) return undefined;
   // Browsers ignore blanks and control characters inside a scheme ("java\tscript:"), so they go first.
-  // eslint-disable-next-line no-control-regex
   const address = decodeEntities(raw).replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
   return /^(https?:\/\/|mailto:)/i.test(address) ? address : undefined;
 }
