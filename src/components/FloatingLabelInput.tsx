@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { emailEntry } from './emailEntry';
+import { emailEntry, markEmailBox } from './emailEntry';
 import FloatingLabelCaption from './FloatingLabelCaption';
 import { floatingLabelStyles } from './floatingLabelStyles';
 import { Colors, Fonts } from './theme';
@@ -127,7 +127,7 @@ export default function FloatingLabelInput({
           underlineColorAndroid="transparent"
           {...textInputProps}
           keyboardType={entry.keyboardType}
-          ref={entry.ref}
+          ref={entry.marksBox ? markEmailBox : undefined}
           testID={`${testID}-text`}
           value={value ?? undefined}
           placeholder={placeholder}

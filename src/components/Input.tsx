@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { emailEntry } from './emailEntry';
+import { emailEntry, markEmailBox } from './emailEntry';
 import { Colors, Fonts } from './theme';
 
 export interface InputProps {
@@ -184,7 +184,7 @@ export default function Input({
           placeholderTextColor={placeholderTextColor}
           secureTextEntry={type === 'password'}
           keyboardType={entry.keyboardType}
-          ref={entry.ref}
+          ref={entry.marksBox ? markEmailBox : undefined}
           autoCapitalize={autoCapitalize}
           maxLength={maxLength > 0 ? maxLength : undefined}
           numberOfLines={numberOfLines > 0 ? numberOfLines : undefined}

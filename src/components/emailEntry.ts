@@ -6,18 +6,19 @@ import { Platform, type KeyboardTypeOptions } from 'react-native';
 
 interface EmailEntry {
   keyboardType: KeyboardTypeOptions | undefined;
-  /** Marks the web box for the e-mail keyboard; nothing elsewhere. */
-  ref: ((node: unknown) => void) | undefined;
+  /** The box is to be marked with `markEmailBox` once drawn. */
+  marksBox: boolean;
 }
 
-function askForEmailKeyboard(node: unknown): void {
+/** Asks the device for its e-mail keyboard on a web text box. */
+export function markEmailBox(node: unknown): void {
   const box = node as { setAttribute?: (name: string, value: string) => void } | null;
   box?.setAttribute?.('inputmode', 'email');
 }
 
 export function emailEntry(keyboardType: KeyboardTypeOptions | undefined, platform: string = Platform.OS): EmailEntry {
-  if (platform !== 'web' || keyboardType !== 'email-address') return { keyboardType, ref: undefined };
-  return { keyboardType: 'default', ref: askForEmailKeyboard };
+  if (platform !== 'web' || keyboardType !== 'email-address') return { keyboardType, marksBox: false };
+  return { keyboardType: 'default', marksBox: true };
 }
 
 /** The longest address a mail system takes. */

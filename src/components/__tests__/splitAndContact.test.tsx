@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import CompanyInfo from '../CompanyInfo';
 import ContactHeader from '../ContactHeader';
-import { emailEntry } from '../emailEntry';
+import { emailEntry, markEmailBox } from '../emailEntry';
 import SplitBox, { type SplitBoxProps } from '../SplitBox';
 
 function renderSplit(props: Partial<SplitBoxProps> = {}) {
@@ -82,9 +82,13 @@ describe('emailEntry', () => {
   ] as const)('%s', (_, platform, keyboardType, drawnAs, marksBox) => {
     const entry = emailEntry(keyboardType, platform);
     expect(entry.keyboardType).toBe(drawnAs);
-    expect(Boolean(entry.ref)).toBe(marksBox);
+    expect(entry.marksBox).toBe(marksBox);
+  });
+
+  test('a marked web box asks for the e-mail keyboard', () => {
     const box = { setAttribute: jest.fn() };
-    entry.ref?.(box);
-    if (marksBox) expect(box.setAttribute).toHaveBeenCalledWith('inputmode', 'email');
+    markEmailBox(box);
+    markEmailBox(null);
+    expect(box.setAttribute).toHaveBeenCalledWith('inputmode', 'email');
   });
 });

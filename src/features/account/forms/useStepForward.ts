@@ -8,7 +8,9 @@ import { useEffect, useRef } from 'react';
 export function useStepForward(stamp: unknown, ready: boolean, next: () => void): void {
   const seen = useRef(stamp);
   const latestNext = useRef(next);
-  latestNext.current = next;
+  useEffect(() => {
+    latestNext.current = next;
+  });
   useEffect(() => {
     if (stamp === seen.current) return;
     seen.current = stamp;
