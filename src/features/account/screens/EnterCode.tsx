@@ -64,7 +64,7 @@ export default function EnterCode({ navigation }: EnterCodeProps) {
           iconSize={18}
           onPress={onVerifyPress}
         />
-        <BackToLogin testID="enterCode-back" onPress={() => navigation.navigate('Login')} />
+        <BackToLogin testID="enterCode-back" onPress={() => navigation.popTo('Login')} />
       </ScrollView>
     </View>
   );

@@ -86,7 +86,7 @@ export default function ForgotPassword({ navigation }: ForgotPasswordProps) {
           style={styles.code}
           onPress={onCodePress}
         />
-        <BackToLogin testID="forgotPassword-back" onPress={() => navigation.navigate('Login')} />
+        <BackToLogin testID="forgotPassword-back" onPress={() => navigation.popTo('Login')} />
       </ScrollView>
     </View>
   );

@@ -200,7 +200,7 @@ export default function Register({ navigation }: RegisterProps) {
           iconColor="primary"
           iconSize={16}
           style={styles.back}
-          onPress={() => navigation.navigate('Login')}
+          onPress={() => navigation.popTo('Login')}
         />
       </ScrollView>
     </View>

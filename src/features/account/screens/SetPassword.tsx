@@ -33,7 +33,7 @@ export default function SetPassword({ navigation }: SetPasswordProps) {
 
   useStepForward(passwordUpdated, passwordUpdated === true, () => {
     authActions.deauthorizeUser(dispatch);
-    navigation.navigate('Login');
+    navigation.popTo('Login');
   });
 
   const onSetPress = () => {
@@ -83,7 +83,7 @@ export default function SetPassword({ navigation }: SetPasswordProps) {
           iconSize={18}
           onPress={onSetPress}
         />
-        <BackToLogin testID="setPassword-back" onPress={() => navigation.navigate('Login')} />
+        <BackToLogin testID="setPassword-back" onPress={() => navigation.popTo('Login')} />
       </ScrollView>
     </View>
   );

@@ -21,7 +21,9 @@ jest.mock('../../slices/customer', () => ({
 }));
 
 const navigate = jest.fn();
-const navigation = { navigate } as never;
+// "Back to Login" and the end of a reset return to the login screen already in the stack
+const popTo = jest.fn();
+const navigation = { navigate, popTo } as never;
 
 function show(Screen: React.ComponentType<{ navigation: never }>, store: TestStore) {
   render(
@@ -140,6 +142,6 @@ describe('SetPassword', () => {
       store.dispatch({ type: UPDATE_PASSWORD_SUCCESS, data: { passwordUpdated: true } });
     });
     expect(store.getState().auth).toEqual(initialState);
-    expect(navigate.mock.calls).toEqual([['Login']]);
+    expect(popTo.mock.calls).toEqual([['Login']]);
   });
 });
