@@ -5,6 +5,7 @@ import { createHttpServer, TEST_PREFIX } from '../lib/http';
 import { registerMedia } from '../lib/media';
 import { isOutdated } from '../lib/version';
 import { authRoutes } from './routes/auth';
+import { contactRoutes } from './routes/contact';
 import { historyRoutes } from './routes/history';
 import { integrationsRoutes } from './routes/integrations';
 import { mediaRoutes } from './routes/media';
@@ -46,6 +47,7 @@ export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
     takesRoutes(ctx),
     seasonsRoutes(ctx),
     promosRoutes(ctx),
+    contactRoutes(ctx),
   ];
   for (const prefix of ['', '/api']) {
     await app.register(

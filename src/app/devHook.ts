@@ -1,3 +1,4 @@
+import { navigate } from '../navigation/navigationRef';
 import { app as buildEnvironment, type BuildEnvironment } from './environment';
 import { flushPersistence, persistor, store } from './store';
 import { toast } from './toast';
@@ -23,5 +24,5 @@ declare global {
 
 export function installDevHook(env: BuildEnvironment = buildEnvironment): void {
   if (env.isProduction() || env.isStaging()) return;
-  globalThis.__vexo = { store, persistor, flush: flushPersistence, toast };
+  globalThis.__vexo = { store, persistor, flush: flushPersistence, toast, navigate: navigate as DevHook['navigate'] };
 }

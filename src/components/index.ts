@@ -37,6 +37,9 @@ import Pagination from './Pagination';
 import AvatarS from './AvatarS';
 import AvatarXS from './AvatarXS';
 import PinchableBox from './PinchableBox';
+import ContactHeader from './ContactHeader';
+import CompanyInfo from './CompanyInfo';
+import SplitBox from './SplitBox';
 import { NetInfoMessage } from '../app/components/NetInfoMessage';
 import { ToastMessage } from '../app/components/ToastMessage';
 
@@ -78,6 +81,9 @@ export const Components = {
   AvatarS,
   AvatarXS,
   PinchableBox,
+  ContactHeader,
+  CompanyInfo,
+  SplitBox,
   ToastMessage,
   NetInfoMessage,
 } as const;

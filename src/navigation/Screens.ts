@@ -2,9 +2,16 @@
 // Screens that later builds bring are mounted as placeholders that say so on screen; each is replaced
 // by the default export of its own screen module when that module lands.
 import Browser from './Browser';
+import EnterCode from '../features/account/screens/EnterCode';
+import ForgotPassword from '../features/account/screens/ForgotPassword';
+import LegalPage from '../features/account/screens/LegalPage';
 import Login from '../features/account/screens/Login';
 import NotificationSingle from './inbox/NotificationSingle';
 import Notifications from './inbox/Notifications';
+import Region from '../features/account/screens/RegionSelect';
+import Register from '../features/account/screens/Register';
+import SetPassword from '../features/account/screens/SetPassword';
+import TalkToUs from '../features/account/screens/TalkToUs';
 import { createPlaceholder } from './placeholders/createPlaceholder';
 
 export const Screens = {
@@ -24,13 +31,13 @@ export const Screens = {
   Discussion: createPlaceholder('Discussion'),
   DiscussionNew: createPlaceholder('DiscussionNew'),
   DiscussionSingle: createPlaceholder('DiscussionSingle'),
-  EnterCode: createPlaceholder('EnterCode'),
+  EnterCode,
   Events: createPlaceholder('Events'),
   Exchange: createPlaceholder('Exchange'),
-  ForgotPassword: createPlaceholder('ForgotPassword'),
+  ForgotPassword,
   History: createPlaceholder('History'),
   Home: createPlaceholder('Home'),
-  LegalPage: createPlaceholder('LegalPage'),
+  LegalPage,
   Login,
   ManageSubscriptions: createPlaceholder('ManageSubscriptions'),
   MyOrders: createPlaceholder('MyOrders'),
@@ -52,13 +59,13 @@ export const Screens = {
   QuestResult: createPlaceholder('QuestResult'),
   QuizSingle: createPlaceholder('QuizSingle'),
   Rankings: createPlaceholder('Rankings'),
-  Region: createPlaceholder('Region'),
-  Register: createPlaceholder('Register'),
-  SetPassword: createPlaceholder('SetPassword'),
+  Region,
+  Register,
+  SetPassword,
   Shop: createPlaceholder('Shop'),
   SingleEvent: createPlaceholder('SingleEvent'),
   Subscriptions: createPlaceholder('Subscriptions'),
-  TalkToUs: createPlaceholder('TalkToUs'),
+  TalkToUs,
   VipSubscription: createPlaceholder('VipSubscription'),
   VisitUs: createPlaceholder('VisitUs'),
   Watch: createPlaceholder('Watch'),

@@ -6,6 +6,7 @@ const kitNames = [
   'RadioGroup', 'RadioButtons', 'ChoiceContainer', 'PopupContainer', 'RangeSlider', 'Spinner', 'Loader', 'Preloader',
   'ToastMessage', 'NetInfoMessage',
   'HeroBanner', 'SvgComponent', 'Carousel', 'TabLinks', 'Tabs', 'FeedWrap', 'BoxWrap', 'TextBox', 'Player', 'ProductCard', 'Pagination', 'AvatarS', 'AvatarXS', 'PinchableBox',
+  'ContactHeader', 'CompanyInfo', 'SplitBox',
 ];
 
 describe('Components', () => {

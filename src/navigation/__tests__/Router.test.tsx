@@ -95,11 +95,11 @@ describe('login stack', () => {
     renderGate(makeStore(signedOut));
     await screen.findByTestId('login-screen');
     act(() => navigate('Register'));
-    expect(await screen.findByText(placeholder('Register'))).toBeTruthy();
+    expect(await screen.findByTestId('register-screen')).toBeTruthy();
     // App-stack routes are not on show here.
     act(() => navigate('Shop', { path: 'Cart' }));
     act(() => navigate('Notifications'));
-    expect(screen.getByText(placeholder('Register'))).toBeTruthy();
+    expect(screen.getByTestId('register-screen')).toBeTruthy();
   });
 });
 

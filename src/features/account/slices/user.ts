@@ -255,6 +255,14 @@ function expectUserUpdate(body: unknown): AppUser | null {
   return record as AppUser;
 }
 
+function expectAppUserToken(body: unknown): JsonRecord & { servicesAccessToken: string } {
+  const record = expectRecord(body, 'an app user token record');
+  if (typeof record.servicesAccessToken !== 'string' || record.servicesAccessToken === '') {
+    throw new ReplyShapeError('an app user token record', body);
+  }
+  return record as JsonRecord & { servicesAccessToken: string };
+}
+
 interface Places {
   notSent: string;
   // no report (and no toast) when absent
@@ -318,13 +326,12 @@ export const createAppUser = (body: CreateAppUserBody) => (dispatch: AppDispatch
     ...failuresOf(REGISTER_USER_FAILED, { notSent: 'createAppUser 2', noReply: 'createAppUser', thrown: 'createAppUser 1' }),
     pending: REGISTER_USER_PENDING,
     send: () => baseAPI.post('/app-users', body),
-    check: (reply) => (isEmptyBody(reply) ? null : expectRecord(reply, 'an app user token record')),
+    // Without a token the sign-in cannot go on: a reply that lacks one is a failure the fan is told of.
+    check: expectAppUserToken,
     success: async (data) => {
       dispatch({ type: REGISTER_USER_SUCCESS, data });
-      const token = data?.servicesAccessToken;
-      if (typeof token === 'string' && token) {
-        await Promise.all([dispatch(getCurrentUser(token)), dispatch(fetchSettings(token))]);
-      }
+      const token = data.servicesAccessToken;
+      await Promise.all([dispatch(getCurrentUser(token)), dispatch(fetchSettings(token))]);
     },
   });
 
