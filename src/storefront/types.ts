@@ -381,6 +381,7 @@ export interface CartLineInput {
   merchandiseId: string;
   quantity?: number;
   attributes?: Attribute[];
+  sellingPlanId?: string;
 }
 
 export interface CartLineUpdateInput {
