@@ -150,6 +150,8 @@ const ORDER = `
       node {
         quantity
         title
+        originalTotalPrice { amount }
+        discountedTotalPrice { amount }
         variant {
           title
           image { src }

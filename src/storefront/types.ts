@@ -210,6 +210,9 @@ export interface OrderLineVariantModel {
 export interface OrderLineItemModel {
   quantity: number;
   title: string;
+  /** What the line cost on the order, before and after the order's discounts. */
+  originalTotalPrice?: Money;
+  discountedTotalPrice?: Money;
   variant: OrderLineVariantModel | null;
 }
 
