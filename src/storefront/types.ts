@@ -217,6 +217,7 @@ export interface OrderLineItemModel {
 }
 
 export interface OrderModel {
+  id: string;
   processedAt: string;
   orderNumber: number;
   totalPrice: Money;
