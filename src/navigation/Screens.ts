@@ -3,6 +3,7 @@
 // by the default export of its own screen module when that module lands.
 import Browser from './Browser';
 import Login from '../features/account/screens/Login';
+import { Cart, MyOrders, OrderDetails, Payment } from '../features/shop/cartScreens';
 import { createPlaceholder } from './placeholders/createPlaceholder';
 
 export const Screens = {
@@ -11,7 +12,7 @@ export const Screens = {
   AccountMenu: createPlaceholder('AccountMenu'),
   Browser,
   BuyPoints: createPlaceholder('BuyPoints'),
-  Cart: createPlaceholder('Cart'),
+  Cart,
   ChangePassword: createPlaceholder('ChangePassword'),
   Collection: createPlaceholder('Collection'),
   CollectionCustom: createPlaceholder('CollectionCustom'),
@@ -31,15 +32,15 @@ export const Screens = {
   LegalPage: createPlaceholder('LegalPage'),
   Login,
   ManageSubscriptions: createPlaceholder('ManageSubscriptions'),
-  MyOrders: createPlaceholder('MyOrders'),
+  MyOrders,
   MyQuests: createPlaceholder('MyQuests'),
   MyRaffles: createPlaceholder('MyRaffles'),
   NewsList: createPlaceholder('NewsList'),
   NewsSingle: createPlaceholder('NewsSingle'),
   NotificationSingle: createPlaceholder('NotificationSingle'),
   Notifications: createPlaceholder('Notifications'),
-  OrderDetails: createPlaceholder('OrderDetails'),
-  Payment: createPlaceholder('Payment'),
+  OrderDetails,
+  Payment,
   PickFavorite: createPlaceholder('PickFavorite'),
   PlayerSteam: createPlaceholder('PlayerSteam'),
   Points: createPlaceholder('Points'),
