@@ -44,7 +44,6 @@ test('the injected script adds the three rules and hides the contact block', () 
     head: { appendChild: (node: { textContent: string }) => appended.push(node) },
     getElementById: (id: string) => (id === CONTACT_US_ID ? contact : null),
   };
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval
   const result = new Function('document', `return ${checkoutScript('shop.vexo.test')}`)(document);
   expect(result).not.toBe(false);
   expect(contact.style.display).toBe('none');
