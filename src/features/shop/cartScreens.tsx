@@ -1,4 +1,5 @@
-// The cart, checkout and order screens, each loaded when it is first opened.
+// The cart, checkout and order screens: each screen's module, and the libraries only it uses, is evaluated
+// when the screen is first opened rather than at start-up.
 import React, { Suspense } from 'react';
 
 import Loader from '../../components/Loader';
@@ -18,7 +19,10 @@ function lazyScreen<P extends object>(load: () => Promise<{ default: React.Compo
 
 type AnyProps = any;
 
-export const Cart = lazyScreen<AnyProps>(() => import('./screens/Cart'), 'Cart');
-export const Payment = lazyScreen<AnyProps>(() => import('./screens/Payment'), 'Payment');
-export const MyOrders = lazyScreen<AnyProps>(() => import('./screens/MyOrders'), 'MyOrders');
-export const OrderDetails = lazyScreen<AnyProps>(() => import('./screens/OrderDetails'), 'OrderDetails');
+// A require inside the loader is what defers a module's evaluation until its screen is opened.
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+export const Cart = lazyScreen<AnyProps>(() => Promise.resolve().then(() => require('./screens/Cart')), 'Cart');
+export const Payment = lazyScreen<AnyProps>(() => Promise.resolve().then(() => require('./screens/Payment')), 'Payment');
+export const MyOrders = lazyScreen<AnyProps>(() => Promise.resolve().then(() => require('./screens/MyOrders')), 'MyOrders');
+export const OrderDetails = lazyScreen<AnyProps>(() => Promise.resolve().then(() => require('./screens/OrderDetails')), 'OrderDetails');
