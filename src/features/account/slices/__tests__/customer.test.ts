@@ -626,12 +626,13 @@ describe('reducer', () => {
 });
 
 describe('LOGOUT', () => {
-  const reset = ['customer', 'user', 'auth', 'pages', 'notifications', 'integrations'];
+  // the cart and the orders go too: one fan's never reach the next
+  const reset = ['customer', 'user', 'auth', 'pages', 'notifications', 'integrations', 'cart'];
 
   test.each([
     ['actions.logout', (dispatch: ReturnType<typeof recordingStore>['dispatch']) => actions.logout(dispatch)],
     ['the deferred logoutUser', (dispatch: ReturnType<typeof recordingStore>['dispatch']) => dispatch(logoutUser())],
-  ])('%s dispatches one LOGOUT that empties exactly the six sign-in slices', (_label, signOut) => {
+  ])('%s dispatches one LOGOUT that empties exactly the sign-in slices and the cart', (_label, signOut) => {
     const initial = rootReducer(undefined, { type: '@@test/INIT' });
     // every slice holds a state of its own that no reducer makes
     const held = Object.fromEntries(
