@@ -1,4 +1,5 @@
 import type { Journey } from '../harness';
+import { cartJourneys } from './cart';
 import { foundationJourneys } from './foundation';
 import { inboxJourneys } from './inbox';
 import { loginJourneys } from './login';
@@ -15,4 +16,5 @@ export const journeys: Journey[] = [
   ...inboxJourneys,
   ...loyaltyStateJourneys,
   ...registerJourneys,
+  ...cartJourneys,
 ];

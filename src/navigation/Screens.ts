@@ -12,6 +12,7 @@ import Region from '../features/account/screens/RegionSelect';
 import Register from '../features/account/screens/Register';
 import SetPassword from '../features/account/screens/SetPassword';
 import TalkToUs from '../features/account/screens/TalkToUs';
+import { Cart, MyOrders, OrderDetails, Payment } from '../features/shop/cartScreens';
 import { createPlaceholder } from './placeholders/createPlaceholder';
 
 export const Screens = {
@@ -20,7 +21,7 @@ export const Screens = {
   AccountMenu: createPlaceholder('AccountMenu'),
   Browser,
   BuyPoints: createPlaceholder('BuyPoints'),
-  Cart: createPlaceholder('Cart'),
+  Cart,
   ChangePassword: createPlaceholder('ChangePassword'),
   Collection: createPlaceholder('Collection'),
   CollectionCustom: createPlaceholder('CollectionCustom'),
@@ -40,15 +41,15 @@ export const Screens = {
   LegalPage,
   Login,
   ManageSubscriptions: createPlaceholder('ManageSubscriptions'),
-  MyOrders: createPlaceholder('MyOrders'),
+  MyOrders,
   MyQuests: createPlaceholder('MyQuests'),
   MyRaffles: createPlaceholder('MyRaffles'),
   NewsList: createPlaceholder('NewsList'),
   NewsSingle: createPlaceholder('NewsSingle'),
   NotificationSingle,
   Notifications,
-  OrderDetails: createPlaceholder('OrderDetails'),
-  Payment: createPlaceholder('Payment'),
+  OrderDetails,
+  Payment,
   PickFavorite: createPlaceholder('PickFavorite'),
   PlayerSteam: createPlaceholder('PlayerSteam'),
   Points: createPlaceholder('Points'),

@@ -341,7 +341,8 @@ describe('LOGOUT', () => {
     const state = store.getState();
     expect(state.auth).toMatchObject({ accessToken: null, shouldEnterCode: false });
     expect(state.integrations).toMatchObject({ errorType: '', oauth: '' });
-    expect(state.cart.discountCode).toBe('KEEP');
+    // one fan's cart and orders never reach the next fan
+    expect(state.cart.discountCode).toBe('');
     expect(state.quests.all).toEqual([{ id: 1 }]);
     expect(state.discussions.tab).toBe('popular');
     expect(state.app.deviceToken).toBe('device');

@@ -120,7 +120,7 @@ describe('tabs and their sub-screens', () => {
     await screen.findByText(placeholder('Home'));
 
     act(() => navigate('Shop', { path: 'Cart' }));
-    expect(await screen.findByText(placeholder('Cart'))).toBeTruthy();
+    expect(await screen.findByTestId('cart-screen')).toBeTruthy();
 
     act(() => navigate('Play', { tab: 'Raffles' }));
     expect(await screen.findByText(placeholder('Points'))).toBeTruthy();
