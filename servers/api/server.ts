@@ -5,6 +5,7 @@ import { createHttpServer, TEST_PREFIX } from '../lib/http';
 import { registerMedia } from '../lib/media';
 import { isOutdated } from '../lib/version';
 import { authRoutes } from './routes/auth';
+import { geolocationRoutes } from './routes/geolocation';
 import { historyRoutes } from './routes/history';
 import { notificationsRoutes } from './routes/notifications';
 import { pagesRoutes } from './routes/pages';
@@ -35,6 +36,7 @@ export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
     questsRoutes(ctx),
     rafflesRoutes(ctx),
     historyRoutes(ctx),
+    geolocationRoutes(ctx),
   ];
   for (const prefix of ['', '/api']) {
     await app.register(
