@@ -1,3 +1,4 @@
+import { navigate } from '../navigation/navigationRef';
 import { app as buildEnvironment, type BuildEnvironment } from './environment';
 import { flushPersistence, persistor, store } from './store';
 import { toast } from './toast';
@@ -11,6 +12,8 @@ export interface DevHook {
   /** Resolves when every state change so far is written to storage. */
   flush: typeof flushPersistence;
   toast: typeof toast;
+  /** Opens a route by name, as the app's own navigation does (for screens whose way in is not built yet). */
+  navigate: typeof navigate;
 }
 
 declare global {
@@ -19,5 +22,5 @@ declare global {
 
 export function installDevHook(env: BuildEnvironment = buildEnvironment): void {
   if (env.isProduction() || env.isStaging()) return;
-  globalThis.__vexo = { store, persistor, flush: flushPersistence, toast };
+  globalThis.__vexo = { store, persistor, flush: flushPersistence, toast, navigate };
 }
