@@ -3,16 +3,17 @@
 // by the default export of its own screen module when that module lands.
 import Browser from './Browser';
 import Login from '../features/account/screens/Login';
+import { AccountDetails, AccountEdit, AccountMenu, ChangePassword } from '../features/account/screens/lazyScreens';
 import { createPlaceholder } from './placeholders/createPlaceholder';
 
 export const Screens = {
-  AccountDetails: createPlaceholder('AccountDetails'),
-  AccountEdit: createPlaceholder('AccountEdit'),
-  AccountMenu: createPlaceholder('AccountMenu'),
+  AccountDetails,
+  AccountEdit,
+  AccountMenu,
   Browser,
   BuyPoints: createPlaceholder('BuyPoints'),
   Cart: createPlaceholder('Cart'),
-  ChangePassword: createPlaceholder('ChangePassword'),
+  ChangePassword,
   Collection: createPlaceholder('Collection'),
   CollectionCustom: createPlaceholder('CollectionCustom'),
   CollectionSingle: createPlaceholder('CollectionSingle'),

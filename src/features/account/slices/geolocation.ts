@@ -54,7 +54,20 @@ export const initialState: GeolocationState = {
 };
 
 // A state and a city look-up are told apart by the place they ask about.
-const placeKey = (...names: string[]) => JSON.stringify(names);
+export const placeKey = (...names: string[]) => JSON.stringify(names);
+
+const NO_ENTRIES: LocationEntry[] = [];
+
+/** The states of `country`, or none while the list held belongs to another country. */
+export function statesOfCountry(state: GeolocationState, country: unknown): LocationEntry[] {
+  return typeof country === 'string' && country !== '' && state.statesOf === placeKey(country) ? state.availableStates : NO_ENTRIES;
+}
+
+/** The cities of `region` in `country`, or none while the list held belongs to another place. */
+export function citiesOfState(state: GeolocationState, country: unknown, region: unknown): LocationEntry[] {
+  if (typeof country !== 'string' || typeof region !== 'string' || country === '' || region === '') return NO_ENTRIES;
+  return state.citiesOf === placeKey(country, region) ? state.availableCities : NO_ENTRIES;
+}
 
 export function reducer(state: GeolocationState = initialState, action: AnyAction): GeolocationState {
   switch (action.type) {
