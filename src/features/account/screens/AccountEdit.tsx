@@ -6,7 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, Pressable, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppDispatch, RootState } from '../../../app/store';
 import { Components } from '../../../components';
@@ -49,6 +49,7 @@ function selectForm(state: RootState) {
 
 export default function AccountEdit({ navigation, route }: AccountEditProps) {
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const form = useSelector(selectForm, shallowEqual);
   const customerRecord = useSelector((state: RootState) => state.customer.userInfo);
   const info = useSelector((state: RootState) => state.user.info);
@@ -95,15 +96,6 @@ export default function AccountEdit({ navigation, route }: AccountEditProps) {
     if (typeof lastRotate === 'number' && typeof storedRotate === 'number') setRotate(storedRotate);
   }
 
-  useEffect(() => {
-    const started = save.current;
-    if (!started || skipRedirect.current) return;
-    if (customerRecord !== started.customer || info !== started.info) {
-      save.current = null;
-      navigation.navigate(backTo);
-    }
-  }, [backTo, customerRecord, info, navigation]);
-
   const changeUser = (field: 'birthday' | 'gamertag', value: string) => setUser((held) => ({ ...held, [field]: value }));
   const changePlace = (field: PlaceField, value: string | null) => {
     const next = { ...user, ...placeAfter(user, field, value) };
@@ -129,8 +121,17 @@ export default function AccountEdit({ navigation, route }: AccountEditProps) {
         : dispatch(createUserAddress(customerToken, address)),
     ];
     const thisSave = save.current;
+    // Each reply is in the store when its request completes: the first that replaced a record leaves.
+    const leaveIfReplaced = () => {
+      if (save.current !== thisSave || skipRedirect.current) return;
+      const now = store.getState();
+      if (now.customer.userInfo === thisSave.customer && now.user.info === thisSave.info) return;
+      save.current = null;
+      navigation.popTo(backTo);
+    };
+    requests.forEach((request) => void request.then(leaveIfReplaced));
     void Promise.allSettled(requests).then(() => {
-      // Every reply is in and none replaced a record: later refreshes no longer take the fan away.
+      // Every reply is in and none replaced a record: the save is over.
       if (save.current === thisSave) save.current = null;
     });
   };

@@ -96,7 +96,7 @@ export default function AccountMenu({ navigation }: AccountMenuProps) {
           icon="logo"
           onBack={() => navigation.goBack()}
           // The organisation's logo leads to the Discover home.
-          onPress={() => navigation.navigate('Home Screen', { screen: 'Discover' })}
+          onPress={() => navigation.popTo('Home Screen', { screen: 'Discover' })}
         />
         <Avatar testID="account-menu-avatar" name={name} isMatricaDisabled={walletOff} {...avatar} />
         <View style={styles.items}>
