@@ -107,10 +107,18 @@ export const accountJourneys: Journey[] = [
       await page.getByTestId('account-details-marketing-switch').click();
       await page.getByText('Account updated').first().waitFor(SHOWN);
       expect(updates.some((body) => body.includes('acceptsMarketing')), 'the marketing consent never went to the storefront');
+      // each notification switch turns the server's flag over
+      const before = await serverRecord(ctx);
       await page.getByTestId('account-details-matches-switch').click();
-      await until(async () => (await serverRecord(ctx)).gameStartNotificationsEnabled === true, 'the match switch on the server');
+      await until(
+        async () => (await serverRecord(ctx)).gameStartNotificationsEnabled === !before.gameStartNotificationsEnabled,
+        'the match switch on the server',
+      );
       await page.getByTestId('account-details-streaming-switch').click();
-      await until(async () => (await serverRecord(ctx)).streamingNotificationsEnabled === true, 'the stream switch on the server');
+      await until(
+        async () => (await serverRecord(ctx)).streamingNotificationsEnabled === !before.streamingNotificationsEnabled,
+        'the stream switch on the server',
+      );
     },
   },
   {
