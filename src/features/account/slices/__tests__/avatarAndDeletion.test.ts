@@ -31,6 +31,14 @@ async function run(start: (dispatch: ReturnType<typeof recordingStore>['dispatch
 
 beforeEach(() => jest.clearAllMocks());
 
+afterEach(() => {
+  // nothing that reaches error reporting carries the bearer token or the picture
+  const text = JSON.stringify(
+    jest.mocked(logError).mock.calls.map(([error, at, contexts]) => [String(error), error instanceof Error ? error.stack : error, at, contexts]),
+  );
+  [TOKEN, asset.base64].forEach((secret) => expect(text).not.toContain(secret));
+});
+
 describe('uploadAvatar', () => {
   test('sends the picked asset with the bearer token and shows the new address', async () => {
     const { server, user, types } = await run((dispatch) => actions.uploadAvatar(dispatch, asset, TOKEN), {
