@@ -1,4 +1,5 @@
 import type { Journey } from '../harness';
+import { accountJourneys } from './account';
 import { cartJourneys } from './cart';
 import { foundationJourneys } from './foundation';
 import { inboxJourneys } from './inbox';
@@ -17,4 +18,5 @@ export const journeys: Journey[] = [
   ...loyaltyStateJourneys,
   ...registerJourneys,
   ...cartJourneys,
+  ...accountJourneys,
 ];

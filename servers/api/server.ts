@@ -6,6 +6,7 @@ import { registerMedia } from '../lib/media';
 import { isOutdated } from '../lib/version';
 import { authRoutes } from './routes/auth';
 import { contactRoutes } from './routes/contact';
+import { geolocationRoutes } from './routes/geolocation';
 import { historyRoutes } from './routes/history';
 import { integrationsRoutes } from './routes/integrations';
 import { mediaRoutes } from './routes/media';
@@ -48,6 +49,7 @@ export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
     seasonsRoutes(ctx),
     promosRoutes(ctx),
     contactRoutes(ctx),
+    geolocationRoutes(ctx),
   ];
   for (const prefix of ['', '/api']) {
     await app.register(

@@ -13,16 +13,17 @@ import Register from '../features/account/screens/Register';
 import SetPassword from '../features/account/screens/SetPassword';
 import TalkToUs from '../features/account/screens/TalkToUs';
 import { Cart, MyOrders, OrderDetails, Payment } from '../features/shop/cartScreens';
+import { AccountDetails, AccountEdit, AccountMenu, ChangePassword } from '../features/account/screens/lazyScreens';
 import { createPlaceholder } from './placeholders/createPlaceholder';
 
 export const Screens = {
-  AccountDetails: createPlaceholder('AccountDetails'),
-  AccountEdit: createPlaceholder('AccountEdit'),
-  AccountMenu: createPlaceholder('AccountMenu'),
+  AccountDetails,
+  AccountEdit,
+  AccountMenu,
   Browser,
   BuyPoints: createPlaceholder('BuyPoints'),
   Cart,
-  ChangePassword: createPlaceholder('ChangePassword'),
+  ChangePassword,
   Collection: createPlaceholder('Collection'),
   CollectionCustom: createPlaceholder('CollectionCustom'),
   CollectionSingle: createPlaceholder('CollectionSingle'),

@@ -14,15 +14,17 @@ type Check = (value: unknown) => boolean;
 const isText = (max: number): Check => (value) => typeof value === 'string' && value.length <= max;
 const isBool: Check = (value) => typeof value === 'boolean';
 const isIdList: Check = (value) => Array.isArray(value) && value.every((id) => typeof id === 'number' || typeof id === 'string');
+// Location fields are cleared with null (the profile's "---" choice).
+const isPlaceOrNull: Check = (value) => value === null || isText(100)(value);
 const isTimeOrNull: Check = (value) => value === null || (typeof value === 'string' && !Number.isNaN(Date.parse(value)));
 
 /** Fields a fan may change on the own record; anything else in the body is ignored. */
 const WRITABLE: Record<string, Check> = {
   birthday: (value) => typeof value === 'string' && (value === '' || /^\d{2}\/\d{2}\/\d{4}$/.test(value)),
   gamertag: (value) => typeof value === 'string' && value.trim().length >= 1 && value.trim().length <= 30,
-  country: isText(100),
-  state: isText(100),
-  city: isText(100),
+  country: isPlaceOrNull,
+  state: isPlaceOrNull,
+  city: isPlaceOrNull,
   avatarRotate: (value) => typeof value === 'number' && Number.isFinite(value),
   gameStartNotificationsEnabled: isBool,
   streamingNotificationsEnabled: isBool,

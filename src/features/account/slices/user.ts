@@ -431,6 +431,45 @@ export const deleteCartId = (token: string | null) =>
     () => baseAPI.delete('/app-users/me/cartid', withBearer(token)),
   );
 
+/** The picture the photo picker or camera handed over, with its data as base64 text. */
+export type AvatarAsset = JsonRecord & { base64: string };
+
+// `uploadAvatar` (asset, token): the server stores the picture and answers with its address.
+export const uploadAvatar = (asset: AvatarAsset, token: string | null) => (dispatch: AppDispatch): Promise<void> =>
+  serverCall(dispatch, {
+    ...failuresOf(AVATAR_UPLOAD_FAILED, { notSent: 'uploadAvatar 1', noReply: 'uploadAvatar', thrown: 'uploadAvatar 1' }),
+    pending: AVATAR_UPLOAD_PROGRESS,
+    send: () => baseAPI.post('/app-users/upload-avatar', asset, withBearer(token)),
+    check: (body) => expectRecord(body, 'an uploaded picture'),
+    success: ({ url }) => {
+      dispatch({ type: AVATAR_UPLOAD_SUCCESS, data: typeof url === 'string' && url !== '' ? url : null });
+    },
+  });
+
+export const ACCOUNT_DELETION_TOAST_MS = 7000;
+
+// `requestAccountDeletion` (token): the server's answer says what follows; the fan stays signed in.
+export const requestAccountDeletion = (token: string | null) => (dispatch: AppDispatch): Promise<void> => {
+  const finished: Step = { dispatch: { type: ACCOUNT_DELETION_FINISHED } };
+  return serverCall(dispatch, {
+    pending: ACCOUNT_DELETION_PENDING,
+    send: () => baseAPI.post('/app-users/me/account-deletion', undefined, withBearer(token)),
+    noReply: [finished, noResponseToast, { report: REQUEST_FAILED, at: 'requestAccountDeletion' }],
+    errors: (errors) => [finished, { toast: serverMessage(errors) }],
+    check: (body) => {
+      const { message } = expectRecord(body, 'an account-deletion answer');
+      if (typeof message !== 'string' || message === '') throw new ReplyShapeError('an account-deletion answer', body);
+      return message;
+    },
+    success: (message) => {
+      dispatch({ type: ACCOUNT_DELETION_FINISHED });
+      toast(message, 'warning', ACCOUNT_DELETION_TOAST_MS);
+    },
+    notSent: (failure) => [finished, noResponseToast, { report: failure, at: 'requestAccountDeletion 2' }],
+    thrown: (failure) => [finished, noResponseToast, { report: failure, at: 'requestAccountDeletion 1', contexts: shapeContext(failure) }],
+  });
+};
+
 export const switchRegion = (region: Region) => ({ type: REGION_SWITCH_SUCCESS, data: region });
 
 type ServiceActions = typeof serviceActions;
@@ -471,4 +510,10 @@ export const actions = {
   // the wallet, NFT and streak operations; looked up when called, as that module imports this one
   ...wrapServices(['updateConnectedAccount', 'disconnectMatrica', 'connAccountClean', 'checkIfNftIsSaved', 'saveNftId']),
   ...wrapServices(['deleteNft', 'deleteNftWithUserId', 'updateNfts', 'claimStreakReward', 'getCurrentUserForStreaks']),
+  uploadAvatar: (dispatch: AppDispatch, asset: AvatarAsset, token: string | null): void => {
+    void dispatch(uploadAvatar(asset, token));
+  },
+  requestAccountDeletion: (dispatch: AppDispatch, token: string | null): void => {
+    void dispatch(requestAccountDeletion(token));
+  },
 };
