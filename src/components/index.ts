@@ -38,6 +38,7 @@ import AvatarS from './AvatarS';
 import AvatarXS from './AvatarXS';
 import PinchableBox from './PinchableBox';
 import { NetInfoMessage } from '../app/components/NetInfoMessage';
+import { ShopComponents } from '../features/shop/components/kit';
 import { ToastMessage } from '../app/components/ToastMessage';
 
 export const Components = {
@@ -80,6 +81,7 @@ export const Components = {
   PinchableBox,
   ToastMessage,
   NetInfoMessage,
+  ...ShopComponents,
 } as const;
 
 export type ComponentName = keyof typeof Components;

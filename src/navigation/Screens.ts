@@ -3,6 +3,8 @@
 // by the default export of its own screen module when that module lands.
 import Browser from './Browser';
 import Login from '../features/account/screens/Login';
+import CollectionCustom from '../features/shop/screens/CollectionCustom';
+import CollectionSingle from '../features/shop/screens/CollectionSingle';
 import { createPlaceholder } from './placeholders/createPlaceholder';
 
 export const Screens = {
@@ -14,8 +16,8 @@ export const Screens = {
   Cart: createPlaceholder('Cart'),
   ChangePassword: createPlaceholder('ChangePassword'),
   Collection: createPlaceholder('Collection'),
-  CollectionCustom: createPlaceholder('CollectionCustom'),
-  CollectionSingle: createPlaceholder('CollectionSingle'),
+  CollectionCustom,
+  CollectionSingle,
   ConnectDiscord: createPlaceholder('ConnectDiscord'),
   ConnectMatrica: createPlaceholder('ConnectMatrica'),
   ConnectedAccounts: createPlaceholder('ConnectedAccounts'),

@@ -85,6 +85,7 @@ function createTabScreen<T extends TabRouteName>(tab: T) {
     // (each navigation hands the tab new params), so a redraw keeps the page's merged jersey record.
     const isProductPage = name === 'CollectionSingle' || name === 'CollectionCustom';
     const params = props.route.params;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- new params are the navigation that renews it
     const timestamp = React.useMemo(() => (isProductPage ? Math.floor(Date.now() / 1000) : undefined), [isProductPage, params]);
     return <Screen {...props} timestamp={timestamp} />;
   }

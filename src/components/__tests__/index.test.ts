@@ -6,6 +6,9 @@ const kitNames = [
   'RadioGroup', 'RadioButtons', 'ChoiceContainer', 'PopupContainer', 'RangeSlider', 'Spinner', 'Loader', 'Preloader',
   'ToastMessage', 'NetInfoMessage',
   'HeroBanner', 'SvgComponent', 'Carousel', 'TabLinks', 'Tabs', 'FeedWrap', 'BoxWrap', 'TextBox', 'Player', 'ProductCard', 'Pagination', 'AvatarS', 'AvatarXS', 'PinchableBox',
+  // the shop's pieces that other screens draw
+  'CollectionItem', 'SizeGuide', 'TeamMeta', 'ColorsMeta', 'BuyBox', 'Breadcrumbs', 'ProductHeader', 'Accordion', 'Accordions',
+  'ChoiceTable',
 ];
 
 describe('Components', () => {

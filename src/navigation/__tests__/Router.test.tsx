@@ -138,9 +138,10 @@ describe('tabs and their sub-screens', () => {
     renderGate(makeStore(signedIn));
     await screen.findByText(placeholder('Home'));
     act(() => navigate('Shop', { path: 'single', title: 'Home jersey' }));
-    expect(await screen.findByText(placeholder('CollectionSingle'))).toBeTruthy();
+    // no catalogue here: the product page waits for its product
+    expect(await screen.findByTestId('collection-single-loading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Shop'));
-    expect(screen.getByText(placeholder('CollectionSingle'))).toBeTruthy();
+    expect(screen.getByTestId('collection-single-loading')).toBeTruthy();
   });
 
   test('a tab named from a modal closes the modal and shows the tab', async () => {
