@@ -3,8 +3,10 @@
 // by the default export of its own screen module when that module lands.
 import Browser from './Browser';
 import Login from '../features/account/screens/Login';
+import Collection from '../features/shop/screens/Collection';
 import CollectionCustom from '../features/shop/screens/CollectionCustom';
 import CollectionSingle from '../features/shop/screens/CollectionSingle';
+import Shop from '../features/shop/screens/Shop';
 import { createPlaceholder } from './placeholders/createPlaceholder';
 
 export const Screens = {
@@ -15,7 +17,7 @@ export const Screens = {
   BuyPoints: createPlaceholder('BuyPoints'),
   Cart: createPlaceholder('Cart'),
   ChangePassword: createPlaceholder('ChangePassword'),
-  Collection: createPlaceholder('Collection'),
+  Collection,
   CollectionCustom,
   CollectionSingle,
   ConnectDiscord: createPlaceholder('ConnectDiscord'),
@@ -55,7 +57,7 @@ export const Screens = {
   Region: createPlaceholder('Region'),
   Register: createPlaceholder('Register'),
   SetPassword: createPlaceholder('SetPassword'),
-  Shop: createPlaceholder('Shop'),
+  Shop,
   SingleEvent: createPlaceholder('SingleEvent'),
   Subscriptions: createPlaceholder('Subscriptions'),
   TalkToUs: createPlaceholder('TalkToUs'),
