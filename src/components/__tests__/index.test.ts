@@ -8,7 +8,7 @@ const kitNames = [
   'HeroBanner', 'SvgComponent', 'Carousel', 'TabLinks', 'Tabs', 'FeedWrap', 'BoxWrap', 'TextBox', 'Player', 'ProductCard', 'Pagination', 'AvatarS', 'AvatarXS', 'PinchableBox',
   // the shop's pieces that other screens draw
   'CollectionItem', 'SizeGuide', 'TeamMeta', 'ColorsMeta', 'BuyBox', 'Breadcrumbs', 'ProductHeader', 'Accordion', 'Accordions',
-  'ChoiceTable',
+  'ChoiceTable', 'FilterModal', 'Filters',
 ];
 
 describe('Components', () => {

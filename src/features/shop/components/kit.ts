@@ -7,6 +7,8 @@ import BuyBox from './BuyBox';
 import ChoiceTable from './ChoiceTable';
 import CollectionItem from './CollectionItem';
 import ColorsMeta from './ColorsMeta';
+import FilterModal from './FilterModal';
+import Filters from './Filters';
 import ProductHeader from './ProductHeader';
 import SizeGuide from './SizeGuide';
 import TeamMeta from './TeamMeta';
@@ -22,4 +24,6 @@ export const ShopComponents = {
   Accordion,
   Accordions,
   ChoiceTable,
+  FilterModal,
+  Filters,
 };
