@@ -202,6 +202,12 @@ export const shopPagesJourneys: Journey[] = [
       expect((await text(page, 'product-header-sale')) === '€59.99', 'the sale price');
       expect((await text(page, 'product-header-price')) === '€74.99', 'the regular price');
       expect((await text(page, 'product-header-discount')) === 'Save 20%', 'the saving');
+      // a picture opens zoomable; a size table in place of a size-guide picture offers no guide
+      await page.getByTestId('product-carousel-picture-0').click();
+      await page.getByTestId('collection-single-zoom').getByTestId('pinchable-box').waitFor(SHOWN);
+      await page.getByTestId('collection-single-zoom-close').click();
+      await page.getByTestId('collection-single-zoom').waitFor({ state: 'detached', timeout: 5000 });
+      expect((await page.getByTestId('size-guide-open').count()) === 0, 'a size table is offered as a picture');
     },
   },
   {
@@ -216,6 +222,12 @@ export const shopPagesJourneys: Journey[] = [
       await page.getByTestId('buy-box-button').click();
       await toastSays(page, 'Please select a size first');
       expect((await heldCart(page)) === null, 'an add without a size reached the cart');
+
+      // the size guide opens zoomable and closes again
+      await page.getByTestId('size-guide-open').click();
+      await page.getByTestId('collection-single-size-guide').getByTestId('pinchable-box').waitFor(SHOWN);
+      await page.getByTestId('collection-single-size-guide-close').click();
+      await page.getByTestId('collection-single-size-guide').waitFor({ state: 'detached', timeout: 5000 });
 
       // team Valorant: S has 9, M has 10, L none
       await page.getByTestId('size-guide-M').click();

@@ -83,7 +83,9 @@ export default function ProductPage({ kind, navigation, route, timestamp }: Prod
   const line = jerseyLine(record.title);
   const sizes = optionNamed(record.options, 'Size');
   const fits = optionNamed(record.options, 'Fit');
-  const sizeGuideImg = metafield(product, 'size_guide');
+  // some products keep a size table instead of a picture there; only a picture can be opened zoomable
+  const guide = metafield(product, 'size_guide');
+  const sizeGuideImg = guide && /^https?:\/\//.test(guide) ? guide : undefined;
   const pictures = state.isProductCustomisable
     ? jerseyPictures({ record, kind, fit: state.fit, choices: state, backImage: state.backImage })
     : Array.isArray(record.images)
