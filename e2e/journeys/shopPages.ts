@@ -262,6 +262,13 @@ export const shopPagesJourneys: Journey[] = [
       await page.getByTestId('product-carousel-vip').waitFor(SHOWN);
       expect((await text(page, 'buy-box-button')).toUpperCase().includes('PURCHASE VIP'), 'a tier-2 product offers its add to a tier-0 fan');
       expect((await text(page, 'buy-box-stock')) === 'In Stock', 'stock 10 does not read "In Stock"');
+      // the newest products below the page open a page of their own
+      await page.getByTestId(`newest-items-${TEAM_HOODIE}-press`).click();
+      await page.getByTestId('product-header-title').filter({ hasText: /team hoodie/i }).waitFor(SHOWN);
+      await page.getByTestId('breadcrumbs-1').click();
+      await page.getByTestId('shop-screen').waitFor(SHOWN);
+      await openBox(page, 'vip');
+      await openProduct(page, SCARF);
       await page.getByTestId('buy-box-button').click();
       expect((await heldCart(page)) === null, 'the lock added to the cart');
     },
