@@ -8,6 +8,8 @@ import { loyaltyStateJourneys } from './loyaltyState';
 import { registerJourneys } from './register';
 import { reportJourneys } from './reports';
 import { shopJourneys } from './shop';
+import { shopPagesJourneys } from './shopPages';
+import { shopPagesJourneys } from './shopPages';
 
 export const journeys: Journey[] = [
   ...foundationJourneys,
@@ -19,4 +21,5 @@ export const journeys: Journey[] = [
   ...registerJourneys,
   ...cartJourneys,
   ...accountJourneys,
+  ...shopPagesJourneys,
 ];

@@ -42,6 +42,7 @@ import ContactHeader from './ContactHeader';
 import CompanyInfo from './CompanyInfo';
 import SplitBox from './SplitBox';
 import { NetInfoMessage } from '../app/components/NetInfoMessage';
+import { ShopComponents } from '../features/shop/components/kit';
 import { ToastMessage } from '../app/components/ToastMessage';
 
 export const Components = {
@@ -88,6 +89,7 @@ export const Components = {
   SplitBox,
   ToastMessage,
   NetInfoMessage,
+  ...ShopComponents,
 } as const;
 
 export type ComponentName = keyof typeof Components;

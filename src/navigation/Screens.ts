@@ -14,6 +14,10 @@ import SetPassword from '../features/account/screens/SetPassword';
 import TalkToUs from '../features/account/screens/TalkToUs';
 import { Cart, MyOrders, OrderDetails, Payment } from '../features/shop/cartScreens';
 import { AccountDetails, AccountEdit, AccountMenu, ChangePassword } from '../features/account/screens/lazyScreens';
+import Collection from '../features/shop/screens/Collection';
+import CollectionCustom from '../features/shop/screens/CollectionCustom';
+import CollectionSingle from '../features/shop/screens/CollectionSingle';
+import Shop from '../features/shop/screens/Shop';
 import { createPlaceholder } from './placeholders/createPlaceholder';
 
 export const Screens = {
@@ -24,9 +28,9 @@ export const Screens = {
   BuyPoints: createPlaceholder('BuyPoints'),
   Cart,
   ChangePassword,
-  Collection: createPlaceholder('Collection'),
-  CollectionCustom: createPlaceholder('CollectionCustom'),
-  CollectionSingle: createPlaceholder('CollectionSingle'),
+  Collection,
+  CollectionCustom,
+  CollectionSingle,
   ConnectDiscord: createPlaceholder('ConnectDiscord'),
   ConnectMatrica: createPlaceholder('ConnectMatrica'),
   ConnectedAccounts: createPlaceholder('ConnectedAccounts'),
@@ -64,7 +68,7 @@ export const Screens = {
   Region,
   Register,
   SetPassword,
-  Shop: createPlaceholder('Shop'),
+  Shop,
   SingleEvent: createPlaceholder('SingleEvent'),
   Subscriptions: createPlaceholder('Subscriptions'),
   TalkToUs,

@@ -105,12 +105,12 @@ describe('login stack', () => {
 
 describe('link configuration', () => {
   test.each([
-    ['zuzadozuvor://title=shop', 'Shop'],
-    ['zuzadozuvor://title=play', 'Points'],
-  ])('%s opens the tab showing %s', async (url, shown) => {
+    ['zuzadozuvor://title=shop', 'the shop home', () => screen.findByTestId('shop-screen')],
+    ['zuzadozuvor://title=play', 'Points', () => screen.findByText(placeholder('Points'))],
+  ])('%s opens the tab showing %s', async (url, _shown, found) => {
     (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce(url);
     renderGate(makeStore(signedIn));
-    expect(await screen.findByText(placeholder(shown))).toBeTruthy();
+    expect(await found()).toBeTruthy();
   });
 });
 
@@ -126,7 +126,7 @@ describe('tabs and their sub-screens', () => {
     expect(await screen.findByText(placeholder('Points'))).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-Shop'));
-    expect(await screen.findByText(placeholder('Shop'))).toBeTruthy();
+    expect(await screen.findByTestId('shop-screen')).toBeTruthy();
 
     // Back on Play through the bar: the inner-tab param stays, the path is emptied.
     fireEvent.press(screen.getByTestId('tab-Play'));
@@ -138,9 +138,10 @@ describe('tabs and their sub-screens', () => {
     renderGate(makeStore(signedIn));
     await screen.findByText(placeholder('Home'));
     act(() => navigate('Shop', { path: 'single', title: 'Home jersey' }));
-    expect(await screen.findByText(placeholder('CollectionSingle'))).toBeTruthy();
+    // no catalogue here: the product page waits for its product
+    expect(await screen.findByTestId('collection-single-loading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Shop'));
-    expect(screen.getByText(placeholder('CollectionSingle'))).toBeTruthy();
+    expect(screen.getByTestId('collection-single-loading')).toBeTruthy();
   });
 
   test('a tab named from a modal closes the modal and shows the tab', async () => {

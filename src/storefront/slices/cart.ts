@@ -2,10 +2,10 @@ import type { UnknownAction } from 'redux';
 
 import type { SliceError } from '../../app/types';
 import { logError } from '../../app/log';
-import { failWith, noResponseToast, type Step } from '../../app/steps';
+import { failWith, noResponseToast, runSteps, type Step } from '../../app/steps';
 import type { AppDispatch, RootState } from '../../app/store';
 import { toast, type ToastKind } from '../../app/toast';
-import { deleteCartId, updateCartId } from '../../features/account/slices/user';
+import { deleteCartId, getCurrentUser, updateCartId } from '../../features/account/slices/user';
 import { GraphqlAPI } from '../GraphqlAPI';
 import { failureEnds, storefrontCall, type FailureEnds } from '../storefrontCall';
 import type {
@@ -66,6 +66,7 @@ export const CartMessages = {
   couponNotGranted: (code: string) => `Coupon code ${code} cannot be applied to your cart`,
   couponRemoved: 'Removed your coupon code!',
   tryAgain: 'Something went wrong, please try again.',
+  cartClosed: 'Your cart was already checked out or has expired. Please add the item again.',
 };
 
 export interface OrderPage {
@@ -342,8 +343,29 @@ const createCart =
     });
   };
 
+/** The fan's stored cart is gone or already checked out: no add can reach it. */
+function isClosedCart(text: string | undefined): boolean {
+  return text === CART_DOES_NOT_EXIST || (text !== undefined && isCompleted(text));
+}
+
+/**
+ * An add refused because the stored cart is closed: the fan is told, the held cart goes, and the server forgets
+ * the cart's id; the app user is then loaded again, so that the next add starts a new cart.
+ */
+function closedCartSteps(dispatch: AppDispatch, getState: () => RootState, text: string, servicesAccessToken: string | null | undefined): Step[] {
+  const token = appUserToken(servicesAccessToken, getState);
+  if (token) {
+    void dispatch(deleteCartId(token)).then(() => dispatch(getCurrentUser(token)));
+  }
+  return [
+    failWith(ADD_FAILURE, 'payload')(text),
+    { dispatch: { type: FETCH_CART_SUCCESS, payload: null } },
+    { toast: CartMessages.cartClosed, kind: 'warning' },
+  ];
+}
+
 const addCartItems =
-  (cartId: string, line: CartLineInput, accessToken: string | null | undefined): Thunk =>
+  (cartId: string, line: CartLineInput, accessToken: string | null | undefined, servicesAccessToken?: string | null): Thunk =>
   async (dispatch, getState) => {
     let ticket = 0;
     await storefrontCall(dispatch, {
@@ -353,7 +375,14 @@ const addCartItems =
         ticket = cartRequest();
         return GraphqlAPI.addCartItems({ cartId, lines: [line] });
       },
+      // other refusals are held in the slice without a toast
+      errorRecord: (error) =>
+        isClosedCart(error) ? closedCartSteps(dispatch, getState, error, servicesAccessToken) : [failWith(ADD_FAILURE, 'payload')(error)],
       success: (reply) => {
+        if (!reply.cart && isClosedCart(reply.userError)) {
+          runSteps(dispatch, closedCartSteps(dispatch, getState, reply.userError!, servicesAccessToken));
+          return;
+        }
         if (refusedWithoutCart(dispatch, ADD_FAILURE, reply)) return;
         const cart = cartOf(reply);
         dispatch({ type: ADD_SUCCESS, payload: cartToHold(getState, ticket, cart) });
@@ -377,7 +406,7 @@ export const addToCart =
       return;
     }
     const cartId = args.cartId || cartAwaitingAppUser(getState(), args.accessToken, args.servicesAccessToken);
-    if (cartId) await dispatch(addCartItems(cartId, line, args.accessToken));
+    if (cartId) await dispatch(addCartItems(cartId, line, args.accessToken, args.servicesAccessToken));
     else await dispatch(createCart(line, args.accessToken, args.servicesAccessToken));
   };
 
