@@ -9,7 +9,6 @@ import { registerJourneys } from './register';
 import { reportJourneys } from './reports';
 import { shopJourneys } from './shop';
 import { shopPagesJourneys } from './shopPages';
-import { shopPagesJourneys } from './shopPages';
 
 export const journeys: Journey[] = [
   ...foundationJourneys,
