@@ -56,6 +56,7 @@ export const NOT_RESTORED: Partial<Record<SliceName, readonly string[]>> = {
   premiumContent: ['isFetching'],
   seasons: ['running', 'isFetchingPreviousLeaderboard', 'isFetchingPreviousRank', 'isFetchingPreviousSeason'],
   raffles: ['enteringRaffle'],
+  news: ['isFetching', 'loadingMoreCursor'],
 };
 
 type Fields = Record<string, unknown>;
