@@ -43,6 +43,7 @@ import CompanyInfo from './CompanyInfo';
 import SplitBox from './SplitBox';
 import { NetInfoMessage } from '../app/components/NetInfoMessage';
 import { ShopComponents } from '../features/shop/components/kit';
+import { DiscoverComponents } from '../features/discover/components/kit';
 import { ToastMessage } from '../app/components/ToastMessage';
 
 export const Components = {
@@ -90,6 +91,7 @@ export const Components = {
   ToastMessage,
   NetInfoMessage,
   ...ShopComponents,
+  ...DiscoverComponents,
 } as const;
 
 export type ComponentName = keyof typeof Components;

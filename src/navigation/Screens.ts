@@ -18,6 +18,7 @@ import Collection from '../features/shop/screens/Collection';
 import CollectionCustom from '../features/shop/screens/CollectionCustom';
 import CollectionSingle from '../features/shop/screens/CollectionSingle';
 import Shop from '../features/shop/screens/Shop';
+import { Home, NewsList, NewsSingle } from '../features/discover/screens/lazyScreens';
 import { createPlaceholder } from './placeholders/createPlaceholder';
 
 export const Screens = {
@@ -42,15 +43,15 @@ export const Screens = {
   Exchange: createPlaceholder('Exchange'),
   ForgotPassword,
   History: createPlaceholder('History'),
-  Home: createPlaceholder('Home'),
+  Home,
   LegalPage,
   Login,
   ManageSubscriptions: createPlaceholder('ManageSubscriptions'),
   MyOrders,
   MyQuests: createPlaceholder('MyQuests'),
   MyRaffles: createPlaceholder('MyRaffles'),
-  NewsList: createPlaceholder('NewsList'),
-  NewsSingle: createPlaceholder('NewsSingle'),
+  NewsList,
+  NewsSingle,
   NotificationSingle,
   Notifications,
   OrderDetails,

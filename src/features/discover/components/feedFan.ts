@@ -15,3 +15,15 @@ export function pointsFor(vip: unknown, plain: unknown, vipAmount: unknown): num
   const forVip = Number(vipAmount) || 0;
   return (Number(vip) || 0) !== 0 && forVip !== 0 ? forVip : base;
 }
+
+/** What the Discover home reads of the app user besides the tiles' fields. */
+export interface HomeFan extends FeedFan {
+  favoritePlayers?: unknown;
+  favoriteTeams?: unknown;
+  popupShown?: boolean;
+  showUpdatePopUp?: boolean;
+  streakDay?: number;
+  lastStreakDayDate?: string;
+  hasActiveSubscriptions?: boolean;
+  region?: string;
+}

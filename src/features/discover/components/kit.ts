@@ -1,0 +1,24 @@
+// The Discover pieces that screens draw, under the names the component index gives them.
+import CardsLive from './CardsLive';
+import CardsQuests from './CardsQuests';
+import CardsRaffle from './CardsRaffle';
+import CardsShop from './CardsShop';
+import NewsCard from './NewsCard';
+import NewsItem from './NewsItem';
+import Popup from './Popup';
+import RaffleCard from './RaffleCard';
+import Socials from './Socials';
+import UpdatePopUp from './UpdatePopUp';
+
+export const DiscoverComponents = {
+  CardsQuests,
+  CardsLive,
+  CardsShop,
+  CardsRaffle,
+  RaffleCard,
+  NewsCard,
+  Socials,
+  Popup,
+  UpdatePopUp,
+  NewsItem,
+};
