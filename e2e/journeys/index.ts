@@ -1,6 +1,7 @@
 import type { Journey } from '../harness';
 import { accountJourneys } from './account';
 import { cartJourneys } from './cart';
+import { discoverJourneys } from './discover';
 import { foundationJourneys } from './foundation';
 import { inboxJourneys } from './inbox';
 import { loginJourneys } from './login';
@@ -21,4 +22,5 @@ export const journeys: Journey[] = [
   ...cartJourneys,
   ...accountJourneys,
   ...shopPagesJourneys,
+  ...discoverJourneys,
 ];

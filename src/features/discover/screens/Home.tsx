@@ -113,14 +113,16 @@ export default function Home({ navigation, random = Math.random }: HomeProps) {
   return (
     <ScrollView testID="home-screen" style={styles.page} showsVerticalScrollIndicator={false}>
       {homeBanner ? (
-        <HeroBanner
-          internalImage={homeBanner.internalImage || undefined}
-          image={homeBanner.imageUrl || undefined}
-          video={homeBanner.videoUrl || undefined}
-          loop={homeBanner.loopVideo === true}
-          btnText={homeBanner.ctaLabel}
-          onClick={onHeroPress}
-        />
+        <View testID="home-hero">
+          <HeroBanner
+            internalImage={homeBanner.internalImage || undefined}
+            image={homeBanner.imageUrl || undefined}
+            video={homeBanner.videoUrl || undefined}
+            loop={homeBanner.loopVideo === true}
+            btnText={homeBanner.ctaLabel}
+            onClick={onHeroPress}
+          />
+        </View>
       ) : null}
       <UpdatePopUp
         show={typeof updateText === 'string' && updateText !== '' && fan.showUpdatePopUp === true}
@@ -180,7 +182,7 @@ export default function Home({ navigation, random = Math.random }: HomeProps) {
         percentageForEnteringRaffles={typeof raffleXp === 'number' || typeof raffleXp === 'string' ? raffleXp : 0}
       />
       {shopCollections.length > 0 ? (
-        <CardsShop categories={categories} shopCollections={shopCollections[0]?.links} navigate={navigate} />
+        <CardsShop categories={categories} shopCollections={shopCollections} navigate={navigate} />
       ) : null}
       <NewsStrip articles={news} navigate={navigate} />
       <Socials networks={networks} />
