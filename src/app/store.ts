@@ -5,14 +5,14 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { setStateSource, startErrorReporting, stateRecorder } from './errorReporting';
 import { logError } from './log';
-import type { RootState as SliceState } from './reducers';
+import { persistedLayout, secretPaths } from './features';
 import { createPersistedReducer, isRootRestore, ROOT_KEY } from './persistence';
-import { SECRET_PATHS } from './secrets';
+import { slices, type RootState as SliceState } from './reducers';
 import { createSecretKeeper } from '../platform/secretKeeper';
 import { secureStore as platformSecureStore, type SecureStore } from '../platform/secureStore';
 
-// The one state container: deferred actions, the error-reporting state recorder, the 28 slices, and their
-// persistence to device storage (access secrets in protected storage).
+// The one state container: deferred actions, the error-reporting state recorder, the features' slices, and
+// their persistence to device storage (access secrets in protected storage).
 
 /**
  * An entry not read within this time counts as unreadable, so that a stuck read never keeps the app blank.
@@ -34,7 +34,7 @@ export interface AppStoreOptions {
 export function createAppStore(options: AppStoreOptions = {}) {
   const keeper = createSecretKeeper({
     store: options.secureStore ?? platformSecureStore,
-    secrets: SECRET_PATHS,
+    secrets: secretPaths,
     rootKey: ROOT_KEY,
     readTimeout: options.secretReadTimeout ?? SECRET_READ_TIMEOUT_MS,
     onError: (error, step) => logError(error, `secure storage ${step}`),
@@ -44,6 +44,8 @@ export function createAppStore(options: AppStoreOptions = {}) {
     markRootRestored = resolve;
   });
   const reducer = createPersistedReducer({
+    slices,
+    layout: persistedLayout,
     storage: options.storage ?? AsyncStorage,
     keeper,
     rootRestored,
@@ -65,13 +67,13 @@ export function createAppStore(options: AppStoreOptions = {}) {
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
-/** The state of the 28 slices as the reducers see it (the container adds persistence bookkeeping). */
+/** The state of the slices as the reducers see it (the container adds persistence bookkeeping). */
 export type RootState = SliceState;
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 
 startErrorReporting();
 const built = createAppStore();
-setStateSource(built.store.getState);
+setStateSource(built.store.getState, secretPaths);
 
 export const store = built.store;
 export const persistor = built.persistor;

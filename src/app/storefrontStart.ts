@@ -3,6 +3,7 @@ import type { Storage } from 'redux-persist';
 
 import { Constants } from './constants';
 import { logError } from './log';
+import { persistedLayout } from './features';
 import { readStoredSlice } from './persistence';
 import { fetchPublicConfig, type PublicConfig, type StorefrontConfig } from './slices/config';
 import { SHOPIFY_CLEAN_READY, SHOPIFY_READY, type AppState, type ShopifyState } from './slices/app';
@@ -55,7 +56,7 @@ export function isStartSuccess(outcome: unknown): outcome is StartSuccess {
  */
 export async function compareStore(storage: Storage = AsyncStorage): Promise<Partial<AppState> | undefined> {
   try {
-    return (await readStoredSlice('app', storage)) as Partial<AppState> | undefined;
+    return (await readStoredSlice('app', storage, persistedLayout.notRestored.app)) as Partial<AppState> | undefined;
   } catch {
     return {};
   }

@@ -1,66 +1,38 @@
-// The screen index: the one place where the navigators and the Play hub take screen components from.
-// Screens that later builds bring are mounted as placeholders that say so on screen; each is replaced
-// by the default export of its own screen module when that module lands.
-import Browser from './Browser';
-import Login from '../features/account/screens/Login';
-import { createPlaceholder } from './placeholders/createPlaceholder';
+// The screen index: the one place where the navigators and the Play hub take screen components from. The shell
+// brings its own screens; every feature's screens come from its manifest, each loaded when first drawn. A screen
+// that is not built yet is mounted as a placeholder that says so on screen.
+import { createElement, type ReactNode } from 'react';
 
-export const Screens = {
-  AccountDetails: createPlaceholder('AccountDetails'),
-  AccountEdit: createPlaceholder('AccountEdit'),
-  AccountMenu: createPlaceholder('AccountMenu'),
+import Browser from './Browser';
+import { createPlaceholder } from './placeholders/createPlaceholder';
+import { featureScreens, type FeatureScreens } from '../app/features';
+import { PLACEHOLDER, type ScreenEntry } from '../app/manifest';
+
+/** Every screen takes the props of its own route. */
+export type ScreenComponent = (props: any) => ReactNode;
+
+function screenOf(name: string, entry: ScreenEntry): ScreenComponent {
+  if (entry === PLACEHOLDER) return createPlaceholder(name);
+  const load = entry;
+  function LazyScreen(props: object) {
+    // the module system keeps the loaded module, so every draw gets the same component
+    return createElement(load(), props);
+  }
+  LazyScreen.displayName = name;
+  return LazyScreen;
+}
+
+const shellScreens = {
   Browser,
-  BuyPoints: createPlaceholder('BuyPoints'),
-  Cart: createPlaceholder('Cart'),
-  ChangePassword: createPlaceholder('ChangePassword'),
-  Collection: createPlaceholder('Collection'),
-  CollectionCustom: createPlaceholder('CollectionCustom'),
-  CollectionSingle: createPlaceholder('CollectionSingle'),
-  ConnectDiscord: createPlaceholder('ConnectDiscord'),
-  ConnectMatrica: createPlaceholder('ConnectMatrica'),
-  ConnectedAccounts: createPlaceholder('ConnectedAccounts'),
-  Discussion: createPlaceholder('Discussion'),
-  DiscussionNew: createPlaceholder('DiscussionNew'),
-  DiscussionSingle: createPlaceholder('DiscussionSingle'),
-  EnterCode: createPlaceholder('EnterCode'),
-  Events: createPlaceholder('Events'),
-  Exchange: createPlaceholder('Exchange'),
-  ForgotPassword: createPlaceholder('ForgotPassword'),
-  History: createPlaceholder('History'),
-  Home: createPlaceholder('Home'),
-  LegalPage: createPlaceholder('LegalPage'),
-  Login,
-  ManageSubscriptions: createPlaceholder('ManageSubscriptions'),
-  MyOrders: createPlaceholder('MyOrders'),
-  MyQuests: createPlaceholder('MyQuests'),
-  MyRaffles: createPlaceholder('MyRaffles'),
-  NewsList: createPlaceholder('NewsList'),
-  NewsSingle: createPlaceholder('NewsSingle'),
   NotificationSingle: createPlaceholder('NotificationSingle'),
   Notifications: createPlaceholder('Notifications'),
-  OrderDetails: createPlaceholder('OrderDetails'),
-  Payment: createPlaceholder('Payment'),
-  PickFavorite: createPlaceholder('PickFavorite'),
-  PlayerSteam: createPlaceholder('PlayerSteam'),
-  Points: createPlaceholder('Points'),
-  PremiumContent: createPlaceholder('PremiumContent'),
-  Profile: createPlaceholder('Profile'),
-  PromoCodes: createPlaceholder('PromoCodes'),
-  PurchaseSingle: createPlaceholder('PurchaseSingle'),
-  QuestResult: createPlaceholder('QuestResult'),
-  QuizSingle: createPlaceholder('QuizSingle'),
-  Rankings: createPlaceholder('Rankings'),
-  Region: createPlaceholder('Region'),
-  Register: createPlaceholder('Register'),
-  SetPassword: createPlaceholder('SetPassword'),
-  Shop: createPlaceholder('Shop'),
-  SingleEvent: createPlaceholder('SingleEvent'),
-  Subscriptions: createPlaceholder('Subscriptions'),
-  TalkToUs: createPlaceholder('TalkToUs'),
-  VipSubscription: createPlaceholder('VipSubscription'),
-  VisitUs: createPlaceholder('VisitUs'),
-  Watch: createPlaceholder('Watch'),
-  XpHistory: createPlaceholder('XpHistory'),
 };
 
-export type ScreenName = keyof typeof Screens;
+export type ScreenName = keyof FeatureScreens | keyof typeof shellScreens;
+
+export const Screens = {
+  ...(Object.fromEntries(
+    Object.entries(featureScreens as Record<string, ScreenEntry>).map(([name, entry]) => [name, screenOf(name, entry)]),
+  ) as Record<keyof FeatureScreens, ScreenComponent>),
+  ...shellScreens,
+} as Record<ScreenName, ScreenComponent>;

@@ -1,0 +1,44 @@
+import { defineFeature, PLACEHOLDER } from '../../app/manifest';
+import { reducer as auth } from './slices/auth';
+import { reducer as customer } from './slices/customer';
+import { reducer as geolocation } from './slices/geolocation';
+import { reducer as pages } from './slices/pages';
+import { reducer as user } from './slices/user';
+
+// Account and profile: the storefront customer, the app user on the organisation's server, legal pages and
+// the places picked in forms.
+export const accountFeature = defineFeature({
+  reducers: { auth, customer, user, geolocation, pages },
+  persisted: {
+    customer: { ownEntry: ['isFetching', 'error'] },
+    user: { ownEntry: ['isFetching', 'error'] },
+    geolocation: { ownEntry: ['isFetchingCountries', 'isFetchingStates', 'isFetchingCities', 'showGeolocationModal'] },
+    pages: { ownEntry: ['isFetching', 'error'] },
+  },
+  secrets: [
+    { path: ['user', 'servicesAccessToken'], keep: 'protected' },
+    { path: ['customer', 'accessToken'], keep: 'protected' },
+    { path: ['auth', 'accessToken'], keep: 'protected' },
+    { path: ['user', 'info', 'connected', 'matrica', 'access_token'], keep: 'protected' },
+    { path: ['user', 'info', 'connected', 'matrica', 'refresh_token'], keep: 'protected' },
+    { path: ['user', 'info', 'connected', 'matrica', 'code'], keep: 'protected' },
+    { path: ['user', 'info', 'connected', 'matrica', 'code_verifier'], keep: 'protected' },
+  ],
+  screens: {
+    AccountDetails: PLACEHOLDER,
+    AccountEdit: PLACEHOLDER,
+    AccountMenu: PLACEHOLDER,
+    ChangePassword: PLACEHOLDER,
+    EnterCode: PLACEHOLDER,
+    ForgotPassword: PLACEHOLDER,
+    LegalPage: PLACEHOLDER,
+    Login: () => require('./screens/Login').default,
+    PickFavorite: PLACEHOLDER,
+    Profile: PLACEHOLDER,
+    Region: PLACEHOLDER,
+    Register: PLACEHOLDER,
+    SetPassword: PLACEHOLDER,
+    TalkToUs: PLACEHOLDER,
+    VisitUs: PLACEHOLDER,
+  },
+});

@@ -1,0 +1,21 @@
+import { defineFeature, PLACEHOLDER } from '../../app/manifest';
+import { reducer as matches } from './slices/matches';
+import { reducer as news } from './slices/news';
+import { reducer as players } from './slices/players';
+import { reducer as premiumContent } from './slices/premiumContent';
+import { reducer as teams } from './slices/teams';
+
+// Discover and media: the home, news, matches, events, players and teams, premium videos and streams.
+export const discoverFeature = defineFeature({
+  reducers: { news, matches, players, premiumContent, teams },
+  screens: {
+    Events: PLACEHOLDER,
+    Home: PLACEHOLDER,
+    NewsList: PLACEHOLDER,
+    NewsSingle: PLACEHOLDER,
+    PlayerSteam: PLACEHOLDER,
+    PremiumContent: PLACEHOLDER,
+    SingleEvent: PLACEHOLDER,
+    Watch: PLACEHOLDER,
+  },
+});

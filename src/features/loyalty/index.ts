@@ -1,0 +1,32 @@
+import { defineFeature, PLACEHOLDER } from '../../app/manifest';
+import { reducer as exchange } from './slices/exchange';
+import { reducer as history } from './slices/history';
+import { reducer as keyboard } from './slices/keyboard';
+import { reducer as promos } from './slices/promos';
+import { reducer as quests } from './slices/quests';
+import { reducer as raffles } from './slices/raffles';
+import { reducer as seasons } from './slices/seasons';
+
+// The loyalty programme: quests, raffles, seasons and rankings, points and XP, promo codes, the points-coupon
+// exchange and the keyboard extension's quests.
+export const loyaltyFeature = defineFeature({
+  reducers: { exchange, quests, raffles, promos, keyboard, seasons, history },
+  persisted: {
+    seasons: { ownEntry: ['isFetching', 'error'] },
+    history: { ownEntry: ['isFetching', 'error'] },
+  },
+  screens: {
+    BuyPoints: PLACEHOLDER,
+    Exchange: PLACEHOLDER,
+    History: PLACEHOLDER,
+    MyQuests: PLACEHOLDER,
+    MyRaffles: PLACEHOLDER,
+    Points: PLACEHOLDER,
+    PromoCodes: PLACEHOLDER,
+    PurchaseSingle: PLACEHOLDER,
+    QuestResult: PLACEHOLDER,
+    QuizSingle: PLACEHOLDER,
+    Rankings: PLACEHOLDER,
+    XpHistory: PLACEHOLDER,
+  },
+});
