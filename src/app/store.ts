@@ -3,11 +3,14 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware, ty
 import { persistStore, type Persistor, type Storage } from 'redux-persist';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
+import { reactToServer } from './api/reactions';
 import { setStateSource, startErrorReporting, stateRecorder } from './errorReporting';
 import { logError } from './log';
 import { persistedLayout, secretPaths } from './features';
 import { createPersistedReducer, isRootRestore, ROOT_KEY } from './persistence';
 import { slices, type RootState as SliceState } from './reducers';
+import { APP_IS_OUTDATED } from './slices/app';
+import { logoutUser } from '../features/account/slices/customer';
 import { createSecretKeeper } from '../platform/secretKeeper';
 import { secureStore as platformSecureStore, type SecureStore } from '../platform/secureStore';
 
@@ -74,6 +77,10 @@ export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 startErrorReporting();
 const built = createAppStore();
 setStateSource(built.store.getState, secretPaths);
+reactToServer({
+  forbidden: () => built.store.dispatch(logoutUser()),
+  outdated: () => built.store.dispatch({ type: APP_IS_OUTDATED }),
+});
 
 export const store = built.store;
 export const persistor = built.persistor;

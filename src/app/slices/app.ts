@@ -1,7 +1,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { Constants } from '../constants';
-import { Colors } from '../../components/theme';
+import { BRAND_PRIMARY } from '../brand';
 
 // App-wide flags: outdated build, connection, display currency, language, storefront readiness,
 // push device token, notification permission, a just-finished login, and the regions offered at sign-in.
@@ -77,7 +77,7 @@ export const initialState: AppState = {
     name_plural: 'Euros',
   },
   language: Constants.defaultLanguage,
-  shopify: { appName: Constants.storeName, primaryColor: Colors.primary, isReady: false },
+  shopify: { appName: Constants.storeName, primaryColor: BRAND_PRIMARY, isReady: false },
   firstLoad: false,
   deviceToken: null,
   notificationsEnabled: false,

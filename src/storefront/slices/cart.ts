@@ -5,7 +5,7 @@ import { logError } from '../../app/log';
 import { failWith, noResponseToast, type Step } from '../../app/steps';
 import type { AppDispatch, RootState } from '../../app/store';
 import { toast, type ToastKind } from '../../app/toast';
-import { deleteCartId, updateCartId } from '../../features/account/slices/user';
+import { deleteCartId, updateCartId } from './cartIdOnServer';
 import { GraphqlAPI } from '../GraphqlAPI';
 import { failureEnds, storefrontCall, type FailureEnds } from '../storefrontCall';
 import type {

@@ -5,6 +5,7 @@ import { failureMessage, isRecord } from '../../../app/api/replies';
 import { app } from '../../../app/environment';
 import { logError } from '../../../app/log';
 import type { AppDispatch, RootState } from '../../../app/store';
+import { LOGOUT } from '../../../app/session';
 import { toast } from '../../../app/toast';
 import type { Step } from '../../../app/steps';
 import { failureEnds, GraphqlAPI, storefrontCall } from '../../../storefront';
@@ -14,10 +15,9 @@ import { createAppUser, type CreateAppUserBody } from './user';
 
 // The storefront customer of the signed-in fan: the customer access token, its expiry and the
 // storefront's customer record, with a map of country names for address forms. Signing in runs on
-// from the storefront to the app user on the organisation's own server. This slice also owns the
-// global sign-out, "LOGOUT".
+// from the storefront to the app user on the organisation's own server. Signing out ends here too.
 
-export const LOGOUT = 'LOGOUT';
+export { LOGOUT };
 
 export const LOGIN_FETCHING = 'user/LOGIN_FETCHING';
 export const LOGIN_SUCCESS = 'user/LOGIN_SUCCESS';

@@ -19,7 +19,8 @@ import { fetchSettings } from '../../../app/slices/settings';
 import type { AppDispatch } from '../../../app/store';
 import { toast } from '../../../app/toast';
 import { setReportingUser } from '../services/reportingUser';
-import { LOGOUT } from './customer';
+import { LOGOUT } from '../../../app/session';
+import { deleteCartId, updateCartId } from '../../../storefront/slices/cartIdOnServer';
 
 // The fan's app user on the organisation's own server: the record (`info`), its bearer token
 // (`servicesAccessToken`), the region picked at sign-in and the points history taken out of the
@@ -60,12 +61,16 @@ export const CLAIM_STREAK_REWARD_SUCCESS = 'CLAIM_STREAK_REWARD_SUCCESS';
 export const CLAIM_STREAK_REWARD_FAILED = 'CLAIM_STREAK_REWARD_FAILED';
 export const ACCOUNT_DELETION_PENDING = 'ACCOUNT_DELETION_PENDING';
 export const ACCOUNT_DELETION_FINISHED = 'ACCOUNT_DELETION_FINISHED';
-export const UPDATE_CARTID_PENDING = 'UPDATE_CARTID_PENDING';
-export const UPDATE_CARTID_SUCCESS = 'UPDATE_CARTID_SUCCESS';
-export const UPDATE_CARTID_FAILED = 'UPDATE_CARTID_FAILED';
-export const DELETE_CARTID_PENDING = 'DELETE_CARTID_PENDING';
-export const DELETE_CARTID_SUCCESS = 'DELETE_CARTID_SUCCESS';
-export const DELETE_CARTID_FAILED = 'DELETE_CARTID_FAILED';
+export {
+  DELETE_CARTID_FAILED,
+  DELETE_CARTID_PENDING,
+  DELETE_CARTID_SUCCESS,
+  UPDATE_CARTID_FAILED,
+  UPDATE_CARTID_PENDING,
+  UPDATE_CARTID_SUCCESS,
+  deleteCartId,
+  updateCartId,
+} from '../../../storefront/slices/cartIdOnServer';
 // Types of the exchange slice that change the app user's coupon list.
 export const CODE_CREATE_SUCCESS = 'CODE_CREATE_SUCCESS';
 export const CODE_DELETE_SUCCESS = 'CODE_DELETE_SUCCESS';
@@ -388,38 +393,6 @@ export const getRankings =
         dispatch({ type: query.type === 'next' ? GET_RANKINGS_NEXT_SUCCESS : GET_RANKINGS_SUCCESS, data: list });
       },
     });
-
-// The cart id that the server keeps for the fan; `info.cartId` follows at the next record fetch.
-// These requests toast and report before they dispatch their failed type.
-function cartIdRequest(
-  kind: { pending: string; success: string; failed: string; location: string },
-  send: () => ReturnType<typeof baseAPI.post>,
-) {
-  const failed = failWith(kind.failed);
-  return (dispatch: AppDispatch): Promise<void> =>
-    serverCall(dispatch, {
-      pending: kind.pending,
-      send,
-      noReply: [noResponseToast, { report: 'No response from API', at: kind.location }, failed(requestFailed)],
-      errors: (errors) => [{ toast: serverMessage(errors) }, failed(errors)],
-      success: (body) => {
-        dispatch({ type: kind.success, data: body });
-      },
-      thrown: (failure) => [noResponseToast, { report: failure, at: kind.location }, failed(failureRecord(failure))],
-    });
-}
-
-export const updateCartId = (cartId: string, token: string | null) =>
-  cartIdRequest(
-    { pending: UPDATE_CARTID_PENDING, success: UPDATE_CARTID_SUCCESS, failed: UPDATE_CARTID_FAILED, location: 'updateCartId' },
-    () => baseAPI.post('/app-users/me/cartid', { cartId }, withBearer(token)),
-  );
-
-export const deleteCartId = (token: string | null) =>
-  cartIdRequest(
-    { pending: DELETE_CARTID_PENDING, success: DELETE_CARTID_SUCCESS, failed: DELETE_CARTID_FAILED, location: 'deleteCartId' },
-    () => baseAPI.delete('/app-users/me/cartid', withBearer(token)),
-  );
 
 export const switchRegion = (region: Region) => ({ type: REGION_SWITCH_SUCCESS, data: region });
 
