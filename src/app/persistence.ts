@@ -17,6 +17,7 @@ import {
 } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
+import { isRecord } from './helpers/records';
 import type { FeatureManifest } from './manifest';
 import type { SecretKeeper } from '../platform/secretKeeper';
 
@@ -61,10 +62,6 @@ export function persistenceLayout(manifests: readonly FeatureManifest[]): Persis
 
 type Fields = Record<string, unknown>;
 
-function isFields(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The stored fields of one slice that a restore applies. */
 function restorable(stored: Fields, skipped: readonly string[]): Fields {
   const skip = new Set<string>(['_persist', ...skipped]);
@@ -87,7 +84,7 @@ function readEntry<S>(keeper: SecretKeeper, after?: Promise<void>) {
   return async (config: PersistConfig<S>) => {
     const read = (async () => {
       const fields = (await getStoredState(config)) as Fields | undefined;
-      if (isFields(fields)) await keeper.restore(config.key, fields);
+      if (isRecord(fields)) await keeper.restore(config.key, fields);
       return fields;
     })();
     if (after) {
@@ -109,7 +106,7 @@ function ownEntry(name: string, reducer: Reducer, leftOut: readonly string[], op
     transforms: [options.keeper.transform(name)],
     getStoredState: readEntry<Fields>(options.keeper, options.rootRestored),
     stateReconciler: (inbound: unknown, _original, reduced) =>
-      isFields(inbound) ? { ...reduced, ...restorable(inbound, skipped), ...layout.restoredAs[name] } : reduced,
+      isRecord(inbound) ? { ...reduced, ...restorable(inbound, skipped), ...layout.restoredAs[name] } : reduced,
   };
   return persistReducer(config, reducer as Reducer<Fields, UnknownAction>);
 }
@@ -119,7 +116,7 @@ function rootCopies(layout: PersistenceLayout): Transform<unknown, unknown> {
   return {
     in: (value: unknown, key: string | number | symbol) => {
       const leftOut = layout.ownEntries[String(key)];
-      if (!leftOut || !isFields(value)) return value;
+      if (!leftOut || !isRecord(value)) return value;
       return Object.fromEntries(leftOut.filter((field) => field in value).map((field) => [field, value[field]]));
     },
     out: (value: unknown) => value,
@@ -162,17 +159,17 @@ function withOwnEntries<S extends ReducersMapObject>(options: PersistenceOptions
 }
 
 function restoreRoot<S extends Fields>(inbound: unknown, reduced: S, layout: PersistenceLayout): S {
-  if (!isFields(inbound)) return reduced;
+  if (!isRecord(inbound)) return reduced;
   const next: Fields = { ...reduced };
   for (const [slice, stored] of Object.entries(inbound)) {
     if (!(slice in reduced) || layout.notInRoot.includes(slice)) continue;
     const current = reduced[slice];
-    if (!isFields(stored) || !isFields(current)) continue;
+    if (!isRecord(stored) || !isRecord(current)) continue;
     next[slice] = { ...current, ...restorable(stored, layout.notRestored[slice] ?? []) };
   }
   for (const [slice, values] of Object.entries(layout.restoredAs)) {
     const current = next[slice];
-    if (isFields(current)) next[slice] = { ...current, ...values };
+    if (isRecord(current)) next[slice] = { ...current, ...values };
   }
   return next as S;
 }
@@ -196,7 +193,7 @@ export function createPersistedReducer<S extends ReducersMapObject>(
 }
 
 export function isRootRestore(action: unknown): boolean {
-  return isFields(action) && action.type === REHYDRATE && action.key === ROOT_KEY;
+  return isRecord(action) && action.type === REHYDRATE && action.key === ROOT_KEY;
 }
 
 /**

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
 import { persistStore, type Persistor, type Storage } from 'redux-persist';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
+import type { ThunkDispatch } from 'redux-thunk';
 
 import { reactToServer } from './api/reactions';
 import { setStateSource, startErrorReporting, stateRecorder } from './errorReporting';
@@ -9,6 +9,7 @@ import { logError } from './log';
 import { persistedLayout, secretPaths } from './features';
 import { createPersistedReducer, isRootRestore, ROOT_KEY } from './persistence';
 import { slices, type RootState as SliceState } from './reducers';
+import { instanceThunk, type StoreInstance } from './storeInstance';
 import { APP_IS_OUTDATED } from './slices/app';
 import { logoutUser } from '../features/account/slices/customer';
 import { createSecretKeeper } from '../platform/secretKeeper';
@@ -59,7 +60,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
     if (isRootRestore(action)) markRootRestored();
     return result;
   };
-  const store = createStore(reducer, applyMiddleware(thunk, stateRecorder, restoreWatcher));
+  const store = createStore(reducer, applyMiddleware(instanceThunk(), stateRecorder, restoreWatcher));
   const persistor: Persistor = persistStore(store);
   /** Resolves when everything changed so far is written, plain entries and protected items alike. */
   const flush = async (): Promise<void> => {
@@ -72,7 +73,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
 export type AppStore = ReturnType<typeof createAppStore>['store'];
 /** The state of the slices as the reducers see it (the container adds persistence bookkeeping). */
 export type RootState = SliceState;
-export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+export type AppDispatch = ThunkDispatch<RootState, StoreInstance, UnknownAction>;
 
 startErrorReporting();
 const built = createAppStore();

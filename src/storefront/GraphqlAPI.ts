@@ -82,6 +82,7 @@ import type {
   UpdatedCustomer,
   UserError,
 } from './types';
+import { isRecord } from '../app/helpers/records';
 
 export const PRODUCT_ID_PREFIX = 'gid://shopify/Product/';
 export const DEFAULT_PAGE_SIZE = 10;
@@ -134,10 +135,6 @@ async function run<T>(plan: Plan<T>): Promise<Outcome<T>> {
 
 // Shaping helpers: each throws on a reply that lacks what the operation needs, which ends the
 // operation with a report and nothing.
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function modelOf(reply: StorefrontReply): ReplyData {
   if (!reply.model) throw new Error('The storefront reply has no data');

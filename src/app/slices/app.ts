@@ -2,6 +2,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import { Constants } from '../constants';
 import { BRAND_PRIMARY } from '../brand';
+import { isRecord } from '../helpers/records';
 
 // App-wide flags: outdated build, connection, display currency, language, storefront readiness,
 // push device token, notification permission, a just-finished login, and the regions offered at sign-in.
@@ -88,10 +89,6 @@ export const initialState: AppState = {
     { label: 'Rest Of The World', value: 'rest' },
   ],
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function field(value: unknown, name: string): unknown {
   return isRecord(value) ? value[name] : undefined;

@@ -4,6 +4,7 @@ import type { SliceError } from '../../app/types';
 import { logError } from '../../app/log';
 import { failWith, noResponseToast, type Step } from '../../app/steps';
 import type { AppDispatch, RootState } from '../../app/store';
+import { ownedBy, type StoreInstance } from '../../app/storeInstance';
 import { toast, type ToastKind } from '../../app/toast';
 import { deleteCartId, updateCartId } from './cartIdOnServer';
 import { GraphqlAPI } from '../GraphqlAPI';
@@ -130,7 +131,7 @@ export function reducer(state: CartState = initialState, action: UnknownAction):
 
 // Steps
 
-type Thunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
+type Thunk = (dispatch: AppDispatch, getState: () => RootState, instance: StoreInstance) => Promise<void>;
 
 /** A reply that the step cannot use: the client resolved nothing, or the reply lacks what the step needs. */
 class NoUsableReply extends Error {
@@ -212,13 +213,30 @@ function variantId(variant: VariantRef | null | undefined): string {
 }
 
 /**
- * The cart this app created last, with the tokens it was created for. Until the app user is loaded again
- * its `cartId` is empty, and an add without a cart id goes to this cart instead of creating another one
- * whose id would replace it on the server and leave its lines behind.
+ * What the cart keeps in its store's instance. `createdCart`: the cart this app created last, with the tokens
+ * it was created for. Until the app user is loaded again its `cartId` is empty, and an add without a cart id
+ * goes to this cart instead of creating another one whose id would replace it on the server and leave its
+ * lines behind. `requestsSent` and `newestHeld` number the requests whose reply replaces the held cart, as they
+ * are sent. Their replies may come back in any order; a reply that comes back after that of a later request
+ * has been held would bring back a cart that the storefront has changed since, so it leaves the held cart in
+ * its place.
  */
-let createdCart: { id: string; accessToken: unknown; servicesAccessToken: unknown } | null = null;
+interface CartBookkeeping {
+  createdCart: { id: string; accessToken: unknown; servicesAccessToken: unknown } | null;
+  requestsSent: number;
+  newestHeld: number;
+}
 
-function cartAwaitingAppUser(state: RootState, accessToken: unknown, servicesAccessToken: unknown): string | undefined {
+const bookkeeping = (instance: StoreInstance): CartBookkeeping =>
+  ownedBy<CartBookkeeping>(instance, 'cart', () => ({ createdCart: null, requestsSent: 0, newestHeld: 0 }));
+
+function cartAwaitingAppUser(
+  instance: StoreInstance,
+  state: RootState,
+  accessToken: unknown,
+  servicesAccessToken: unknown,
+): string | undefined {
+  const { createdCart } = bookkeeping(instance);
   const held = state.cart.cart;
   if (!createdCart || !held || held.id !== createdCart.id) return undefined;
   if (createdCart.accessToken !== accessToken || createdCart.servicesAccessToken !== servicesAccessToken) {
@@ -227,23 +245,22 @@ function cartAwaitingAppUser(state: RootState, accessToken: unknown, servicesAcc
   return createdCart.id;
 }
 
-/**
- * The requests whose reply replaces the held cart, numbered as they are sent. Their replies may come back in
- * any order; a reply that comes back after that of a later request has been held would bring back a cart that
- * the storefront has changed since, so it leaves the held cart in its place.
- */
-let cartRequestsSent = 0;
-let newestCartHeld = 0;
-
-function cartRequest(): number {
-  cartRequestsSent += 1;
-  return cartRequestsSent;
+function cartRequest(instance: StoreInstance): number {
+  const book = bookkeeping(instance);
+  book.requestsSent += 1;
+  return book.requestsSent;
 }
 
 /** The cart to hold on the reply of request `ticket`: its own, unless a later request's reply is held already. */
-function cartToHold(getState: () => RootState, ticket: number, cart: CartRecord | null): CartRecord | null {
-  if (ticket < newestCartHeld) return getState().cart.cart;
-  newestCartHeld = ticket;
+function cartToHold(
+  instance: StoreInstance,
+  getState: () => RootState,
+  ticket: number,
+  cart: CartRecord | null,
+): CartRecord | null {
+  const book = bookkeeping(instance);
+  if (ticket < book.newestHeld) return getState().cart.cart;
+  book.newestHeld = ticket;
   return cart;
 }
 
@@ -266,17 +283,17 @@ export interface AddToCartArgs {
 
 export const fetchCart =
   (accessToken: string | null | undefined, cartId: string | null | undefined, servicesAccessToken?: string | null): Thunk =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, instance) => {
     dispatch({ type: FETCH_CART_FETCHING });
     if (!cartId) {
-      dispatch({ type: FETCH_CART_SUCCESS, payload: cartToHold(getState, cartRequest(), null) });
+      dispatch({ type: FETCH_CART_SUCCESS, payload: cartToHold(instance, getState, cartRequest(instance), null) });
       return;
     }
     let ticket = 0;
     await storefrontCall(dispatch, {
       ...failures(FETCH_CART_FAILURE, 'fetchCart'),
       send: () => {
-        ticket = cartRequest();
+        ticket = cartRequest(instance);
         return GraphqlAPI.fetchCart({ cartId, customerAccessToken: accessToken });
       },
       errorRecord: (error) => {
@@ -286,41 +303,41 @@ export const fetchCart =
         // a cart the storefront no longer knows: the server forgets its id too
         const token = appUserToken(servicesAccessToken, getState);
         if (token) void dispatch(deleteCartId(token));
-        return [{ dispatch: { type: FETCH_CART_SUCCESS, payload: cartToHold(getState, ticket, null) } }];
+        return [{ dispatch: { type: FETCH_CART_SUCCESS, payload: cartToHold(instance, getState, ticket, null) } }];
       },
       success: (reply) => {
-        dispatch({ type: FETCH_CART_SUCCESS, payload: cartToHold(getState, ticket, cartOf(reply)) });
+        dispatch({ type: FETCH_CART_SUCCESS, payload: cartToHold(instance, getState, ticket, cartOf(reply)) });
       },
     });
   };
 
 export const cartLinkUser =
   ({ cartId, accessToken }: { cartId: string; accessToken?: string | null }): Thunk =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, instance) => {
     let ticket = 0;
     await storefrontCall(dispatch, {
       ...failures(LINK_FAILURE, 'cartLinkUser'),
       pending: LINK_FETCHING,
       send: () => {
-        ticket = cartRequest();
+        ticket = cartRequest(instance);
         return GraphqlAPI.linkCartWithUser({ cartId, customerAccessToken: accessToken });
       },
       errorRecord: (error) => [failWith(LINK_FAILURE, 'payload')(error), { toast: error, kind: 'error' }],
       success: (reply) => {
-        dispatch({ type: LINK_SUCCESS, payload: cartToHold(getState, ticket, cartOf(reply)) });
+        dispatch({ type: LINK_SUCCESS, payload: cartToHold(instance, getState, ticket, cartOf(reply)) });
       },
     });
   };
 
 const createCart =
   (line: CartLineInput, accessToken: string | null | undefined, servicesAccessToken: string | null | undefined): Thunk =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, instance) => {
     let ticket = 0;
     await storefrontCall(dispatch, {
       ...failures(CREATE_FAILURE, 'createCart 1', 'createCart 2', [noResponseToast]),
       pending: CREATE_FETCHING,
       send: () => {
-        ticket = cartRequest();
+        ticket = cartRequest(instance);
         return GraphqlAPI.createCart({ lines: [line], attributes: [CART_IDENTIFIER] });
       },
       errorRecord: (error) => [
@@ -330,8 +347,8 @@ const createCart =
       success: (reply) => {
         if (refusedWithoutCart(dispatch, CREATE_FAILURE, reply)) return;
         const cart = cartOf(reply);
-        createdCart = { id: cart.id, accessToken, servicesAccessToken };
-        dispatch({ type: CREATE_SUCCESS, payload: cartToHold(getState, ticket, cart) });
+        bookkeeping(instance).createdCart = { id: cart.id, accessToken, servicesAccessToken };
+        dispatch({ type: CREATE_SUCCESS, payload: cartToHold(instance, getState, ticket, cart) });
         void dispatch(cartLinkUser({ cartId: cart.id, accessToken }));
         const token = appUserToken(servicesAccessToken, getState);
         if (token) void dispatch(updateCartId(cart.id, token));
@@ -342,19 +359,19 @@ const createCart =
 
 const addCartItems =
   (cartId: string, line: CartLineInput, accessToken: string | null | undefined): Thunk =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, instance) => {
     let ticket = 0;
     await storefrontCall(dispatch, {
       ...failures(ADD_FAILURE, 'addCartItems'),
       pending: ADD_FETCHING,
       send: () => {
-        ticket = cartRequest();
+        ticket = cartRequest(instance);
         return GraphqlAPI.addCartItems({ cartId, lines: [line] });
       },
       success: (reply) => {
         if (refusedWithoutCart(dispatch, ADD_FAILURE, reply)) return;
         const cart = cartOf(reply);
-        dispatch({ type: ADD_SUCCESS, payload: cartToHold(getState, ticket, cart) });
+        dispatch({ type: ADD_SUCCESS, payload: cartToHold(instance, getState, ticket, cart) });
         announce(reply, CartMessages.added);
         void dispatch(fetchCart(accessToken, cart.id));
       },
@@ -364,7 +381,7 @@ const addCartItems =
 /** Adds one line: to the given cart, or to a new cart when no cart id is given. */
 export const addToCart =
   (args: AddToCartArgs): Thunk =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, instance) => {
     let line: CartLineInput;
     try {
       line = { merchandiseId: variantId(args.variant), quantity: lineQuantity(args.quantity) };
@@ -374,7 +391,7 @@ export const addToCart =
       logError(failure, 'addToCart');
       return;
     }
-    const cartId = args.cartId || cartAwaitingAppUser(getState(), args.accessToken, args.servicesAccessToken);
+    const cartId = args.cartId || cartAwaitingAppUser(instance, getState(), args.accessToken, args.servicesAccessToken);
     if (cartId) await dispatch(addCartItems(cartId, line, args.accessToken));
     else await dispatch(createCart(line, args.accessToken, args.servicesAccessToken));
   };
@@ -390,7 +407,7 @@ export interface UpdateCartItemArgs {
 
 export const updateCartItem =
   (args: UpdateCartItemArgs): Thunk =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, instance) => {
     let ticket = 0;
     await storefrontCall(dispatch, {
       ...failures(UPDATE_FAILURE, 'updateCartItem 1', 'updateCartItem 2'),
@@ -402,14 +419,14 @@ export const updateCartItem =
           quantity: lineQuantity(args.quantity),
         };
         if (args.customAttributes) line.attributes = args.customAttributes;
-        ticket = cartRequest();
+        ticket = cartRequest(instance);
         return GraphqlAPI.updateCartItems({ cartId: args.cartId, lines: [line] });
       },
       errorRecord: (error) => refused(UPDATE_FAILURE, error, 'updateCartItem'),
       success: (reply) => {
         if (refusedWithoutCart(dispatch, UPDATE_FAILURE, reply)) return;
         const cart = cartOf(reply);
-        dispatch({ type: UPDATE_SUCCESS, payload: cartToHold(getState, ticket, cart) });
+        dispatch({ type: UPDATE_SUCCESS, payload: cartToHold(instance, getState, ticket, cart) });
         announce(reply, CartMessages.updated);
         void dispatch(fetchCart(args.accessToken, cart.id));
       },
@@ -418,13 +435,13 @@ export const updateCartItem =
 
 export const removeCartItem =
   ({ id, cartId, accessToken }: { id: string; cartId: string; accessToken?: string | null }): Thunk =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, instance) => {
     let ticket = 0;
     await storefrontCall(dispatch, {
       ...failures(REMOVE_FAILURE, 'removeCartItem 1', 'removeCartItem 2'),
       pending: REMOVE_FETCHING,
       send: () => {
-        ticket = cartRequest();
+        ticket = cartRequest(instance);
         return GraphqlAPI.removeCartItems({ cartId, lineIds: [id] });
       },
       errorRecord: (error) => refused(REMOVE_FAILURE, error, 'removeCartItem'),
@@ -436,7 +453,7 @@ export const removeCartItem =
           return;
         }
         const cart = cartOf(reply);
-        dispatch({ type: REMOVE_SUCCESS, payload: cartToHold(getState, ticket, cart) });
+        dispatch({ type: REMOVE_SUCCESS, payload: cartToHold(instance, getState, ticket, cart) });
         void dispatch(fetchCart(accessToken, cart.id));
         announce(reply, CartMessages.removed);
       },
@@ -453,20 +470,20 @@ export function isCodeGranted(cart: CartRecord, code: string): boolean {
 
 export const applyCoupon =
   ({ discountCode, cartId, accessToken }: { discountCode: string; cartId: string; accessToken?: string | null }): Thunk =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, instance) => {
     let ticket = 0;
     await storefrontCall(dispatch, {
       ...failures(COUPON_APPLY_FAILURE, 'applyCoupon', 'applyCoupon'),
       pending: COUPON_APPLY_FETCHING,
       send: () => {
-        ticket = cartRequest();
+        ticket = cartRequest(instance);
         return GraphqlAPI.applyCoupon({ discountCodes: [discountCode], cartId });
       },
       errorRecord: (error) => refused(COUPON_APPLY_FAILURE, error, 'applyCoupon'),
       success: (reply) => {
         if (refusedWithoutCart(dispatch, COUPON_APPLY_FAILURE, reply)) return;
         const cart = cartOf(reply);
-        dispatch({ type: COUPON_APPLY_SUCCESS, payload: { cart: cartToHold(getState, ticket, cart), discountCode } });
+        dispatch({ type: COUPON_APPLY_SUCCESS, payload: { cart: cartToHold(instance, getState, ticket, cart), discountCode } });
         void dispatch(fetchCart(accessToken, cart.id));
         // The storefront keeps a code it does not grant on the cart, marked not applicable.
         if (isCodeGranted(cart, discountCode)) announce(reply, CartMessages.couponApplied(discountCode));
@@ -477,13 +494,13 @@ export const applyCoupon =
 
 export const removeCoupon =
   ({ cartId, accessToken }: { cartId: string; accessToken?: string | null }): Thunk =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, instance) => {
     let ticket = 0;
     await storefrontCall(dispatch, {
       ...failures(COUPON_REMOVE_FAILURE, 'removeCoupon'),
       pending: COUPON_REMOVE_FETCHING,
       send: () => {
-        ticket = cartRequest();
+        ticket = cartRequest(instance);
         return GraphqlAPI.removeCoupon({ cartId });
       },
       errorRecord: (error) => [
@@ -493,7 +510,7 @@ export const removeCoupon =
       success: (reply) => {
         if (refusedWithoutCart(dispatch, COUPON_REMOVE_FAILURE, reply)) return;
         const cart = cartOf(reply);
-        dispatch({ type: COUPON_REMOVE_SUCCESS, payload: { cart: cartToHold(getState, ticket, cart) } });
+        dispatch({ type: COUPON_REMOVE_SUCCESS, payload: { cart: cartToHold(instance, getState, ticket, cart) } });
         announce(reply, CartMessages.couponRemoved);
         void dispatch(fetchCart(accessToken, cart.id));
       },

@@ -9,7 +9,15 @@ import { LOGOUT } from '../../../app/session';
 import { toast } from '../../../app/toast';
 import type { Step } from '../../../app/steps';
 import { failureEnds, GraphqlAPI, storefrontCall } from '../../../storefront';
-import type { CustomerCreateInput, CustomerUpdateInput, MailingAddressInput, UserError } from '../../../storefront';
+import type {
+  Customer,
+  CustomerAccessToken,
+  CustomerCreateInput,
+  CustomerUpdateInput,
+  MailingAddress,
+  MailingAddressInput,
+  UserError,
+} from '../../../storefront';
 import { getLegalPages } from './pages';
 import { createAppUser, type CreateAppUserBody } from './user';
 
@@ -61,40 +69,7 @@ export const ACCOUNT_UPDATED_TEXT = 'Account updated';
 export const RESET_MAIL_SENT_TEXT = 'Email with instructions on how to reset password has been sent';
 export const RENEWAL_REFUSED_TEXT = 'Failed to refresh Shopify Access Token';
 
-export interface MailingAddress {
-  id: string;
-  address1?: string | null;
-  address2?: string | null;
-  city?: string | null;
-  province?: string | null;
-  zip?: string | null;
-  country?: string | null;
-  countryCode?: string | null;
-  firstName?: string | null;
-  lastName?: string | null;
-  name?: string | null;
-  phone?: string | null;
-  latitude?: number | null;
-  longitude?: number | null;
-}
-
-export interface Customer {
-  id: string;
-  email?: string | null;
-  createdAt?: string;
-  displayName?: string;
-  phone?: string | null;
-  firstName?: string | null;
-  lastName?: string | null;
-  acceptsMarketing?: boolean;
-  defaultAddress?: MailingAddress | null;
-  addresses?: MailingAddress[];
-}
-
-export interface CustomerAccessToken {
-  accessToken: string;
-  expiresAt: string;
-}
+export type { Customer, CustomerAccessToken, MailingAddress };
 
 export interface CustomerState {
   userInfo: Customer | null;

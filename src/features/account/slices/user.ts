@@ -18,6 +18,7 @@ import { getUnreadNotifications, getUserNotifications } from '../../../app/slice
 import { fetchSettings } from '../../../app/slices/settings';
 import type { AppDispatch } from '../../../app/store';
 import { toast } from '../../../app/toast';
+import type { PointsHistoryEntry } from '../../../app/types';
 import { setReportingUser } from '../services/reportingUser';
 import { LOGOUT } from '../../../app/session';
 import { deleteCartId, updateCartId } from '../../../storefront/slices/cartIdOnServer';
@@ -77,9 +78,7 @@ export const CODE_DELETE_SUCCESS = 'CODE_DELETE_SUCCESS';
 
 export type Region = 'europe' | 'na' | 'rest';
 
-export interface PointsHistoryEntry extends JsonRecord {
-  created_at?: string;
-}
+export type { PointsHistoryEntry };
 
 export interface WalletConnection {
   code?: string;
