@@ -62,10 +62,16 @@ export function persistenceLayout(manifests: readonly FeatureManifest[]): Persis
 
 type Fields = Record<string, unknown>;
 
-/** The stored fields of one slice that a restore applies. */
-function restorable(stored: Fields, skipped: readonly string[]): Fields {
+/**
+ * The stored fields of one slice that a restore applies: only those the slice has (`current`), so that a field
+ * the slice does not know (left by an older build, or junk) is given up at the next write instead of being
+ * carried along for ever.
+ */
+function restorable(stored: Fields, skipped: readonly string[], current?: Fields): Fields {
   const skip = new Set<string>(['_persist', ...skipped]);
-  return Object.fromEntries(Object.entries(stored).filter(([field]) => !skip.has(field)));
+  return Object.fromEntries(
+    Object.entries(stored).filter(([field]) => !skip.has(field) && (current === undefined || field in current)),
+  );
 }
 
 export interface PersistenceOptions<S extends ReducersMapObject = ReducersMapObject> {
@@ -106,7 +112,7 @@ function ownEntry(name: string, reducer: Reducer, leftOut: readonly string[], op
     transforms: [options.keeper.transform(name)],
     getStoredState: readEntry<Fields>(options.keeper, options.rootRestored),
     stateReconciler: (inbound: unknown, _original, reduced) =>
-      isRecord(inbound) ? { ...reduced, ...restorable(inbound, skipped), ...layout.restoredAs[name] } : reduced,
+      isRecord(inbound) ? { ...reduced, ...restorable(inbound, skipped, reduced), ...layout.restoredAs[name] } : reduced,
   };
   return persistReducer(config, reducer as Reducer<Fields, UnknownAction>);
 }
@@ -165,7 +171,7 @@ function restoreRoot<S extends Fields>(inbound: unknown, reduced: S, layout: Per
     if (!(slice in reduced) || layout.notInRoot.includes(slice)) continue;
     const current = reduced[slice];
     if (!isRecord(stored) || !isRecord(current)) continue;
-    next[slice] = { ...current, ...restorable(stored, layout.notRestored[slice] ?? []) };
+    next[slice] = { ...current, ...restorable(stored, layout.notRestored[slice] ?? [], current) };
   }
   for (const [slice, values] of Object.entries(layout.restoredAs)) {
     const current = next[slice];

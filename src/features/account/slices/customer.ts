@@ -133,15 +133,12 @@ export function reducer(state: CustomerState = initialState, action: AnyAction):
     case USER_DELETE_ADDRESS_FAILURE:
       return { ...state, isFetching: false, error: payload ?? null };
     case USER_UPDATE_SUCCESS: {
-      if (state.userInfo && isRecord(payload)) {
-        // Written into the record where it stands: screens that leave when they see another
-        // customer record stay open after a change of names, e-mail or consent.
-        const record = state.userInfo as unknown as Record<string, unknown>;
-        UPDATED_FIELDS.forEach((field) => {
-          if (payload[field] !== undefined) record[field] = payload[field];
-        });
-      }
-      return { ...state, ...settled };
+      if (!state.userInfo || !isRecord(payload)) return { ...state, ...settled };
+      // A new record, so that persistence writes it and a restart keeps the new names.
+      const changed = Object.fromEntries(
+        UPDATED_FIELDS.filter((field) => payload[field] !== undefined).map((field) => [field, payload[field]]),
+      );
+      return { ...state, ...settled, userInfo: { ...state.userInfo, ...changed } };
     }
     case USER_CREATE_ADDRESS_SUCCESS:
     case USER_UPDATE_ADDRESS_SUCCESS:

@@ -412,7 +412,7 @@ describe('customer record', () => {
 });
 
 describe('updateUser', () => {
-  test('a password change writes back the reply\'s names in the same record and says "Account updated"', async () => {
+  test('a password change writes back the reply\'s names in a new record and says "Account updated"', async () => {
     const reply = { id: customer.id, email: 'fan@vexo.test', firstName: 'Fan', lastName: 'Vexo', acceptsMarketing: false };
     storefrontAnswers({ customerUpdate: { customer: reply, userErrors: [] } });
     const { store, dispatch } = signedInStore();
@@ -424,7 +424,8 @@ describe('updateUser', () => {
       customer: { password: 'new-password-1' },
     });
     const after = store.getState().customer.userInfo;
-    expect(after).toBe(before);
+    expect(after).not.toBe(before);
+    expect(before).toEqual(signedIn.userInfo);
     expect(after).toMatchObject({ firstName: 'Fan', lastName: 'Vexo', acceptsMarketing: false, phone: null });
     expect(toasts()).toEqual([[ACCOUNT_UPDATED_TEXT, 'success']]);
   });
