@@ -31,9 +31,10 @@ export type SliceTable = Intersect<Feature['reducers']>;
 /** Every screen of the features by its name in the screen index. */
 export type FeatureScreens = Intersect<NonNullable<Feature['screens']>>;
 
-function gather<K extends 'reducers' | 'screens'>(key: K): Record<string, unknown> {
+/** One table of what the features declare under `key`, by name; two features naming the same one is a fault. */
+export function gather(list: readonly FeatureManifest[], key: 'reducers' | 'screens'): Record<string, unknown> {
   const table: Record<string, unknown> = {};
-  for (const feature of features as readonly FeatureManifest[]) {
+  for (const feature of list) {
     for (const [name, value] of Object.entries(feature[key] ?? {})) {
       if (name in table) throw new Error(`Two features declare the ${key === 'reducers' ? 'slice' : 'screen'} "${name}"`);
       table[name] = value;
@@ -42,9 +43,9 @@ function gather<K extends 'reducers' | 'screens'>(key: K): Record<string, unknow
   return table;
 }
 
-export const sliceTable = gather('reducers') as SliceTable;
+export const sliceTable = gather(features, 'reducers') as SliceTable;
 
-export const featureScreens = gather('screens') as FeatureScreens;
+export const featureScreens = gather(features, 'screens') as FeatureScreens;
 
 export const persistedLayout = persistenceLayout(features);
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
+import { configureStore } from '@reduxjs/toolkit';
+import type { Middleware, UnknownAction } from 'redux';
 import { persistStore, type Persistor, type Storage } from 'redux-persist';
 import type { ThunkDispatch } from 'redux-thunk';
 
@@ -9,7 +10,7 @@ import { logError } from './log';
 import { persistedLayout, secretPaths } from './features';
 import { createPersistedReducer, isRootRestore, ROOT_KEY } from './persistence';
 import { slices, type RootState as SliceState } from './reducers';
-import { instanceThunk, type StoreInstance } from './storeInstance';
+import { createStoreInstance, type StoreInstance } from './storeInstance';
 import { APP_IS_OUTDATED } from './slices/app';
 import { logoutUser } from '../features/account/slices/customer';
 import { createSecretKeeper } from '../platform/secretKeeper';
@@ -60,7 +61,19 @@ export function createAppStore(options: AppStoreOptions = {}) {
     if (isRootRestore(action)) markRootRestored();
     return result;
   };
-  const store = createStore(reducer, applyMiddleware(instanceThunk(), stateRecorder, restoreWatcher));
+  const store = configureStore({
+    reducer,
+    // Deferred actions first, then the error-reporting recorder. The state carries persistence bookkeeping
+    // that is neither plain data nor frozen, so the development checks of either stay off.
+    middleware: (defaults) =>
+      defaults({
+        thunk: { extraArgument: createStoreInstance() },
+        immutableCheck: false,
+        serializableCheck: false,
+        actionCreatorCheck: false,
+      }).concat(stateRecorder, restoreWatcher),
+    devTools: false,
+  });
   const persistor: Persistor = persistStore(store);
   /** Resolves when everything changed so far is written, plain entries and protected items alike. */
   const flush = async (): Promise<void> => {

@@ -22,8 +22,8 @@ import {
   LOGIN_FAILURE,
   LOGIN_FETCHING,
   LOGIN_SUCCESS,
-  REGION_SWITCH_FAILURE,
-  REGION_SWITCH_SUCCESS,
+  REGION_PICKED_FAILURE,
+  REGION_PICKED_SUCCESS,
   REGISTER_FAILURE,
   REGISTER_FETCHING,
   REGISTER_SUCCESS,
@@ -175,7 +175,7 @@ export function reducer(state: CustomerState = initialState, action: AnyAction):
       const countries = isRecord(payload) && isRecord(payload.countries) ? payload.countries : state.countries;
       return { ...state, countries: countries as Record<string, string>, isFetching: false };
     }
-    case REGION_SWITCH_SUCCESS:
+    case REGION_PICKED_SUCCESS:
       return { ...state, regionSwitched: true };
     case LOGOUT:
       return initialState;
@@ -363,9 +363,9 @@ export const resetPasswordTrigger =
 /** `regionSwitched` (region): marks that the fan has picked a region. */
 export const regionSwitched = (region: string) => (dispatch: AppDispatch): void => {
   try {
-    dispatch({ type: REGION_SWITCH_SUCCESS, payload: region });
+    dispatch({ type: REGION_PICKED_SUCCESS, payload: region });
   } catch (thrown) {
-    dispatch(failure(REGION_SWITCH_FAILURE, failureText(thrown)));
+    dispatch(failure(REGION_PICKED_FAILURE, failureText(thrown)));
     logError(thrown, 'regionSwitched');
   }
 };

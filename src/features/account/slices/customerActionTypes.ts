@@ -30,5 +30,5 @@ export const COUNTRY_FAILURE = 'country/FAILURE';
 export const RESET_PASSWORD_FETCHING = 'password/FETCHING';
 export const RESET_PASSWORD_SUCCESS = 'password/SUCCESS';
 export const RESET_PASSWORD_FAILURE = 'password/FAILURE';
-export const REGION_SWITCH_SUCCESS = 'user/region/SUCCESS';
-export const REGION_SWITCH_FAILURE = 'user/region/FAILURE';
+export const REGION_PICKED_SUCCESS = 'user/region/SUCCESS';
+export const REGION_PICKED_FAILURE = 'user/region/FAILURE';
