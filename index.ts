@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { appName, HeadlessCheck } from './src/App';
-import { installPushHandlers } from './src/app/pushHandlers';
+import { installPushHandlers } from './src/navigation/inbox/pushHandlers';
 
 // Loading the root view above builds the store and starts restoring; then the push handlers, then the root.
 installPushHandlers();

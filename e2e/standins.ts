@@ -14,7 +14,7 @@ export type TestStandins = {
 };
 
 export async function startTestStandins(): Promise<TestStandins> {
-  const standins = await startStandins({ ports: { api: 0, storefront: 0, ingest: 0 }, test: true, quiet: true });
+  const standins = await startStandins({ ports: { api: 0, storefront: 0, ingest: 0, matches: 0 }, test: true, quiet: true });
   const control: TestStandins['control'] = async (server, method, path, body) => {
     const response = await fetch(standins.urls[server] + path, {
       method,

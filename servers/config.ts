@@ -4,13 +4,13 @@ import { loadFixture } from './lib/fixtures';
 
 export interface StandinOptions {
   host?: string;
-  ports?: { api?: number; storefront?: number; ingest?: number };
+  ports?: { api?: number; storefront?: number; ingest?: number; matches?: number };
   test?: boolean;
   minVersion?: string;
   quiet?: boolean;
 }
 
-export type ServerName = 'api' | 'storefront' | 'ingest';
+export type ServerName = 'api' | 'storefront' | 'ingest' | 'matches';
 
 export interface Secrets {
   storefrontTokens: { eu: string; us: string };
@@ -37,7 +37,7 @@ interface SecretsFixture {
   ingest: { key: string; project: string };
 }
 
-export const DEFAULT_PORTS: Record<ServerName, number> = { api: 8082, storefront: 8083, ingest: 8084 };
+export const DEFAULT_PORTS: Record<ServerName, number> = { api: 8082, storefront: 8083, ingest: 8084, matches: 8085 };
 
 function envText(value: string | undefined): string | null {
   return value !== undefined && value.trim() !== '' ? value.trim() : null;
@@ -71,8 +71,10 @@ export function loadSecrets(): Secrets {
 }
 
 export function resolveConfig(options: StandinOptions = {}): ResolvedConfig {
+  // A caller that asks for free ports for some servers gets free ports for the ones it does not name.
+  const freePorts = Object.values(options.ports ?? {}).includes(0);
   const pick = (name: ServerName, env: string, value: string | undefined): number =>
-    options.ports?.[name] ?? envPort(env, value) ?? DEFAULT_PORTS[name];
+    options.ports?.[name] ?? envPort(env, value) ?? (freePorts ? 0 : DEFAULT_PORTS[name]);
   const publicUrls: Partial<Record<ServerName, string>> = {};
   const apiUrl = envText(process.env.VEXO_PUBLIC_API_URL);
   const storefrontUrl = envText(process.env.VEXO_PUBLIC_STOREFRONT_URL);
@@ -87,6 +89,7 @@ export function resolveConfig(options: StandinOptions = {}): ResolvedConfig {
       api: pick('api', 'VEXO_API_PORT', process.env.VEXO_API_PORT),
       storefront: pick('storefront', 'VEXO_STOREFRONT_PORT', process.env.VEXO_STOREFRONT_PORT),
       ingest: pick('ingest', 'VEXO_INGEST_PORT', process.env.VEXO_INGEST_PORT),
+      matches: pick('matches', 'VEXO_MATCHES_PORT', process.env.VEXO_MATCHES_PORT),
     },
     test: options.test ?? (testEnv === '1' || testEnv === 'true'),
     quiet: options.quiet ?? false,

@@ -9,12 +9,13 @@ export interface Bases {
   api: string;
   storefront: string;
   ingest: string;
+  matches: string;
 }
 
 export class Context {
   readonly faults = new FaultBook();
   readonly version: VersionPolicy;
-  bases: Bases = { api: '', storefront: '', ingest: '' };
+  bases: Bases = { api: '', storefront: '', ingest: '', matches: '' };
   private current: World | null = null;
   private build: (() => World) | null = null;
 

@@ -9,6 +9,7 @@ import { createApiServer } from './api/server';
 import { advertisedUrl, localUrl, resolveConfig, type ServerName, type StandinOptions } from './config';
 import { Context } from './context';
 import { createIngestServer, ingestDsn } from './ingest/server';
+import { createMatchesServer } from './matches/server';
 import { createStorefrontServer } from './storefront/server';
 import { storefrontSchema } from './storefront/schema';
 import { createWorld } from './world';
@@ -16,7 +17,7 @@ import { createWorld } from './world';
 export type { StandinOptions } from './config';
 
 export interface Standins {
-  urls: { api: string; storefront: string; ingest: string };
+  urls: { api: string; storefront: string; ingest: string; matches: string };
   close(): Promise<void>;
 }
 
@@ -30,8 +31,9 @@ export async function startStandins(options: StandinOptions = {}): Promise<Stand
     api: await createApiServer(ctx),
     storefront: await createStorefrontServer(ctx),
     ingest: await createIngestServer(ctx),
+    matches: await createMatchesServer(ctx),
   };
-  const names: ServerName[] = ['api', 'storefront', 'ingest'];
+  const names: ServerName[] = ['api', 'storefront', 'ingest', 'matches'];
   const ports = {} as Record<ServerName, number>;
   try {
     for (const name of names) {
@@ -47,6 +49,7 @@ export async function startStandins(options: StandinOptions = {}): Promise<Stand
     api: advertisedUrl(config, 'api', ports.api),
     storefront: advertisedUrl(config, 'storefront', ports.storefront),
     ingest: advertisedUrl(config, 'ingest', ports.ingest),
+    matches: advertisedUrl(config, 'matches', ports.matches),
   };
   ctx.start(bases, () => createWorld(bases));
   ctx.log(`organisation's server  ${bases.api}  (also under /api)`);
@@ -54,6 +57,7 @@ export async function startStandins(options: StandinOptions = {}): Promise<Stand
   ctx.log(`storefront US          ${bases.storefront}/us/api/graphql.json`);
   ctx.log(`countries service      ${bases.storefront}/v3.1/region/europe`);
   ctx.log(`error-report ingest    ${ingestDsn(ctx)}`);
+  ctx.log(`matches API            ${bases.matches}/series`);
   if (config.test) ctx.log('test controls on       /__test/ of each server');
   if (config.minVersion) ctx.log(`minimum app version    ${config.minVersion}`);
 
@@ -63,6 +67,7 @@ export async function startStandins(options: StandinOptions = {}): Promise<Stand
       api: localUrl(config.host, ports.api),
       storefront: localUrl(config.host, ports.storefront),
       ingest: localUrl(config.host, ports.ingest),
+      matches: localUrl(config.host, ports.matches),
     },
     async close() {
       if (closed) return;
@@ -101,14 +106,15 @@ function parseArgs(argv: string[]): StandinOptions {
         break;
       case '--api-port':
       case '--storefront-port':
-      case '--ingest-port': {
+      case '--ingest-port':
+      case '--matches-port': {
         const port = Number(value);
         if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${flag} needs a port number`);
         ports[flag.slice(2, -5) as ServerName] = port;
         break;
       }
       default:
-        throw new Error(`Unknown option ${arg} (known: --test --quiet --host= --min-version= --api-port= --storefront-port= --ingest-port=)`);
+        throw new Error(`Unknown option ${arg} (known: --test --quiet --host= --min-version= --api-port= --storefront-port= --ingest-port= --matches-port=)`);
     }
   }
   if (Object.keys(ports).length > 0) options.ports = ports;

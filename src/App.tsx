@@ -7,6 +7,7 @@ import { lockPortrait, requestUserPermission } from './app/permissions';
 import { whenRestored } from './app/persistence';
 import { ReportingRoot } from './app/ReportingRoot';
 import { createStorefrontStart, type StorefrontStart } from './app/storefrontStart';
+import { startAppLinks } from './navigation/links/appLinks';
 import Router from './navigation/Router';
 import { persistor, store } from './app/store';
 
@@ -42,8 +43,10 @@ export function App() {
     void Promise.all([asked, whenRestored(persistor)]).then(() => {
       if (mounted) setStartable(true);
     });
+    const stopLinks = startAppLinks();
     return () => {
       mounted = false;
+      stopLinks();
       start.stop();
     };
   }, []);

@@ -1,8 +1,26 @@
 import type { Journey } from '../harness';
+import { accountJourneys } from './account';
+import { cartJourneys } from './cart';
 import { foundationJourneys } from './foundation';
+import { inboxJourneys } from './inbox';
 import { loginJourneys } from './login';
+import { loyaltyStateJourneys } from './loyaltyState';
+import { registerJourneys } from './register';
 import { reportJourneys } from './reports';
 import { shopJourneys } from './shop';
+import { shopPagesJourneys } from './shopPages';
 import { storedStateJourneys } from './storedState';
 
-export const journeys: Journey[] = [...foundationJourneys, ...reportJourneys, ...shopJourneys, ...loginJourneys, ...storedStateJourneys];
+export const journeys: Journey[] = [
+  ...foundationJourneys,
+  ...reportJourneys,
+  ...shopJourneys,
+  ...loginJourneys,
+  ...storedStateJourneys,
+  ...inboxJourneys,
+  ...loyaltyStateJourneys,
+  ...registerJourneys,
+  ...cartJourneys,
+  ...accountJourneys,
+  ...shopPagesJourneys,
+];

@@ -107,7 +107,7 @@ describe('the signed-in fan', () => {
     const updated = await post<Me & { city: string }>('/api/app-users/me', token, { city: 'Hamburg', points: 999_999, vipLevel: 2 });
     expect(updated).toMatchObject({ city: 'Hamburg', points: 1250, vipLevel: 0 });
     expect(await post('/api/app-users/me', token, { gamertag: 'novastrike' })).toEqual({ errors: { message: 'Gamertag is already taken' } });
-    expect(await post('/api/app-users/me/nft', token, { level: 2 })).toEqual({ errors: { message: 'This membership level is not available to you' } });
+    expect(await post('/api/app-users/me/nft', token, { level: 2 })).toEqual({ vipLevel: 0 });
   });
 
   test('cart id is kept and forgotten', async () => {

@@ -5,12 +5,20 @@ import { createHttpServer, TEST_PREFIX } from '../lib/http';
 import { registerMedia } from '../lib/media';
 import { isOutdated } from '../lib/version';
 import { authRoutes } from './routes/auth';
+import { contactRoutes } from './routes/contact';
+import { geolocationRoutes } from './routes/geolocation';
 import { historyRoutes } from './routes/history';
+import { integrationsRoutes } from './routes/integrations';
+import { mediaRoutes } from './routes/media';
 import { notificationsRoutes } from './routes/notifications';
+import { pushTestRoutes } from './routes/push';
 import { pagesRoutes } from './routes/pages';
+import { promosRoutes } from './routes/promos';
 import { questsRoutes } from './routes/quests';
 import { rafflesRoutes } from './routes/raffles';
+import { seasonsRoutes } from './routes/seasons';
 import { settingsRoutes } from './routes/settings';
+import { takesRoutes } from './routes/takes';
 import { usersRoutes } from './routes/users';
 import { apiTestRoutes } from './testRoutes';
 
@@ -35,6 +43,13 @@ export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
     questsRoutes(ctx),
     rafflesRoutes(ctx),
     historyRoutes(ctx),
+    mediaRoutes(ctx),
+    integrationsRoutes(ctx),
+    takesRoutes(ctx),
+    seasonsRoutes(ctx),
+    promosRoutes(ctx),
+    contactRoutes(ctx),
+    geolocationRoutes(ctx),
   ];
   for (const prefix of ['', '/api']) {
     await app.register(
@@ -46,5 +61,6 @@ export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
   }
   registerMedia(app, '/media', () => ctx.world.api.media);
   if (ctx.config.test) await app.register(apiTestRoutes(ctx));
+  if (ctx.config.test) await app.register(pushTestRoutes(ctx));
   return app;
 }

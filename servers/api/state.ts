@@ -201,6 +201,8 @@ export interface UserPrivate {
   xpHistory: XpHistoryEntry[];
   nfts: string[];
   deletionRequestedAt: string | null;
+  /** The last tier the app asked for; the server sets its own. */
+  requestedLevel?: number;
 }
 
 export interface ApiState {

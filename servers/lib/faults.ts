@@ -63,7 +63,7 @@ export function parseFaultSpec(input: unknown): FaultSpec {
 
 export class FaultBook {
   private nextId = 1;
-  private rules: Record<ServerName, FaultRule[]> = { api: [], storefront: [], ingest: [] };
+  private rules: Record<ServerName, FaultRule[]> = { api: [], storefront: [], ingest: [], matches: [] };
 
   add(server: ServerName, spec: FaultSpec): FaultRule {
     const rule: FaultRule = { ...spec, id: this.nextId++, remaining: spec.times ?? null };
@@ -83,7 +83,7 @@ export class FaultBook {
 
   clear(server?: ServerName): void {
     if (server) this.rules[server] = [];
-    else this.rules = { api: [], storefront: [], ingest: [] };
+    else this.rules = { api: [], storefront: [], ingest: [], matches: [] };
   }
 
   /** The first rule that matches the request; its count of uses goes down by one. */

@@ -27,6 +27,16 @@ function page(reply: FastifyReply, title: string, body: string, status = 200) {
     );
 }
 
+// A checkout page tells the window that frames it, when that window asks, where it is and what it is
+// called; the answer goes to the asking window's origin only.
+const FRAME_ANSWER =
+  `<script>addEventListener('message',function(e){if(e.source!==parent||!e.data||e.data.type!=='vexo:checkout-state-request')return;` +
+  `e.source.postMessage({type:'vexo:checkout-state',url:location.href,title:document.title},e.origin);});</script>`;
+
+function checkoutPage(reply: FastifyReply, title: string, body: string, status = 200) {
+  return page(reply, title, body + FRAME_ANSWER, status);
+}
+
 function storeOf(ctx: Context, key: string): StoreState | null {
   return STORE_KEYS.includes(key as StoreKey) ? ctx.world.stores[key as StoreKey] : null;
 }
@@ -123,7 +133,7 @@ export function checkoutRoutes(ctx: Context) {
         cart.buyer.email = customer.email;
       }
       const buyer = cart.buyer.customerId !== null ? store.customers.get(cart.buyer.customerId) : undefined;
-      return page(
+      return checkoutPage(
         reply,
         `Checkout - ${store.info.name}`,
         `<h1>Checkout</h1><p>${escapeHtml(store.info.name)}${buyer ? ` · ${escapeHtml(buyer.email)}` : ''}</p>${cartTable(ctx, store, cart)}` +
@@ -137,7 +147,7 @@ export function checkoutRoutes(ctx: Context) {
       if (!store || !cart) return page(reply, 'Cart not found', '<h1>This cart does not exist</h1>', 404);
       const result = placeOrder(ctx, store, cart);
       if (typeof result === 'string') {
-        return page(reply, 'Checkout', `<h1>Checkout</h1><p class="error">${escapeHtml(result)}</p>${cartTable(ctx, store, cart)}<p><a href="${checkoutUrl(store, cart)}">Back</a></p>`, 409);
+        return checkoutPage(reply, 'Checkout', `<h1>Checkout</h1><p class="error">${escapeHtml(result)}</p>${cartTable(ctx, store, cart)}<p><a href="${checkoutUrl(store, cart)}">Back</a></p>`, 409);
       }
       return reply.redirect(`/${store.key}/checkouts/cn/${cart.token}/thank_you?key=${cart.key}`, 303);
     });
@@ -148,7 +158,7 @@ export function checkoutRoutes(ctx: Context) {
       const order = store && cart?.completedOrderId != null ? store.orders.get(cart.completedOrderId) : undefined;
       if (!store || !order) return page(reply, 'Order not found', '<h1>No order for this checkout</h1>', 404);
       const customer = order.customerId !== null ? store.customers.get(order.customerId) : undefined;
-      return page(
+      return checkoutPage(
         reply,
         `Thank you ${customer?.firstName ?? 'for your order'}!`,
         `<h1>Thank you${customer?.firstName ? ` ${escapeHtml(customer.firstName)}` : ''}!</h1><p>Your order #${order.number} is confirmed.</p>` +

@@ -8,6 +8,7 @@ import { store } from '../app/store';
 
 jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3, EPHEMERAL: 4 },
 }));
 // The storefront start has its own tests; here it stays idle.

@@ -1,6 +1,7 @@
 import { app as buildEnvironment, type BuildEnvironment } from './environment';
 import { flushPersistence, persistor, store } from './store';
 import { toast } from './toast';
+import { navigate, navigationRef } from '../navigation/navigationRef';
 
 // Hands the store and the toast channel to browser journeys and to developers' consoles: `globalThis.__vexo`.
 // Builds that fans get (production and staging) never carry it: the store holds the fan's tokens.
@@ -11,6 +12,12 @@ export interface DevHook {
   /** Resolves when every state change so far is written to storage. */
   flush: typeof flushPersistence;
   toast: typeof toast;
+  /** Hands the app a link of its scheme, as the platform would (set by the root view's link listeners). */
+  openLink?: (url: string) => void;
+  /** Opens a route by name, as the app's own code does (the link listeners make it wait until it can be shown). */
+  navigate: (name: string, params?: object) => void;
+  /** The route on show, with its params. */
+  currentRoute: () => { name: string; params?: object } | undefined;
 }
 
 declare global {
@@ -19,5 +26,12 @@ declare global {
 
 export function installDevHook(env: BuildEnvironment = buildEnvironment): void {
   if (env.isProduction() || env.isStaging()) return;
-  globalThis.__vexo = { store, persistor, flush: flushPersistence, toast };
+  globalThis.__vexo = {
+    store,
+    persistor,
+    flush: flushPersistence,
+    toast,
+    navigate: navigate as DevHook['navigate'],
+    currentRoute: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined),
+  };
 }

@@ -12,6 +12,7 @@ import { createPersistedReducer, isRootRestore, ROOT_KEY } from './persistence';
 import { slices, type RootState as SliceState } from './reducers';
 import { createStoreInstance, type StoreInstance } from './storeInstance';
 import { APP_IS_OUTDATED } from './slices/app';
+import { appUserReloader } from '../features/account/appUserReloader';
 import { logoutUser } from '../features/account/slices/customer';
 import { createSecretKeeper } from '../platform/secretKeeper';
 import { secureStore as platformSecureStore, type SecureStore } from '../platform/secureStore';
@@ -71,7 +72,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
         immutableCheck: false,
         serializableCheck: false,
         actionCreatorCheck: false,
-      }).concat(stateRecorder, restoreWatcher),
+      }).concat(stateRecorder, restoreWatcher, appUserReloader),
     devTools: false,
   });
   const persistor: Persistor = persistStore(store);

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { emailEntry, markEmailBox } from './emailEntry';
 import FloatingLabelCaption from './FloatingLabelCaption';
 import { floatingLabelStyles } from './floatingLabelStyles';
 import { Colors, Fonts } from './theme';
@@ -77,8 +78,10 @@ export default function FloatingLabelInput({
   onIconRightClick,
   style,
   testID = 'floating-input',
+  keyboardType,
   ...textInputProps
 }: FloatingLabelInputProps) {
+  const entry = emailEntry(keyboardType);
   const [isFocused, setFocused] = useState(false);
   // Set directly when the field is first shown; animated after every later update.
   const [float] = useState(() => new Animated.Value(isRaised(false, value) ? 1 : 0));
@@ -123,6 +126,8 @@ export default function FloatingLabelInput({
         <TextInput
           underlineColorAndroid="transparent"
           {...textInputProps}
+          keyboardType={entry.keyboardType}
+          ref={entry.marksBox ? markEmailBox : undefined}
           testID={`${testID}-text`}
           value={value ?? undefined}
           placeholder={placeholder}

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { emailEntry, markEmailBox } from './emailEntry';
 import { Colors, Fonts } from './theme';
 
 export interface InputProps {
@@ -144,6 +145,7 @@ export default function Input({
   const [focused, setFocused] = useState(false);
   const v2 = layout === 'v2';
   const value = shownText({ dontShowValue, skipLocalState, defaultVal }, text);
+  const entry = emailEntry(keyboardType);
 
   const changed = (next: string) => {
     onChange(next);
@@ -181,7 +183,8 @@ export default function Input({
           placeholder={placeholder}
           placeholderTextColor={placeholderTextColor}
           secureTextEntry={type === 'password'}
-          keyboardType={keyboardType}
+          keyboardType={entry.keyboardType}
+          ref={entry.marksBox ? markEmailBox : undefined}
           autoCapitalize={autoCapitalize}
           maxLength={maxLength > 0 ? maxLength : undefined}
           numberOfLines={numberOfLines > 0 ? numberOfLines : undefined}

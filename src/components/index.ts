@@ -34,9 +34,13 @@ import TextBox from './TextBox';
 import Player from './Player';
 import ProductCard from './ProductCard';
 import Pagination from './Pagination';
+import Avatar from './Avatar';
 import AvatarS from './AvatarS';
 import AvatarXS from './AvatarXS';
 import PinchableBox from './PinchableBox';
+import ContactHeader from './ContactHeader';
+import CompanyInfo from './CompanyInfo';
+import SplitBox from './SplitBox';
 import { NetInfoMessage } from '../app/components/NetInfoMessage';
 import { ToastMessage } from '../app/components/ToastMessage';
 
@@ -75,9 +79,13 @@ export const Components = {
   Player,
   ProductCard,
   Pagination,
+  Avatar,
   AvatarS,
   AvatarXS,
   PinchableBox,
+  ContactHeader,
+  CompanyInfo,
+  SplitBox,
   ToastMessage,
   NetInfoMessage,
 } as const;

@@ -20,6 +20,7 @@ import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { NetInfoMessage } from '../app/components/NetInfoMessage';
 import { ToastMessage } from '../app/components/ToastMessage';
+import { subscribeForegroundNotifications } from './inbox/pushHandlers';
 import { useGateRefresh } from './refresh';
 import { recordReady, recordStateChange } from './screenViews';
 
@@ -70,7 +71,11 @@ export default function Router(props: RouterProps) {
       void getKeyboardState();
       appState = next;
     });
-    return () => subscription.remove();
+    const notificationEvents = subscribeForegroundNotifications();
+    return () => {
+      subscription.remove();
+      notificationEvents();
+    };
     // Mount-only: the refresh reads the store itself when it runs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -4,6 +4,8 @@
 import { createElement, type ReactNode } from 'react';
 
 import Browser from './Browser';
+import NotificationSingle from './inbox/NotificationSingle';
+import Notifications from './inbox/Notifications';
 import { createPlaceholder } from './placeholders/createPlaceholder';
 import { featureScreens, type FeatureScreens } from '../app/features';
 import { PLACEHOLDER, type ScreenEntry } from '../app/manifest';
@@ -24,8 +26,8 @@ function screenOf(name: string, entry: ScreenEntry): ScreenComponent {
 
 const shellScreens = {
   Browser,
-  NotificationSingle: createPlaceholder('NotificationSingle'),
-  Notifications: createPlaceholder('Notifications'),
+  NotificationSingle,
+  Notifications,
 };
 
 export type ScreenName = keyof FeatureScreens | keyof typeof shellScreens;

@@ -6,9 +6,11 @@ import type { LinkingOptions } from '@react-navigation/native';
 import type { RootParamList } from './routes';
 
 export const LINK_PREFIX = 'zuzadozuvor://';
+const CONNECT_LINK = `${LINK_PREFIX}connectAccount`;
 
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [LINK_PREFIX],
+  filter: (url) => !url.startsWith(CONNECT_LINK),
   config: {
     screens: {
       'Home Screen': {

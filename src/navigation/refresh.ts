@@ -1,12 +1,16 @@
 // The gate's refresh of the fan's data: on mount, on each return to the foreground, and before the
 // header's buttons navigate. This build runs the steps whose slices exist: the keyboard install watch,
-// the keyboard state and, for a signed-in fan, the total XP.
+// the keyboard state and, for a signed-in fan, the total XP, raffles, promos, the fan's rank and quests.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../app/store';
 import { actions as historyActions } from '../features/loyalty/slices/history';
 import { actions as keyboardActions } from '../features/loyalty/slices/keyboard';
+import { actions as promosActions } from '../features/loyalty/slices/promos';
+import { actions as questsActions } from '../features/loyalty/slices/quests';
+import { actions as rafflesActions } from '../features/loyalty/slices/raffles';
+import { actions as seasonsActions } from '../features/loyalty/slices/seasons';
 import { selectGate } from './gateState';
 
 export const INSTALL_POLL_MS = 500;
@@ -61,6 +65,10 @@ export function useGateRefresh(): GateRefresh {
     await getKeyboardState();
     if (!token) return;
     historyActions.fetchTotalXp(store.dispatch, token);
+    rafflesActions.fetchRaffles(store.dispatch, token);
+    promosActions.fetchPromos(store.dispatch, token);
+    seasonsActions.fetchMyRank(store.dispatch, token);
+    await questsActions.fetchQuests(store.dispatch, token);
   }, [store, getKeyboardState, initKeyboard, startInstallPoll]);
 
   return useMemo(

@@ -24,6 +24,10 @@ export const analytics = {
   async logLogin(params: { method: string }): Promise<void> {
     keep('login', params);
   },
+  /** The standard sign-up event; `method` names how the fan registered. */
+  async logSignUp(params: { method: string }): Promise<void> {
+    keep('sign_up', params);
+  },
   async logScreenView(params: { screen_class: string; screen_name: string }): Promise<void> {
     keep('screen_view', params);
   },

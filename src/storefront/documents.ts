@@ -133,6 +133,7 @@ const customerSelection = (withMarketing: boolean): string => `
   addresses(first: 10) { ${PAGE_MARKS} edges { node { ${ADDRESS} } } }`;
 
 const ORDER = `
+  id
   processedAt
   orderNumber
   totalPrice { amount }
@@ -150,6 +151,8 @@ const ORDER = `
       node {
         quantity
         title
+        originalTotalPrice { amount }
+        discountedTotalPrice { amount }
         variant {
           title
           image { src }

@@ -210,10 +210,14 @@ export interface OrderLineVariantModel {
 export interface OrderLineItemModel {
   quantity: number;
   title: string;
+  /** What the line cost on the order, before and after the order's discounts. */
+  originalTotalPrice?: Money;
+  discountedTotalPrice?: Money;
   variant: OrderLineVariantModel | null;
 }
 
 export interface OrderModel {
+  id: string;
   processedAt: string;
   orderNumber: number;
   totalPrice: Money;
@@ -381,6 +385,7 @@ export interface CartLineInput {
   merchandiseId: string;
   quantity?: number;
   attributes?: Attribute[];
+  sellingPlanId?: string;
 }
 
 export interface CartLineUpdateInput {

@@ -14,15 +14,17 @@ type Check = (value: unknown) => boolean;
 const isText = (max: number): Check => (value) => typeof value === 'string' && value.length <= max;
 const isBool: Check = (value) => typeof value === 'boolean';
 const isIdList: Check = (value) => Array.isArray(value) && value.every((id) => typeof id === 'number' || typeof id === 'string');
+// Location fields are cleared with null (the profile's "---" choice).
+const isPlaceOrNull: Check = (value) => value === null || isText(100)(value);
 const isTimeOrNull: Check = (value) => value === null || (typeof value === 'string' && !Number.isNaN(Date.parse(value)));
 
 /** Fields a fan may change on the own record; anything else in the body is ignored. */
 const WRITABLE: Record<string, Check> = {
   birthday: (value) => typeof value === 'string' && (value === '' || /^\d{2}\/\d{2}\/\d{4}$/.test(value)),
   gamertag: (value) => typeof value === 'string' && value.trim().length >= 1 && value.trim().length <= 30,
-  country: isText(100),
-  state: isText(100),
-  city: isText(100),
+  country: isPlaceOrNull,
+  state: isPlaceOrNull,
+  city: isPlaceOrNull,
   avatarRotate: (value) => typeof value === 'number' && Number.isFinite(value),
   gameStartNotificationsEnabled: isBool,
   streamingNotificationsEnabled: isBool,
@@ -59,9 +61,7 @@ function applyProfileChanges(ctx: Context, user: AppUser, body: Record<string, u
     if (field === 'gamertag' && typeof value === 'string') user.gamertag = value.trim();
     else if (field === 'revisions' && isRecord(value)) user.revisions = { ...user.revisions, ...(value as Partial<AppUser['revisions']>) };
     else if (field === 'connected' && isRecord(value)) {
-      // A disconnect sends the record wrapped once more ({connected: {connected: …}}).
-      const inner = isRecord(value.connected) && !('matrica' in value) ? value.connected : value;
-      user.connected = { ...(inner as Record<string, Json>), matrica: isRecord(inner.matrica) ? (inner.matrica as Record<string, string>) : {} };
+      user.connected = { ...(value as Record<string, Json>), matrica: isRecord(value.matrica) ? (value.matrica as Record<string, string>) : {} };
     } else target[field] = value;
   }
   return null;
@@ -88,14 +88,21 @@ function streakReward(setting: Record<string, Json> | undefined, day: number): {
 
 const utcDay = (time: number) => Math.floor(time / 86_400_000);
 
-const IMAGE_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif' };
+export const IMAGE_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif' };
 
-function sniffImage(data: Buffer): string | null {
+export function sniffImage(data: Buffer): string | null {
   if (data[0] === 0xff && data[1] === 0xd8) return 'image/jpeg';
   if (data.subarray(0, 4).toString('hex') === '89504e47') return 'image/png';
   if (data.subarray(0, 4).toString('ascii') === 'RIFF' && data.subarray(8, 12).toString('ascii') === 'WEBP') return 'image/webp';
   if (data.subarray(0, 3).toString('ascii') === 'GIF') return 'image/gif';
   return null;
+}
+
+/** The tier the server's own records allow: 2 with a saved NFT and a connected wallet, 1 with an active subscription. */
+function settleTier(ctx: Context, user: AppUser): void {
+  const walletConnected = Object.keys(user.connected.matrica ?? {}).length > 0;
+  const hasNft = privateOf(ctx.world.api, user.id).nfts.length > 0;
+  user.vipLevel = hasNft && walletConnected && !user.isMatricaBlacklisted ? 2 : user.hasActiveSubscriptions ? 1 : 0;
 }
 
 export function usersRoutes(ctx: Context) {
@@ -212,6 +219,8 @@ export function usersRoutes(ctx: Context) {
       if (holder) return fail('This NFT is already in use');
       const own = privateOf(api, user.id);
       if (!own.nfts.includes(nftAddress)) own.nfts.push(nftAddress);
+      // the tier request may have arrived first
+      if (own.requestedLevel === 2) settleTier(ctx, user);
       return { nftAddress, userId: user.id };
     });
 
@@ -219,6 +228,7 @@ export function usersRoutes(ctx: Context) {
       const own = privateOf(ctx.world.api, me(request).id);
       const before = own.nfts.length;
       own.nfts = own.nfts.filter((nft) => nft !== request.params.nftAddress);
+      settleTier(ctx, me(request));
       return { deleted: before - own.nfts.length };
     });
 
@@ -228,18 +238,19 @@ export function usersRoutes(ctx: Context) {
       const own = privateOf(ctx.world.api, user.id);
       const deleted = own.nfts.length;
       own.nfts = [];
+      settleTier(ctx, user);
       return { deleted };
     });
 
-    // The tier follows from the server's own records: 2 needs a saved NFT, 1 an active subscription.
+    // The tier follows from the server's own wallet check: 2 with a saved NFT and a connected wallet,
+    // 1 with an active subscription, else 0. The level the app asks for is recorded, never trusted.
     app.post('/app-users/me/nft', { preHandler: guard }, async (request) => {
       const user = me(request);
       const level = wholeNumber(asRecord(request.body).level);
       if (level !== 0 && level !== 1 && level !== 2) return fail('level must be 0, 1 or 2');
-      const hasNft = privateOf(ctx.world.api, user.id).nfts.length > 0;
-      if ((level === 2 && !hasNft) || (level === 1 && !user.hasActiveSubscriptions)) return fail('This membership level is not available to you');
-      user.vipLevel = level;
-      return { vipLevel: level };
+      privateOf(ctx.world.api, user.id).requestedLevel = level;
+      settleTier(ctx, user);
+      return { vipLevel: user.vipLevel };
     });
 
     app.post('/app-users/me/account-deletion', { preHandler: guard }, async (request) => {

@@ -180,6 +180,17 @@ describe('a customer update', () => {
   });
 });
 
+test('a raffle entry and the seasons requests under way when the app stopped are not under way at the next start', async () => {
+  const storage = memoryStorage({
+    'persist:root': storedEntry({ raffles: { enteringRaffle: true, all: [{ id: 1 }] } }),
+    'persist:seasons': storedEntry({ running: { myRank: 2 }, isFetchingPreviousRank: true, activeSeasons: [{ id: 7 }] }),
+  });
+  const { store } = await start(storage);
+  expect(store.getState().raffles).toMatchObject({ enteringRaffle: false, all: [{ id: 1 }] });
+  expect(store.getState().seasons).toMatchObject({ running: {}, isFetching: false, activeSeasons: [{ id: 7 }] });
+  expect(store.getState().seasons.isFetchingPreviousRank).toBeFalsy();
+});
+
 describe('writing', () => {
   test('the root entry holds every slice but toast, own entries leave out their fields', async () => {
     const storage = memoryStorage();
@@ -367,7 +378,8 @@ describe('LOGOUT', () => {
     const state = store.getState();
     expect(state.auth).toMatchObject({ accessToken: null, shouldEnterCode: false });
     expect(state.integrations).toMatchObject({ errorType: '', oauth: '' });
-    expect(state.cart.discountCode).toBe('KEEP');
+    // one fan's cart and orders never reach the next fan
+    expect(state.cart.discountCode).toBe('');
     expect(state.quests.all).toEqual([{ id: 1 }]);
     expect(state.discussions.tab).toBe('popular');
     expect(state.app.deviceToken).toBe('device');

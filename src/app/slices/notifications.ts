@@ -27,6 +27,8 @@ export const GET_UNREAD_NOTIFICATIONS_FAILED = 'GET_UNREAD_NOTIFICATIONS_FAILED'
 export const MARK_READ_PENDING = 'MARK_READ_PENDING';
 export const MARK_READ_SUCCESS = 'MARK_READ_SUCCESS';
 export const MARK_READ_FAILED = 'MARK_READ_FAILED';
+// The fan marked an entry read: the list shows it read at once, before the server has answered.
+export const NOTIFICATION_SHOWN_READ = 'NOTIFICATION_SHOWN_READ';
 
 export const ALL_ALREADY_READ = 'All notifications are already read.';
 
@@ -80,6 +82,11 @@ export function reducer(state: NotificationsState = initialState, action: AnyAct
       return { ...state, list: action.data as InboxNotification[], isFetching: false, error: null };
     case GET_UNREAD_NOTIFICATIONS_SUCCESS:
       return { ...state, unread: action.data as UnreadCount, isFetching: false, error: null };
+    case NOTIFICATION_SHOWN_READ:
+      return {
+        ...state,
+        list: state.list.map((entry) => (String(entry.id) === String(action.id) ? { ...entry, status: 'read' } : entry)),
+      };
     case LOGOUT:
       return initialState;
     default:
@@ -213,7 +220,13 @@ export const markAllRead =
     });
   };
 
+/** Shows one entry of the list as read; the server hears of it through `markRead`. */
+export const showRead = (id: string | number) => ({ type: NOTIFICATION_SHOWN_READ, id });
+
 export const actions = {
+  showRead: (dispatch: AppDispatch, id: string | number): void => {
+    dispatch(showRead(id));
+  },
   getUserNotifications: (dispatch: AppDispatch, token: string | null, limit?: number): void => {
     void dispatch(getUserNotifications(token, limit));
   },

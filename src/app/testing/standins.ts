@@ -25,7 +25,7 @@ interface Pointed {
  * at them; `close` stops the stand-ins and puts every client back as it was.
  */
 export async function startTestStandins(clients: Pointed[] = []): Promise<RunningStandins> {
-  const standins = await startStandins({ ports: { api: 0, storefront: 0, ingest: 0 }, test: true, quiet: true });
+  const standins = await startStandins({ ports: { api: 0, storefront: 0, ingest: 0, matches: 0 }, test: true, quiet: true });
   const adapter = nodeHttpAdapter();
   const previous = [axios, ...clients.map((entry) => entry.client)].map((client) => ({
     client,

@@ -5,6 +5,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 import { rootReducer, type RootState } from '../reducers';
 import { bareServerAPI, baseAPI } from '../api';
 import { instanceThunk, type StoreInstance } from '../storeInstance';
+import { appUserReloader } from '../../features/account/appUserReloader';
 
 // Test support: an in-process stand-in of the organisation's server, plugged into both REST
 // clients as their transport (`adapter`), and a store that records the plain actions it receives.
@@ -105,7 +106,7 @@ export function recordingStore(preloaded?: Partial<RootState>) {
     actions.push(action as AnyAction);
     return next(action);
   };
-  const store = createStore(rootReducer, preloaded as RootState | undefined, applyMiddleware(instanceThunk(), record));
+  const store = createStore(rootReducer, preloaded as RootState | undefined, applyMiddleware(instanceThunk(), record, appUserReloader));
   const dispatch = store.dispatch as ThunkDispatch<RootState, StoreInstance, AnyAction>;
   return { store, dispatch, actions, types: () => actions.map((action) => action.type) };
 }

@@ -8,6 +8,11 @@ import { reducer as teams } from './slices/teams';
 // Discover and media: the home, news, matches, events, players and teams, premium videos and streams.
 export const discoverFeature = defineFeature({
   reducers: { news, matches, players, premiumContent, teams },
+  persisted: {
+    // loads under way when the app stopped are not under way at the next start
+    matches: { notRestored: ['isFetching', 'isFetchingUpcoming', 'isFetchingPast', 'isFetchingLive'] },
+    premiumContent: { notRestored: ['isFetching'] },
+  },
   screens: {
     Events: PLACEHOLDER,
     Home: PLACEHOLDER,

@@ -12,8 +12,14 @@ import { reducer as seasons } from './slices/seasons';
 export const loyaltyFeature = defineFeature({
   reducers: { exchange, quests, raffles, promos, keyboard, seasons, history },
   persisted: {
-    seasons: { ownEntry: ['isFetching', 'error'] },
+    // the running season's figures are loaded anew every start; requests under way when the app stopped are not
+    seasons: {
+      ownEntry: ['isFetching', 'error'],
+      notRestored: ['running', 'isFetchingPreviousLeaderboard', 'isFetchingPreviousRank', 'isFetchingPreviousSeason'],
+    },
     history: { ownEntry: ['isFetching', 'error'] },
+    // a raffle entry under way when the app stopped is not under way at the next start
+    raffles: { notRestored: ['enteringRaffle'] },
   },
   screens: {
     BuyPoints: PLACEHOLDER,

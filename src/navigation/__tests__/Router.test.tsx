@@ -95,22 +95,22 @@ describe('login stack', () => {
     renderGate(makeStore(signedOut));
     await screen.findByTestId('login-screen');
     act(() => navigate('Register'));
-    expect(await screen.findByText(placeholder('Register'))).toBeTruthy();
+    expect(await screen.findByTestId('register-screen')).toBeTruthy();
     // App-stack routes are not on show here.
     act(() => navigate('Shop', { path: 'Cart' }));
     act(() => navigate('Notifications'));
-    expect(screen.getByText(placeholder('Register'))).toBeTruthy();
+    expect(screen.getByTestId('register-screen')).toBeTruthy();
   });
 });
 
 describe('link configuration', () => {
   test.each([
-    ['zuzadozuvor://title=shop', 'Shop'],
-    ['zuzadozuvor://title=play', 'Points'],
-  ])('%s opens the tab showing %s', async (url, shown) => {
+    ['zuzadozuvor://title=shop', 'the shop home', () => screen.findByTestId('shop-screen')],
+    ['zuzadozuvor://title=play', 'Points', () => screen.findByText(placeholder('Points'))],
+  ])('%s opens the tab showing %s', async (url, _shown, found) => {
     (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce(url);
     renderGate(makeStore(signedIn));
-    expect(await screen.findByText(placeholder(shown))).toBeTruthy();
+    expect(await found()).toBeTruthy();
   });
 });
 
@@ -120,13 +120,13 @@ describe('tabs and their sub-screens', () => {
     await screen.findByText(placeholder('Home'));
 
     act(() => navigate('Shop', { path: 'Cart' }));
-    expect(await screen.findByText(placeholder('Cart'))).toBeTruthy();
+    expect(await screen.findByTestId('cart-screen')).toBeTruthy();
 
     act(() => navigate('Play', { tab: 'Raffles' }));
     expect(await screen.findByText(placeholder('Points'))).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-Shop'));
-    expect(await screen.findByText(placeholder('Shop'))).toBeTruthy();
+    expect(await screen.findByTestId('shop-screen')).toBeTruthy();
 
     // Back on Play through the bar: the inner-tab param stays, the path is emptied.
     fireEvent.press(screen.getByTestId('tab-Play'));
@@ -138,19 +138,20 @@ describe('tabs and their sub-screens', () => {
     renderGate(makeStore(signedIn));
     await screen.findByText(placeholder('Home'));
     act(() => navigate('Shop', { path: 'single', title: 'Home jersey' }));
-    expect(await screen.findByText(placeholder('CollectionSingle'))).toBeTruthy();
+    // no catalogue here: the product page waits for its product
+    expect(await screen.findByTestId('collection-single-loading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Shop'));
-    expect(screen.getByText(placeholder('CollectionSingle'))).toBeTruthy();
+    expect(screen.getByTestId('collection-single-loading')).toBeTruthy();
   });
 
   test('a tab named from a modal closes the modal and shows the tab', async () => {
     renderGate(makeStore(signedIn));
     await screen.findByText(placeholder('Home'));
     act(() => navigate('Notifications'));
-    expect(await screen.findByText(placeholder('Notifications'))).toBeTruthy();
+    expect(await screen.findByTestId('notifications')).toBeTruthy();
     act(() => navigate('Shop', { path: 'Exchange' }));
     expect(await screen.findByText(placeholder('Exchange'))).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText(placeholder('Notifications'))).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('notifications')).toBeNull());
   });
 });
 

@@ -112,6 +112,7 @@ export function cartIdServer() {
   return serve({
     'POST /app-users/me/cartid': { body: { ok: true } },
     'DELETE /app-users/me/cartid': { body: { ok: true } },
+    'GET /app-users/me': { body: { id: 1 } },
   });
 }
 

@@ -54,10 +54,13 @@ export function removeCoupon(args: { cartId: string }): Promise<Outcome<CartChan
 export function createCart(args: {
   lines: CartLineInput[];
   attributes?: Attribute | Attribute[];
+  buyerIdentity?: { customerAccessToken: string };
+  discountCodes?: string[];
 }): Promise<Outcome<CartChange>> {
+  const { lines, attributes, buyerIdentity, discountCodes } = args;
   return run({
     document: CREATE_CART,
-    variables: () => ({ input: { lines: args.lines, attributes: args.attributes } }),
+    variables: () => ({ input: { lines, attributes, buyerIdentity, discountCodes } }),
     failureLocation: 'GQL - createCart',
     earlyLocation: 'GQL - createCart 2',
     shape: (reply) => replyErrors(reply) ?? cartChange(modelOf(reply).cartCreate, 'cartCreate'),

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { LOGOUT } from '../../app/session';
 import type { AppDispatch } from '../../app/store';
 import type { SliceError } from '../../app/types';
 import {
@@ -108,7 +109,9 @@ export function reducer(state: CartState = initialState, action: UnknownAction):
       return { ...state, order: { ...(payload as Page<OrderRecord>), isFetching: false, error: null } };
     case ORDER_FAILURE:
       return { ...state, order: { error: payload, isFetching: false } };
+    // one fan's cart and orders are never shown to the next fan who signs in on the device
     case CHECKOUT_RESET_STATE:
+    case LOGOUT:
       return initialState;
     default:
       return state;

@@ -44,4 +44,5 @@ export const CartMessages = {
   couponNotGranted: (code: string) => `Coupon code ${code} cannot be applied to your cart`,
   couponRemoved: 'Removed your coupon code!',
   tryAgain: 'Something went wrong, please try again.',
+  cartClosed: 'Your cart was already checked out or has expired. Please add the item again.',
 };

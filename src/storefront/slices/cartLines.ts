@@ -1,5 +1,7 @@
 import { logError } from '../../app/log';
-import { failWith, noResponseToast } from '../../app/steps';
+import { reloadAppUser } from '../../app/session';
+import { failWith, noResponseToast, runSteps, type Step } from '../../app/steps';
+import type { AppDispatch, RootState } from '../../app/store';
 import {
   CREATE_FETCHING,
   CREATE_SUCCESS,
@@ -134,8 +136,34 @@ const createCart =
     });
   };
 
+/** The fan's stored cart is gone or already checked out: no add can reach it. */
+function isClosedCart(text: string | undefined): boolean {
+  return text === CART_DOES_NOT_EXIST || (text !== undefined && isCompleted(text));
+}
+
+/**
+ * An add refused because the stored cart is closed: the fan is told, the held cart goes, and the server forgets
+ * the cart's id; the app user is then loaded again, so that the next add starts a new cart.
+ */
+function closedCartSteps(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  text: string,
+  servicesAccessToken: string | null | undefined,
+): Step[] {
+  const token = appUserToken(servicesAccessToken, getState);
+  if (token) {
+    void dispatch(deleteCartId(token)).then(() => dispatch(reloadAppUser(token)));
+  }
+  return [
+    failWith(ADD_FAILURE, 'payload')(text),
+    { dispatch: { type: FETCH_CART_SUCCESS, payload: null } },
+    { toast: CartMessages.cartClosed, kind: 'warning' },
+  ];
+}
+
 const addCartItems =
-  (cartId: string, line: CartLineInput, accessToken: string | null | undefined): Thunk =>
+  (cartId: string, line: CartLineInput, accessToken: string | null | undefined, servicesAccessToken?: string | null): Thunk =>
   async (dispatch, getState, instance) => {
     let ticket = 0;
     await storefrontCall(dispatch, {
@@ -145,7 +173,14 @@ const addCartItems =
         ticket = cartRequest(instance);
         return GraphqlAPI.addCartItems({ cartId, lines: [line] });
       },
+      // other refusals are held in the slice without a toast
+      errorRecord: (error) =>
+        isClosedCart(error) ? closedCartSteps(dispatch, getState, error, servicesAccessToken) : [failWith(ADD_FAILURE, 'payload')(error)],
       success: (reply) => {
+        if (!reply.cart && isClosedCart(reply.userError)) {
+          runSteps(dispatch, closedCartSteps(dispatch, getState, reply.userError!, servicesAccessToken));
+          return;
+        }
         if (refusedWithoutCart(dispatch, ADD_FAILURE, reply)) return;
         const cart = cartOf(reply);
         dispatch({ type: ADD_SUCCESS, payload: cartToHold(instance, getState, ticket, cart) });
@@ -169,7 +204,7 @@ export const addToCart =
       return;
     }
     const cartId = args.cartId || cartAwaitingAppUser(instance, getState(), args.accessToken, args.servicesAccessToken);
-    if (cartId) await dispatch(addCartItems(cartId, line, args.accessToken));
+    if (cartId) await dispatch(addCartItems(cartId, line, args.accessToken, args.servicesAccessToken));
     else await dispatch(createCart(line, args.accessToken, args.servicesAccessToken));
   };
 

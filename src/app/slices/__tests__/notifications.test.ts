@@ -232,3 +232,13 @@ test('LOGOUT empties the inbox and the count goes back to the number 0', () => {
   expect(store.getState().notifications).toEqual(initialState);
   expect(store.getState().notifications.unread).toBe(0);
 });
+
+test('showing an entry read gives a new list with that entry read and leaves the held one as it was', () => {
+  const { store, dispatch } = recordingStore({ notifications: { ...initialState, list: inbox } });
+  const held = store.getState().notifications.list;
+  actions.showRead(dispatch, '7');
+  const shown = store.getState().notifications.list;
+  expect(shown.map((entry) => entry.status)).toEqual(['read', 'read']);
+  expect(shown[1]).toBe(held[1]);
+  expect(held[0].status).toBe('unread');
+});

@@ -7,18 +7,22 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { app as buildEnvironment } from '../../../app/environment';
-import { getRegion, setRegion, Validate } from '../../../app/helpers';
-import type { Region } from '../../../app/helpers/region';
-import { LOGIN_DONE, SHOPIFY_CLEAN_READY, SHOPIFY_READY } from '../../../app/slices/app';
+import { getRegion } from '../../../app/helpers';
 import type { AppDispatch, RootState } from '../../../app/store';
-import { initializeAndTestShopify, isStartSuccess } from '../../../app/storefrontStart';
 import { Components } from '../../../components';
 import { Colors, Fonts, sharedStyles } from '../../../components/theme';
 import type { AuthStackParamList } from '../../../navigation/routes';
-import { analytics } from '../../../platform/analytics';
-import { actions as categoryActions } from '../../../storefront/slices/category';
-import { actions as productsActions } from '../../../storefront/slices/products';
+import {
+  EMAIL_INVALID_TEXT,
+  EMAIL_MAX_LENGTH,
+  PASSWORD_BLANK_TEXT,
+  REQUIRED_TEXT,
+  TEXT_MAX_LENGTH,
+  emailProblem,
+  requiredProblem,
+} from '../forms/checks';
+import { logLoginEvent } from '../forms/signInEvents';
+import { REGION_ITEMS, useRegionChange } from '../forms/useRegionChange';
 import { actions as customerActions } from '../slices/customer';
 import { actions as userActions } from '../slices/user';
 
@@ -26,18 +30,8 @@ const { Button, FloatingLabelInput, Icon, Line, Loader, SelectField } = Componen
 
 const logo = require('../../../Assets/Images/logo-big.png');
 
-export const REQUIRED_TEXT = 'This field is required.';
-export const EMAIL_INVALID_TEXT = 'Email address not valid.';
-export const PASSWORD_BLANK_TEXT = "Password can't be blank.";
+export { EMAIL_INVALID_TEXT, PASSWORD_BLANK_TEXT, REGION_ITEMS, REQUIRED_TEXT };
 export const INTRO_TEXT = 'If you already have an account on the Vexo website, you can use it to log in to the app.';
-
-export const REGION_ITEMS: { label: string; value: Region }[] = [
-  { label: 'Europe', value: 'europe' },
-  { label: 'North America', value: 'na' },
-  { label: 'Rest Of The World', value: 'rest' },
-];
-
-const REGION_VALUES: readonly string[] = REGION_ITEMS.map((item) => item.value);
 
 export interface LoginFormErrors {
   emailError: string | null;
@@ -46,11 +40,7 @@ export interface LoginFormErrors {
 
 /** Both fields are tested on every press; nothing is trimmed, so blanks around an address fail it. */
 export function checkLoginForm(email: string, password: string): LoginFormErrors {
-  let emailError: string | null = null;
-  if (Validate.isEmpty(email)) emailError = REQUIRED_TEXT;
-  else if (!Validate.isEmail(email)) emailError = EMAIL_INVALID_TEXT;
-  const passwordError = Validate.isEmpty(password) ? PASSWORD_BLANK_TEXT : null;
-  return { emailError, passwordError };
+  return { emailError: emailProblem(email), passwordError: requiredProblem(password, PASSWORD_BLANK_TEXT) };
 }
 
 export type LoginProps = Pick<NativeStackScreenProps<AuthStackParamList, 'Login'>, 'navigation'>;
@@ -60,6 +50,7 @@ export default function Login({ navigation }: LoginProps) {
   const isReady = useSelector((state: RootState) => state.app.shopify.isReady);
   const userRegion = useSelector((state: RootState) => state.user.region);
   const isFetching = useSelector((state: RootState) => state.customer.isFetching || state.user.isFetching);
+  const accessToken = useSelector((state: RootState) => state.customer.accessToken);
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -67,9 +58,7 @@ export default function Login({ navigation }: LoginProps) {
   const [emailError, setEmailError] = useState<string | null>(null);
   const [passwordError, setPasswordError] = useState<string | null>(null);
   const [region, setRegionState] = useState<string>('');
-  // Only the latest region change may finish its storefront set-up: an older one that resolves late
-  // would otherwise mark the client ready and load the menu of a region the fan has left.
-  const regionChange = useRef(0);
+  const { changeRegion: onRegionChange, changes: regionChange } = useRegionChange(dispatch, setRegionState);
 
   // The stored pick wins over the slice's region; the storefront client stays as start-up made it.
   useEffect(() => {
@@ -87,7 +76,15 @@ export default function Login({ navigation }: LoginProps) {
     return () => {
       mounted = false;
     };
-  }, [dispatch]);
+  }, [dispatch, regionChange]);
+
+  // The sign-in event goes out once the storefront has let the fan in, and never holds up the press.
+  const signInStarted = useRef(false);
+  useEffect(() => {
+    if (!signInStarted.current || !accessToken) return;
+    signInStarted.current = false;
+    logLoginEvent();
+  }, [accessToken]);
 
   // A valid press marks the sign-in as wanted; it starts as soon as the storefront client is ready,
   // with the field values of that moment, so presses made while waiting start one sign-in.
@@ -97,6 +94,7 @@ export default function Login({ navigation }: LoginProps) {
     const current = latest.current;
     if (!loginPressed.current || !current.isReady) return;
     loginPressed.current = false;
+    signInStarted.current = true;
     customerActions.login(dispatch, { email: current.email, password: current.password });
   }, [dispatch]);
 
@@ -106,44 +104,14 @@ export default function Login({ navigation }: LoginProps) {
     startPendingLogin();
   });
 
-  const onLoginPress = async () => {
+  const onLoginPress = () => {
     const errors = checkLoginForm(email, password);
     setEmailError(errors.emailError);
     setPasswordError(errors.passwordError);
     if (errors.emailError || errors.passwordError) return;
-    if (buildEnvironment.isProduction() || buildEnvironment.isStaging()) {
-      // A failed analytics hand-over never holds up the sign-in.
-      await analytics.logLogin({ method: 'email' }).catch(() => undefined);
-    }
     loginPressed.current = true;
     startPendingLogin();
   };
-
-  const onRegionChange = useCallback(
-    (picked: string | null) => {
-      if (picked === null || !REGION_VALUES.includes(picked)) return;
-      const next = picked as Region;
-      void setRegion(next);
-      userActions.switchRegion(dispatch, next);
-      setRegionState(next);
-      const change = ++regionChange.current;
-      dispatch({ type: SHOPIFY_CLEAN_READY });
-      initializeAndTestShopify(next).then(
-        (result) => {
-          // Nothing (no storefront settings) and a failed start, which is reported where it happened, end here.
-          if (change !== regionChange.current || !isStartSuccess(result)) return;
-          dispatch({ type: SHOPIFY_READY });
-          dispatch({ type: LOGIN_DONE });
-          categoryActions.fetchCategories(dispatch);
-          productsActions.fetchShopMenuCollections(dispatch, next);
-          productsActions.fetchProducts(dispatch);
-        },
-        // The ready flag stays false: a press waits until a later region change succeeds.
-        () => undefined,
-      );
-    },
-    [dispatch],
-  );
 
   return (
     <View style={sharedStyles.container} testID="login-screen">
@@ -168,6 +136,7 @@ export default function Login({ navigation }: LoginProps) {
             autoCapitalize="none"
             autoCorrect={false}
             placeholder="fan@example.com"
+            maxLength={EMAIL_MAX_LENGTH}
             textContentType="username"
             autoComplete={Platform.OS === 'web' ? 'email' : 'username'}
             error={emailError}
@@ -179,6 +148,7 @@ export default function Login({ navigation }: LoginProps) {
             value={password}
             onChangeText={setPassword}
             secureTextEntry={!viewPassword}
+            maxLength={TEXT_MAX_LENGTH}
             autoCapitalize="none"
             autoCorrect={false}
             textContentType="password"
@@ -208,7 +178,7 @@ export default function Login({ navigation }: LoginProps) {
             icon="arrows"
             iconColor={Colors.white}
             iconSize={16}
-            onPress={() => void onLoginPress()}
+            onPress={onLoginPress}
           />
           <Line />
           <View style={styles.links}>

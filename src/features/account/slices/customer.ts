@@ -68,6 +68,7 @@ export const WRONG_CREDENTIALS_TEXT = 'Incorrect credentials. Please also check 
 export const LOGGING_IN_TEXT = 'Logging you in...';
 export const ACCOUNT_UPDATED_TEXT = 'Account updated';
 export const RESET_MAIL_SENT_TEXT = 'Email with instructions on how to reset password has been sent';
+export const RESET_MAIL_REFUSED_TEXT = 'The email with instructions could not be sent.';
 export const RENEWAL_REFUSED_TEXT = 'Failed to refresh Shopify Access Token';
 
 export type { Customer, CustomerAccessToken, MailingAddress };
@@ -238,17 +239,19 @@ export const getCustomerInfoAndCreateUser =
   ({ accessToken, expiresAt }: CustomerAccessToken) =>
   async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     const body = await storefrontCall(dispatch, {
-      ...failures(USER_INFO_FAILURE, 'getCustomerInfoAndCreateUser', 'getCustomerInfo'),
+      // The fan has just seen "Logging you in...": a chain that stops here says so.
+      ...failures(USER_INFO_FAILURE, 'getCustomerInfoAndCreateUser', 'getCustomerInfo', undefined, [{ toast: LOGIN_FAILED_TEXT }]),
       pending: USER_INFO_FETCHING,
       send: () => GraphqlAPI.getCustomerInfo({ accessToken }),
       success: (result): CreateAppUserBody => {
         const user = recordOf<Customer>(result.user, 'customer');
         if (typeof user.id !== 'string' || user.id === '') throw new Error('The storefront customer record has no id');
+        if (typeof user.email !== 'string' || user.email === '') throw new Error('The storefront customer record has no e-mail');
         const { app: appState, user: appUser } = getState();
         const region = appUser.region;
         dispatch({ type: USER_INFO_SUCCESS, payload: { user } });
         return {
-          email: user.email ?? '',
+          email: user.email,
           shopifyId: user.id,
           accessToken,
           tokenExpires: expiresAt,
@@ -341,9 +344,15 @@ export const updateUser =
     });
   };
 
+/** The storefront's first reason for a refusal, or a general one. */
+function refusalText(errors: UserError[]): string {
+  const message = errors.find((error) => typeof error?.message === 'string' && error.message !== '')?.message;
+  return message ?? RESET_MAIL_REFUSED_TEXT;
+}
+
 /**
- * `resetPasswordTrigger` ({email}): the storefront mails the fan a link to set a new password.
- * A request for which the storefront reports user errors shows nothing.
+ * `resetPasswordTrigger` ({email}): the storefront mails the fan a link to set a new password,
+ * or says why it will not.
  */
 export const resetPasswordTrigger =
   ({ email }: { email: string }) =>
@@ -352,10 +361,13 @@ export const resetPasswordTrigger =
       ...failures(RESET_PASSWORD_FAILURE, 'resetPasswordTrigger', 'resetPasswordTrigger'),
       pending: RESET_PASSWORD_FETCHING,
       send: () => GraphqlAPI.resetPasswordTrigger({ email }),
+      errorRecord: (error) => [{ dispatch: failure(RESET_PASSWORD_FAILURE, error) }, { toast: error }],
       success: (result) => {
         const done: UserError[] = Array.isArray(result.data?.done) ? result.data.done : [];
         dispatch({ type: RESET_PASSWORD_SUCCESS, payload: { done } });
+        // No mail goes out when the storefront refuses: the fan is told why instead of being left waiting.
         if (done.length === 0) toast(RESET_MAIL_SENT_TEXT, 'success');
+        else toast(refusalText(done));
       },
     });
   };

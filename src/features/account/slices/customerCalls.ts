@@ -31,15 +31,16 @@ export class NoStorefrontResult extends Error {
  * `operation` is such a failure too. An error record gives the failure type with the storefront's text,
  * and nothing more unless the operation says so.
  */
-export function failures(type: string, at: string, operation: string, early?: string) {
+export function failures(type: string, at: string, operation: string, early?: string, shown?: Step[]) {
   return {
     ...failureEnds({
       failed: (thrown) => ({ dispatch: failure(type, failureText(thrown)) }),
       at,
       early,
       nothing: () => new NoStorefrontResult(operation),
+      shown,
     }),
-    errorRecord: (error: string): Step[] => [{ dispatch: failure(type, error) }],
+    errorRecord: (error: string): Step[] => [{ dispatch: failure(type, error) }, ...(shown ?? [])],
   };
 }
 

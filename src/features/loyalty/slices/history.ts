@@ -3,7 +3,8 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { baseAPI } from '../../../app/api';
-import { failWith, serverCall, type Step } from '../../../app/api/serverCall';
+import { serverMessage } from '../../../app/api/replies';
+import { failWith, noResponseToast, serverCall, type Step } from '../../../app/api/serverCall';
 import type { PointsHistoryEntry } from '../../../app/types';
 
 export const GET_SEASONS_HISTORY_FETCHING = 'GET_SEASONS_HISTORY_FETCHING';
@@ -48,7 +49,7 @@ function field(value: unknown, key: string): unknown {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
 }
 
-// A reply without lists (an errors object, say) counts as a success that leaves no entries.
+// A reply without lists counts as a success that leaves no entries.
 function listOf(value: unknown): XpHistoryEntry[] {
   return Array.isArray(value) ? (value as XpHistoryEntry[]) : [];
 }
@@ -72,6 +73,9 @@ export function reducer(state: HistoryState = initialState, action: UnknownActio
       const totalXp = field(action.payload, 'totalXp');
       return { ...state, isFetching: false, totalXp: typeof totalXp === 'number' ? totalXp : 0 };
     }
+    // the XP awards and the total are the signed-out fan's own
+    case 'LOGOUT':
+      return { ...state, monthly: [], yearly: [], totalXp: 0 };
     default:
       return state;
   }
@@ -81,15 +85,12 @@ function bearer(token: string) {
   return { headers: { Authorization: 'Bearer ' + token } };
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 type Request = (dispatch: Dispatch) => Promise<void>;
 
-// None of these requests looks for `errors` in a reply: any reply counts as a success.
+// The saves take any reply as acknowledged; the reads take a reply with `errors` as a failure. What
+// went wrong inside the app is reported, never shown: the fan sees the app's own warning.
 function toastAndReport(location: string) {
-  return (error: unknown): Step[] => [{ toast: messageOf(error) }, { report: error, at: location }];
+  return (error: unknown): Step[] => [noResponseToast, { report: error, at: location }];
 }
 
 // The saves dispatch nothing: they only talk to the server and report failures.
@@ -125,10 +126,11 @@ export function getSeasonsHistory(token: string, limit: number | string): Reques
       pending: GET_SEASONS_HISTORY_FETCHING,
       send: () => baseAPI.get('/history/me/?limit=' + limit, bearer(token)),
       noReply: [{ toast: 'Get Seasons History Failed' }, failed()],
+      errors: (errors) => [{ toast: 'Get Seasons History Failed' }, failed(), { report: serverMessage(errors), at: 'getSeasonsHistory' }],
       success: (body) => {
         dispatch({ type: GET_SEASONS_HISTORY_SUCCESS, payload: body });
       },
-      thrown: (error) => [{ toast: messageOf(error) }, failed(), { report: error, at: 'getSeasonsHistory' }],
+      thrown: (error) => [{ toast: 'Get Seasons History Failed' }, failed(), { report: error, at: 'getSeasonsHistory' }],
     });
 }
 
@@ -150,10 +152,11 @@ export function fetchTotalXp(token: string): Request {
       pending: GET_TOTAL_XP_FETCHING,
       send: () => baseAPI.get('/history/me/xp', bearer(token)),
       noReply: [{ report: 'Fetch Total XP Failed', at: 'fetchTotalXp' }, failed()],
+      errors: (errors) => [failed(), { report: serverMessage(errors), at: 'fetchTotalXp' }],
       success: (body) => {
         dispatch({ type: GET_TOTAL_XP_SUCCESS, payload: body });
       },
-      thrown: (error) => [failed(), { toast: messageOf(error) }, { report: error, at: 'fetchTotalXp' }],
+      thrown: (error) => [failed(), noResponseToast, { report: error, at: 'fetchTotalXp' }],
     });
 }
 

@@ -13,6 +13,7 @@ import {
   actions,
   ADD_FAILURE,
   ADD_SUCCESS,
+  CART_DOES_NOT_EXIST,
   CartMessages,
   CHECKOUT_RESET_STATE,
   COUPON_APPLY_FAILURE,
@@ -212,14 +213,33 @@ describe('adding', () => {
     expect(logError).toHaveBeenCalledWith(expect.any(Error), 'addToCart');
   });
 
-  test('an add to an existing cart that fails shows no toast', async () => {
-    jest.spyOn(GraphqlAPI, 'addCartItems').mockResolvedValue({ error: 'Cart is already completed' });
+  test('an add to an existing cart that fails for another reason shows no toast', async () => {
+    jest.spyOn(GraphqlAPI, 'addCartItems').mockResolvedValue({ error: 'Throttled' });
     const shop = recordingStore();
     actions.addToCart(shop.dispatch, { variant: variant(1), cartId: 'gid://shopify/Cart/x' });
     await settle();
-    expect(held(shop)).toMatchObject({ isFetching: false, error: 'Cart is already completed' });
+    expect(held(shop)).toMatchObject({ isFetching: false, error: 'Throttled' });
     expect(toasts()).toEqual([]);
     expect(logError).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a completed cart, as an error', { error: 'Cart is already completed' }],
+    ['a completed cart, as a refusal', { cart: null, userError: 'Cart is already completed' }],
+    ['a cart the storefront no longer knows', { cart: null, userError: CART_DOES_NOT_EXIST }],
+  ])('an add to %s is reported, and the server forgets the cart before the app user is loaded again', async (_case, reply) => {
+    jest.spyOn(GraphqlAPI, 'addCartItems').mockResolvedValue(reply as never);
+    const server = cartIdServer();
+    const shop = recordingStore();
+    actions.addToCart(shop.dispatch, { variant: variant(1), cartId: 'gid://shopify/Cart/x', servicesAccessToken: BEARER });
+    await settle();
+    expect(held(shop)).toMatchObject({ isFetching: false, cart: null });
+    // the app user's inbox, loaded with it, is not served here
+    expect(toasts()[0]).toEqual([CartMessages.cartClosed, 'warning']);
+    expect(serverCalls(server.requests).slice(0, 2).map((call) => call.slice(0, 2))).toEqual([
+      ['DELETE', '/app-users/me/cartid'],
+      ['GET', '/app-users/me'],
+    ]);
   });
 });
 

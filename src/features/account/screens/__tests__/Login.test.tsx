@@ -152,21 +152,37 @@ describe('deferred sign-in', () => {
     ['staging', true],
     ['qa', false],
     ['development', false],
-  ])('in %s the standard login event is sent before the sign-in: %s', async (env, sent) => {
-    const order: string[] = [];
+  ])('in %s the standard login event follows the storefront letting the fan in, and never holds up the press: %s', async (env, sent) => {
     jest.spyOn(buildEnvironment, 'isProduction').mockReturnValue(env === 'production');
     jest.spyOn(buildEnvironment, 'isStaging').mockReturnValue(env === 'staging');
-    jest.spyOn(analytics, 'logLogin').mockImplementation(async () => {
-      order.push('event');
-    });
-    login.mockImplementation(() => order.push('login'));
+    // a hand-over that never finishes
+    jest.spyOn(analytics, 'logLogin').mockImplementation(() => new Promise(() => undefined));
     const store = makeStore({ app: { shopify: { isReady: true } } });
     await renderLogin(store);
     type('email', 'fan@vexo.test');
     type('password', 'pw');
     await pressLogin();
-    expect(order).toEqual(sent ? ['event', 'login'] : ['login']);
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(analytics.logLogin).not.toHaveBeenCalled();
+    await act(async () => {
+      store.dispatch({ type: 'user/LOGIN_SUCCESS', payload: { accessToken: 'token', expiresAt: '2099-01-01T00:00:00Z' } });
+    });
     if (sent) expect(analytics.logLogin).toHaveBeenCalledWith({ method: 'email' });
+    else expect(analytics.logLogin).not.toHaveBeenCalled();
+  });
+
+  test('a refused sign-in logs no login event', async () => {
+    jest.spyOn(buildEnvironment, 'isProduction').mockReturnValue(true);
+    jest.spyOn(analytics, 'logLogin');
+    const store = makeStore({ app: { shopify: { isReady: true } } });
+    await renderLogin(store);
+    type('email', 'fan@vexo.test');
+    type('password', 'pw');
+    await pressLogin();
+    await act(async () => {
+      store.dispatch({ type: 'user/LOGIN_FAILURE', payload: 'Unidentified customer', error: true });
+    });
+    expect(analytics.logLogin).not.toHaveBeenCalled();
   });
 });
 

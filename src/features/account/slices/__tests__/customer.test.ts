@@ -389,12 +389,14 @@ describe('reducer', () => {
 });
 
 describe('LOGOUT', () => {
-  const reset = ['customer', 'user', 'auth', 'pages', 'notifications', 'integrations'];
+  const reset = ['customer', 'user', 'auth', 'pages', 'notifications', 'integrations', 'discussions', 'cart'];
+  // slices that drop only what belongs to the fan who signed out (their own tests name the fields)
+  const perFan = ['quests', 'raffles', 'seasons', 'promos', 'history'];
 
   test.each([
     ['actions.logout', (dispatch: ReturnType<typeof recordingStore>['dispatch']) => actions.logout(dispatch)],
     ['the deferred logoutUser', (dispatch: ReturnType<typeof recordingStore>['dispatch']) => dispatch(logoutUser())],
-  ])('%s dispatches one LOGOUT that empties exactly the six sign-in slices', (_label, signOut) => {
+  ])('%s dispatches one LOGOUT that empties exactly the sign-in slices, the takes the fan had open and the cart', (_label, signOut) => {
     const initial = rootReducer(undefined, { type: '@@test/INIT' });
     // every slice holds a state of its own that no reducer makes
     const held = Object.fromEntries(
@@ -407,6 +409,7 @@ describe('LOGOUT', () => {
     Object.keys(initial).forEach((name) => {
       const slice = name as keyof RootState;
       if (reset.includes(name)) expect(after[slice]).toEqual(initial[slice]);
+      else if (perFan.includes(name)) expect(after[slice]).toMatchObject({ heldByTest: name });
       else expect(after[slice]).toBe(held[slice]);
     });
   });

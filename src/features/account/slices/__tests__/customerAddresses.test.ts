@@ -111,7 +111,7 @@ describe('addresses', () => {
 describe('resetPasswordTrigger', () => {
   test.each([
     ['no user errors: the mail is announced', [], [[RESET_MAIL_SENT_TEXT, 'success']]],
-    ['user errors: nothing is shown', [{ field: ['email'], message: 'Could not find customer' }], []],
+    ['user errors: the storefront\'s reason is shown', [{ field: ['email'], message: 'Could not find customer' }], [['Could not find customer']]],
   ])('%s', async (_label, userErrors, shown) => {
     storefrontAnswers({ customerRecover: { userErrors } });
     const { dispatch, actions: seen } = recordingStore();

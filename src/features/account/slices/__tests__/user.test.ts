@@ -187,22 +187,13 @@ describe('createAppUser', () => {
   });
 
   test.each([
-    ['an empty body', undefined],
-    ['a body without a token', { id: 12 }],
-  ])('a success with %s leaves the slice without a token and fetches nothing more', async (_, reply) => {
-    const { store, server, types } = await run(({ dispatch }) => actions.createAppUser(dispatch, body), {
-      'POST /app-users': { body: reply },
-    }, fresh);
-    expect(types()).toContain(REGISTER_USER_SUCCESS);
-    expect(store.getState().user.servicesAccessToken).toBeNull();
-    expect(server.requests).toHaveLength(1);
-  });
-
-  test.each([
     ['no reply', { status: 500 }, warning, [REQUEST_FAILED, 'createAppUser']],
     ['a reply with errors', { body: { errors: { message: 'Email taken' } } }, ['Email taken'], undefined],
     ['a list where a record is expected', { body: [{ servicesAccessToken: 'x' }] }, warning, [expect.any(ReplyShapeError), 'createAppUser 1', expect.anything()]],
     ['a body that is not JSON', { body: 'created' }, warning, [expect.any(ReplyShapeError), 'createAppUser 1', expect.anything()]],
+    // the sign-in cannot go on without a token: the fan is told instead of being left on the login screen
+    ['an empty body', { status: 200 }, warning, [expect.any(ReplyShapeError), 'createAppUser 1', expect.anything()]],
+    ['a body without a token', { body: { id: 12 } }, warning, [expect.any(ReplyShapeError), 'createAppUser 1', expect.anything()]],
   ] as const)('%s resets the slice (region back to "europe") with its toast and report', async (_, answer, toastArgs, report) => {
     const { store, types } = await run(({ dispatch }) => actions.createAppUser(dispatch, body), {
       'POST /app-users': answer,

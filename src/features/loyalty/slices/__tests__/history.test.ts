@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { baseAPI } from '../../../../app/api';
 import { logError } from '../../../../app/log';
+import { ErrorResponses } from '../../../../app/messages';
 import { toast } from '../../../../app/toast';
 import { actions, initialState, reducer, type HistoryState, type XpHistoryEntry } from '../history';
 
@@ -43,9 +44,7 @@ describe('history reducer', () => {
     ['GET_TOTAL_XP_FAILED', undefined, filled],
     ['GET_SEASONS_HISTORY_SUCCESS', { monthly: [], yearly: [award(1)] }, { ...filled, monthly: [], yearly: [award(1)] }],
     ['GET_TOTAL_XP_SUCCESS', { totalXp: 300 }, { ...filled, totalXp: 300 }],
-    // A reply that carries errors instead of the lists still counts as a success that leaves no entries.
-    ['GET_SEASONS_HISTORY_SUCCESS', { errors: { message: 'x' } }, { ...filled, monthly: [], yearly: [] }],
-    ['GET_TOTAL_XP_SUCCESS', { errors: { message: 'x' } }, { ...filled, totalXp: 0 }],
+    ['GET_SEASONS_HISTORY_SUCCESS', { monthly: 'none' }, { ...filled, monthly: [], yearly: [] }],
   ])('%s with %j', (type, payload, expected) => {
     const start = { ...filled, isFetching: type.endsWith('FETCHING') ? false : true };
     const next = reducer(start, { type, payload });
@@ -53,8 +52,9 @@ describe('history reducer', () => {
     expect(next).not.toBe(start);
   });
 
-  test('sign-out and other types leave the lists and the total alone', () => {
-    expect(reducer(filled, { type: 'LOGOUT' })).toBe(filled);
+  test('sign-out drops the fan\'s awards and total; other types leave them alone', () => {
+    expect(reducer(filled, { type: 'LOGOUT' })).toEqual({ ...initialState, isFetching: false });
+    expect(reducer(filled, { type: 'OTHER' })).toBe(filled);
   });
 });
 
@@ -100,18 +100,31 @@ describe('history reads', () => {
     expect(store.state().totalXp).toBe(999);
   });
 
-  test.each([
-    ['getSeasonsHistory', (dispatch: ReturnType<typeof recorder>['dispatch']) => actions.getSeasonsHistory(dispatch, 'tok', 5), 'GET_SEASONS_HISTORY_FAILED'],
-    ['fetchTotalXp', (dispatch: ReturnType<typeof recorder>['dispatch']) => actions.fetchTotalXp(dispatch, 'tok'), 'GET_TOTAL_XP_FAILED'],
-  ])('%s: an exception toasts its message, ends in the failure type and reports', async (location, run, failed) => {
+  const reads = [
+    ['getSeasonsHistory', (dispatch: ReturnType<typeof recorder>['dispatch']) => actions.getSeasonsHistory(dispatch, 'tok', 5), 'GET_SEASONS_HISTORY_FAILED', ['Get Seasons History Failed']],
+    ['fetchTotalXp', (dispatch: ReturnType<typeof recorder>['dispatch']) => actions.fetchTotalXp(dispatch, 'tok'), 'GET_TOTAL_XP_FAILED', [ErrorResponses.noResponseFromApi, 'warning']],
+  ] as const;
+
+  test.each(reads)('%s: an exception shows the app\'s own text, never its message, ends in the failure type and reports', async (location, run, failed, shown) => {
     const error = new Error('socket closed');
     get.mockRejectedValueOnce(error);
     const store = recorder(filled);
     run(store.dispatch);
     await settle();
     expect(store.types[1]).toBe(failed);
-    expect(toast).toHaveBeenCalledWith('socket closed');
+    expect(toast).toHaveBeenCalledWith(...shown);
+    expect(toast).not.toHaveBeenCalledWith('socket closed');
     expect(logError).toHaveBeenCalledWith(error, location);
+    expect(store.state()).toEqual(filled);
+  });
+
+  test.each(reads)('%s: a reply with server errors is a failure and stores nothing', async (location, run, failed) => {
+    get.mockResolvedValueOnce({ data: { errors: { message: 'History is resting' } } });
+    const store = recorder(filled);
+    run(store.dispatch);
+    await settle();
+    expect(store.types).toEqual([expect.stringMatching(/FETCHING$/), failed]);
+    expect(logError).toHaveBeenCalledWith('History is resting', location);
     expect(store.state()).toEqual(filled);
   });
 });
@@ -142,7 +155,7 @@ describe('history writes', () => {
     post.mockRejectedValueOnce(error);
     actions[name](store.dispatch, 'tok', record);
     await settle();
-    expect(toast).toHaveBeenLastCalledWith('bad body');
+    expect(toast).toHaveBeenLastCalledWith(ErrorResponses.noResponseFromApi, 'warning');
     expect(logError).toHaveBeenCalledWith(error, location);
     expect(store.types).toEqual([]);
   });

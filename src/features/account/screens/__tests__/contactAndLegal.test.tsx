@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { logError } from '../../../../app/log';
+import { ErrorResponses } from '../../../../app/messages';
+import { serve, settle, type StubAnswer } from '../../../../app/testing/stubServer';
+import { toast } from '../../../../app/toast';
+import { makeStore, type TestStore } from '../../../../navigation/testSupport/gateHarness';
+import LegalPage from '../LegalPage';
+import TalkToUs from '../TalkToUs';
+import { checkContactForm } from '../contactForm';
+
+jest.mock('../../../../app/log');
+jest.mock('../../../../app/toast');
+
+const navigation = { goBack: jest.fn(), navigate: jest.fn() } as never;
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('LegalPage', () => {
+  function open(store: TestStore, pageId = '10') {
+    render(
+      <Provider store={store}>
+        <LegalPage navigation={navigation} route={{ key: 'k', name: 'LegalPage', params: { pageId } } as never} />
+      </Provider>,
+    );
+  }
+  const heading = () => screen.getByTestId('legalPage-heading-title');
+
+  test('offline at mount nothing is asked for and the page says "Loading"', async () => {
+    const server = serve({});
+    open(makeStore({ app: { isConnected: false } }));
+    await act(settle);
+    expect(server.requests).toHaveLength(0);
+    expect(screen.getByTestId('page-header-title')).toHaveTextContent('Loading');
+    expect(heading()).toHaveTextContent('Loading');
+  });
+
+  test('before a sign-in the page is asked for without a token; the admin title heads the page', async () => {
+    const server = serve({ 'GET /pages/9': { body: { title: 'Privacy Policy', adminTitle: 'Privacy (Europe)', description: '<p>Hi</p>' } } });
+    open(makeStore({ user: { servicesAccessToken: null } }), '9');
+    await waitFor(() => expect(heading()).toHaveTextContent('Privacy (Europe)'));
+    expect(screen.getByTestId('page-header-title')).toHaveTextContent('Privacy Policy');
+    expect(server.requests[0].headers.Authorization).toBeUndefined();
+  });
+
+  test.each([
+    ['no reply', { status: 500 } as StubAnswer, [['Invalid page', 'warning']]],
+    ['a reply with errors', { body: { errors: { message: 'Page not found' } } }, [['Page not found', 'warning']]],
+    ['a reply of the wrong shape', { body: { title: 3 } }, []],
+  ])('%s leaves an empty page headed "Loading..."', async (_, answer, toasts) => {
+    serve({ 'GET /pages/10': answer });
+    open(makeStore({ user: { servicesAccessToken: 'bearer' } }));
+    await act(settle);
+    expect(heading()).toHaveTextContent('Loading...');
+    expect(screen.queryByTestId('page-header-title')).toBeNull();
+    expect((toast as jest.Mock).mock.calls).toEqual(toasts);
+  });
+});
+
+describe('TalkToUs', () => {
+  const customer = { id: 'c1', firstName: 'Mila', lastName: 'Novak', email: 'fan@vexo.test' };
+  function open(topic?: string) {
+    const store = makeStore({ customer: { userInfo: customer }, user: { servicesAccessToken: 'bearer' } });
+    render(
+      <Provider store={store}>
+        <TalkToUs navigation={navigation} route={{ key: 'k', name: 'Contact', params: topic ? { topic } : undefined } as never} />
+      </Provider>,
+    );
+  }
+  const sendPress = async () => {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('contact-submit-bar'));
+      await settle();
+    });
+  };
+  const fillAndTick = () => {
+    fireEvent.changeText(screen.getByTestId('contact-message-text'), 'Hello');
+    fireEvent(screen.getByTestId('contact-consent-box'), 'onValueChange', true);
+  };
+
+  test('checks: consent, names and message need text, the e-mail an address; blanks count as text', () => {
+    const form = { firstName: ' ', lastName: '', email: 'fan.vexo.test', topic: 'General', message: '' };
+    expect(checkContactForm(form, false)).toEqual({
+      dataProcessing: 'This field is required',
+      lastName: 'This field is required',
+      message: 'This field is required',
+      email: 'Email address not valid.',
+    });
+    expect(checkContactForm({ ...form, email: '' }, true).email).toBe('This field is required.');
+  });
+
+  test.each([
+    ['no reply', { status: 500 } as StubAnswer, 'Email could not be sent.', 'sendEmail 1'],
+    ['a refusal', { body: { errors: { message: 'Unknown topic' } } }, 'Unknown topic', 'sendEmail'],
+  ])('%s keeps the form, shows the warning and reports', async (_, answer, report, at) => {
+    serve({ 'POST /send-mail': answer });
+    open('Bug Report');
+    fillAndTick();
+    await sendPress();
+    expect(toast).toHaveBeenCalledWith(ErrorResponses.noResponseFromApi, 'warning');
+    expect(logError).toHaveBeenCalledWith(report, at);
+    expect(screen.getByTestId('contact-message-text').props.value).toBe('Hello');
+  });
+
+  test('a sent form goes out with the bearer token and the route topic, then empties back to that topic', async () => {
+    const server = serve({ 'POST /send-mail': { body: { message: 'Thanks!' } } });
+    open('Bug Report');
+    fillAndTick();
+    await sendPress();
+    expect(server.requests[0].headers.Authorization).toBe('Bearer bearer');
+    expect(server.requests[0].body).toEqual({
+      subject: 'App - Talk to us - Contact',
+      fields: { firstName: 'Mila', lastName: 'Novak', email: 'fan@vexo.test', topic: 'Bug Report', message: 'Hello' },
+    });
+    expect(toast).toHaveBeenCalledWith('Thanks!', 'success');
+    expect(screen.getByTestId('contact-firstName-text').props.value).toBe('');
+    expect(screen.getByTestId('contact-topic-picker-text')).toHaveTextContent('Bug Report');
+  });
+});

@@ -1,0 +1,131 @@
+// Push messages and presses on the notifications they become. A push message is shown as a local
+// notification and then refreshes the inbox and its unread count; a press opens the notification's screen.
+import { whenRestored } from '../../app/persistence';
+import { actions as inboxActions } from '../../app/slices/notifications';
+import { app as buildEnvironment, type BuildEnvironment } from '../../app/environment';
+import { bareApi } from '../../app/api';
+import { persistor, store } from '../../app/store';
+import type { AppDispatch, RootState } from '../../app/store';
+import * as device from '../../platform/localNotifications';
+import type { LocalNotification, NotificationEvent, PushMessage } from '../../platform/localNotificationsTypes';
+import type { DevPushSource } from '../../platform/devPushSource';
+import { openWhenReady } from '../openWhenReady';
+import { RouteName } from '../routes';
+
+export type DeviceNotifications = Pick<
+  typeof device,
+  'requestNotificationPermission' | 'createChannel' | 'displayNotification' | 'cancelNotification'
+>;
+
+export interface PushDeps {
+  notifications: DeviceNotifications;
+  getState: () => Pick<RootState, 'user'>;
+  dispatch: AppDispatch;
+  /** Resolves once the stored state is restored. */
+  restored: () => Promise<void>;
+  /** Opens a route once it can be shown; gives the function that gives up on it. */
+  open: (name: string, params: object) => () => void;
+}
+
+/** The title and body a push message carries in `data.notifee`, or null when it carries none readable. */
+export function pushContent(message: PushMessage | null | undefined): LocalNotification | null {
+  const text = message?.data?.notifee;
+  if (typeof text !== 'string') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null) return null;
+  const { title, body } = parsed as { title?: unknown; body?: unknown };
+  const id = typeof message?.messageId === 'string' && message.messageId ? message.messageId : String(Date.now());
+  return {
+    id,
+    title: typeof title === 'string' ? title : undefined,
+    body: typeof body === 'string' ? body : undefined,
+  };
+}
+
+/** The route and params that show a pressed notification. */
+export function pressedRoute(notification: LocalNotification): [string, object] {
+  return [RouteName.NotificationSingle, { data: { item: notification } }];
+}
+
+export function createPushHandlers(deps: PushDeps) {
+  // Only the latest press is opened: an older one still waiting gives way to it.
+  let pending: (() => void) | null = null;
+
+  const openPressed = (notification: LocalNotification) => {
+    pending?.();
+    const [name, params] = pressedRoute(notification);
+    pending = deps.open(name, params);
+  };
+
+  async function onMessageReceived(message: PushMessage): Promise<void> {
+    await deps.notifications.requestNotificationPermission().catch(() => undefined);
+    const content = pushContent(message);
+    if (!content) return;
+    await deps.notifications.createChannel();
+    await deps.notifications.displayNotification(content);
+    // A push may wake the app before the stored token is back: the refresh waits for it, and without a
+    // token nothing is sent.
+    await deps.restored();
+    const token = deps.getState().user?.servicesAccessToken;
+    if (!token) return;
+    inboxActions.getUserNotifications(deps.dispatch, token);
+    inboxActions.getUnreadNotifications(deps.dispatch, token);
+  }
+
+  /** A press that brings the app from the background leaves the notification in the tray. */
+  function onBackgroundEvent(event: NotificationEvent): void {
+    if (event.type === 'press') openPressed(event.notification);
+  }
+
+  /** In front, a pressed notification leaves the tray as it opens; a closed one leaves it too. */
+  function onForegroundEvent(event: NotificationEvent): void {
+    if (event.type === 'press') {
+      void deps.notifications.cancelNotification(event.notification.id).catch(() => undefined);
+      openPressed(event.notification);
+    } else if (event.type === 'dismissed') {
+      void deps.notifications.cancelNotification(event.notification.id).catch(() => undefined);
+    }
+  }
+
+  return { onMessageReceived, onBackgroundEvent, onForegroundEvent };
+}
+
+function appDeps(): PushDeps {
+  const restored = () => whenRestored(persistor);
+  return {
+    notifications: device,
+    getState: store.getState,
+    dispatch: store.dispatch,
+    restored,
+    open: (name, params) => openWhenReady(name, params, { restored }),
+  };
+}
+
+/** Test and development builds take push messages from the stand-in server's queue of the signed-in fan. */
+export function devPushSource(env: BuildEnvironment, base: string, bearer: DevPushSource['bearer']): DevPushSource | undefined {
+  if (env.isProduction() || env.isStaging()) return undefined;
+  return { url: `${base}/__test/push/me`, bearer };
+}
+
+/**
+ * Installs the push-message handler (for foreground and background messages alike) and the handler of
+ * presses that arrive while the app is in the background. Called once by the entry in every start.
+ */
+export function installPushHandlers(env: BuildEnvironment = buildEnvironment): void {
+  const handlers = createPushHandlers(appDeps());
+  device.showWhileInFront();
+  device.onBackgroundEvent(handlers.onBackgroundEvent);
+  const source = devPushSource(env, bareApi, () => store.getState().user.servicesAccessToken);
+  device.onPushMessage((message) => void handlers.onMessageReceived(message), source);
+}
+
+/** The gate's subscription to notification events while the app is in front; gives its end. */
+export function subscribeForegroundNotifications(): () => void {
+  const handlers = createPushHandlers(appDeps());
+  return device.onForegroundEvent(handlers.onForegroundEvent);
+}
