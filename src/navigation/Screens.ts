@@ -3,6 +3,7 @@
 // by the default export of its own screen module when that module lands.
 import Browser from './Browser';
 import Login from '../features/account/screens/Login';
+import { takesScreens } from '../features/takes/screens';
 import { createPlaceholder } from './placeholders/createPlaceholder';
 
 export const Screens = {
@@ -19,9 +20,9 @@ export const Screens = {
   ConnectDiscord: createPlaceholder('ConnectDiscord'),
   ConnectMatrica: createPlaceholder('ConnectMatrica'),
   ConnectedAccounts: createPlaceholder('ConnectedAccounts'),
-  Discussion: createPlaceholder('Discussion'),
-  DiscussionNew: createPlaceholder('DiscussionNew'),
-  DiscussionSingle: createPlaceholder('DiscussionSingle'),
+  Discussion: takesScreens.Discussion,
+  DiscussionNew: takesScreens.DiscussionNew,
+  DiscussionSingle: takesScreens.DiscussionSingle,
   EnterCode: createPlaceholder('EnterCode'),
   Events: createPlaceholder('Events'),
   Exchange: createPlaceholder('Exchange'),
