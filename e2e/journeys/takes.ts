@@ -59,7 +59,7 @@ const card = (page: Page, id: number | string) => page.getByTestId(`take-card-${
 
 async function confirm(page: Page, question: string) {
   await page.getByText(question).waitFor(SHOWN);
-  await page.getByTestId('choice-yes').click();
+  await page.getByTestId('choice-yes-bar').click();
 }
 
 export const takesJourneys: Journey[] = [
@@ -72,8 +72,14 @@ export const takesJourneys: Journey[] = [
       await page.getByText('Best mid laner this split?').waitFor(SHOWN);
       expect(sent.some((entry) => entry.line === 'GET /discussions?limit=10'), 'the first page did not ask for ten takes');
       expect((await card(page, 16).count()) === 0, 'the oldest take showed on the first page');
-      await page.getByTestId('takes-list-rows').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-      await card(page, 16).waitFor({ state: 'attached', ...SHOWN });
+      // the fan scrolls down the list until its end asks for the next page
+      const started = Date.now();
+      while ((await card(page, 16).count()) === 0) {
+        if (Date.now() - started > 20000) throw new Error('scrolling never brought the second page');
+        await page.mouse.move(200, 600);
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(200);
+      }
       expect(sent.some((entry) => entry.line === 'GET /discussions?limit=20'), 'the second page did not ask for twenty takes');
 
       await page.getByTestId('takes-list-popular').click();
@@ -107,8 +113,9 @@ export const takesJourneys: Journey[] = [
       expect(!sent.some((entry) => entry.line === 'POST /discussions'), 'a refused take was sent');
 
       // the picture goes up as soon as it is picked
+      const chooser = page.waitForEvent('filechooser', SHOWN);
       await page.getByTestId('take-form-image').click();
-      await page.locator('input[type="file"]').setInputFiles({ name: 'pic.png', mimeType: 'image/png', buffer: PICTURE });
+      await (await chooser).setFiles({ name: 'pic.png', mimeType: 'image/png', buffer: PICTURE });
       await page.getByTestId('take-form-picture').waitFor(SHOWN);
       expect(sent.some((entry) => entry.line === 'POST /discussions/upload-image'), 'the picture was not uploaded');
 
