@@ -121,7 +121,8 @@ export const takesJourneys: Journey[] = [
 
       await page.getByTestId('take-form-title').fill('Playoffs prediction');
       await page.getByTestId('take-form-message').fill('We take it 3-1.');
-      await control('api', 'POST', '/__test/faults', { path: '/discussions', method: 'POST', kind: 'drop', times: 1 });
+      // a closed socket is retried by the browser, so the failure is a server error
+      await control('api', 'POST', '/__test/faults', { path: '/discussions', method: 'POST', kind: 'status', status: 500, body: {}, times: 1 });
       await page.getByTestId('take-form-post').click();
       await confirm(page, question);
       await page.getByText('Oops, an issue occurred. Please try again in a few minutes.').first().waitFor(SHOWN);
@@ -137,7 +138,7 @@ export const takesJourneys: Journey[] = [
     },
   },
   {
-    name: 'a reply starts with the author gamertag, and upvoting and removing it change the count',
+    name: 'a reply to a take starts with the author gamertag, and upvoting and removing it change the count',
     run: async (ctx) => {
       const { page } = ctx;
       await onTakesTab(ctx);
