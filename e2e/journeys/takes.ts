@@ -6,6 +6,7 @@ import type { Page, Request } from 'playwright-core';
 import type { Journey, JourneyContext } from '../harness';
 
 const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
+const ADMIN = { email: 'mod@vexo.test', password: 'vexo-demo-pass' };
 const SHOWN = { timeout: 30000 };
 // the smallest PNG the stand-in takes as a picture
 const PICTURE = Buffer.from(
@@ -43,12 +44,12 @@ async function waitFor(check: () => boolean, what: string) {
   }
 }
 
-/** Signed in as the seeded European fan, on the Takes tab with its first page shown. */
-async function onTakesTab({ page, openApp }: JourneyContext) {
+/** Signed in as a seeded European fan, the plain one unless named, on the Takes tab with its first page shown. */
+async function onTakesTab({ page, openApp }: JourneyContext, fan = FAN) {
   await openApp();
   await page.getByTestId('login-email-text').waitFor(SHOWN);
-  await page.getByTestId('login-email-text').fill(FAN.email);
-  await page.getByTestId('login-password-text').fill(FAN.password);
+  await page.getByTestId('login-email-text').fill(fan.email);
+  await page.getByTestId('login-password-text').fill(fan.password);
   await page.getByTestId('login-submit-bar').click();
   await page.getByTestId('tab-Discussions').waitFor(SHOWN);
   await page.getByTestId('tab-Discussions').click();
@@ -186,6 +187,23 @@ export const takesJourneys: Journey[] = [
       await page.getByTestId('takes-list').waitFor(SHOWN);
       await page.getByText('Take deleted successfully').waitFor(SHOWN);
       await page.getByText('Best mid laner this split?').waitFor({ state: 'detached', ...SHOWN });
+    },
+  },
+  {
+    name: "an admin pins another fan's take and may delete it, but edits only their own takes",
+    run: async (ctx) => {
+      const { page } = ctx;
+      await onTakesTab(ctx, ADMIN);
+      await page.getByTestId('take-card-3-options').click();
+      await page.getByTestId('take-options-pin').waitFor(SHOWN);
+      expect((await page.getByTestId('take-options-delete').count()) === 1, 'an admin was not offered Delete');
+      expect((await page.getByTestId('take-options-edit').count()) === 0, "an admin was offered Edit on another fan's take");
+      await page.getByTestId('take-options-pin').click();
+      await page.getByText('Pinned successfully').waitFor(SHOWN);
+      // the sheet stays open and follows the refetched list
+      await page.getByTestId('take-options-unpin').waitFor(SHOWN);
+      await page.getByTestId('take-options-close').click();
+      await card(page, 3).getByTestId('take-card-3-pinned').waitFor(SHOWN);
     },
   },
 ];
