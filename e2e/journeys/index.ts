@@ -10,6 +10,7 @@ import { reportJourneys } from './reports';
 import { shopJourneys } from './shop';
 import { shopPagesJourneys } from './shopPages';
 import { storedStateJourneys } from './storedState';
+import { takesJourneys } from './takes';
 
 export const journeys: Journey[] = [
   ...foundationJourneys,
@@ -23,4 +24,5 @@ export const journeys: Journey[] = [
   ...cartJourneys,
   ...accountJourneys,
   ...shopPagesJourneys,
+  ...takesJourneys,
 ];

@@ -49,6 +49,15 @@ describe('takes', () => {
     expect(await call(fan, 'POST', '/discussions/4/report', { reason: 'Spam' })).toEqual({ errors: { message: 'You have already reported this take' } });
     expect(await call(fan, 'POST', '/discussions', { title: 'x'.repeat(65), message: 'm' })).toEqual({ errors: { message: 'A title has at most 64 characters' } });
   });
+
+  test('a new take and an edit pass the same checks: a message, a title on a take, and no profanity', async () => {
+    const profane = { errors: { message: 'Please remove any profanity from your take' } };
+    expect(await call(fan, 'POST', '/discussions', { title: 'Fine', message: 'what the SHIT' })).toEqual(profane);
+    expect(await call(fan, 'POST', '/discussions/1', { title: 'Shit title', message: 'fine' })).toEqual(profane);
+    expect(await call(fan, 'POST', '/discussions/1', { title: 'Fine', message: '' })).toEqual({ errors: { message: 'A take needs a message' } });
+    expect(await call(fan, 'POST', '/discussions/1', { title: '', message: 'fine' })).toEqual({ errors: { message: 'A take needs a title' } });
+    expect(await call(fan, 'POST', '/discussions/1', { title: 'Shiitake season', message: 'fine' })).toMatchObject({ title: 'Shiitake season' });
+  });
 });
 
 describe('the matches API', () => {

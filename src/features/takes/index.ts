@@ -1,4 +1,4 @@
-import { defineFeature, PLACEHOLDER } from '../../app/manifest';
+import { defineFeature } from '../../app/manifest';
 import { reducer as discussions } from './slices/discussions';
 
 // Community takes: the board of short posts with replies, upvotes, pins and reports.
@@ -9,8 +9,8 @@ export const takesFeature = defineFeature({
     discussions: { notRestored: ['fetchingDiscussions', 'posting', 'postingId'] },
   },
   screens: {
-    Discussion: PLACEHOLDER,
-    DiscussionNew: PLACEHOLDER,
-    DiscussionSingle: PLACEHOLDER,
+    Discussion: () => require('./screens/Discussion').default,
+    DiscussionNew: () => require('./screens/DiscussionNew').default,
+    DiscussionSingle: () => require('./screens/DiscussionSingle').default,
   },
 });
