@@ -3,6 +3,7 @@
 // by the default export of its own screen module when that module lands.
 import Browser from './Browser';
 import Login from '../features/account/screens/Login';
+import * as MediaScreens from '../features/discover/lazyScreens';
 import NotificationSingle from './inbox/NotificationSingle';
 import Notifications from './inbox/Notifications';
 import { createPlaceholder } from './placeholders/createPlaceholder';
@@ -25,7 +26,7 @@ export const Screens = {
   DiscussionNew: createPlaceholder('DiscussionNew'),
   DiscussionSingle: createPlaceholder('DiscussionSingle'),
   EnterCode: createPlaceholder('EnterCode'),
-  Events: createPlaceholder('Events'),
+  Events: MediaScreens.Events,
   Exchange: createPlaceholder('Exchange'),
   ForgotPassword: createPlaceholder('ForgotPassword'),
   History: createPlaceholder('History'),
@@ -43,9 +44,9 @@ export const Screens = {
   OrderDetails: createPlaceholder('OrderDetails'),
   Payment: createPlaceholder('Payment'),
   PickFavorite: createPlaceholder('PickFavorite'),
-  PlayerSteam: createPlaceholder('PlayerSteam'),
+  PlayerSteam: MediaScreens.PlayerSteam,
   Points: createPlaceholder('Points'),
-  PremiumContent: createPlaceholder('PremiumContent'),
+  PremiumContent: MediaScreens.PremiumContent,
   Profile: createPlaceholder('Profile'),
   PromoCodes: createPlaceholder('PromoCodes'),
   PurchaseSingle: createPlaceholder('PurchaseSingle'),
@@ -56,12 +57,12 @@ export const Screens = {
   Register: createPlaceholder('Register'),
   SetPassword: createPlaceholder('SetPassword'),
   Shop: createPlaceholder('Shop'),
-  SingleEvent: createPlaceholder('SingleEvent'),
+  SingleEvent: MediaScreens.SingleEvent,
   Subscriptions: createPlaceholder('Subscriptions'),
   TalkToUs: createPlaceholder('TalkToUs'),
   VipSubscription: createPlaceholder('VipSubscription'),
   VisitUs: createPlaceholder('VisitUs'),
-  Watch: createPlaceholder('Watch'),
+  Watch: MediaScreens.Watch,
   XpHistory: createPlaceholder('XpHistory'),
 };
 

@@ -25,7 +25,9 @@ export function StreamVideo({ url, onPlayingChange, onBufferingChange, onFullScr
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   const handlers = useRef({ onPlayingChange, onBufferingChange });
-  handlers.current = { onPlayingChange, onBufferingChange };
+  useEffect(() => {
+    handlers.current = { onPlayingChange, onBufferingChange };
+  });
 
   useEffect(() => handlers.current.onPlayingChange?.(isPlaying), [isPlaying]);
   useEffect(() => handlers.current.onBufferingChange?.(status === 'loading'), [status]);

@@ -10,7 +10,9 @@ export type { YouTubeEmbedProps };
 export function YouTubeEmbed({ videoId, height, onReady, onStateChange, onFullScreenChange, style, testID }: YouTubeEmbedProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handlers = useRef({ onReady, onStateChange, onFullScreenChange });
-  handlers.current = { onReady, onStateChange, onFullScreenChange };
+  useEffect(() => {
+    handlers.current = { onReady, onStateChange, onFullScreenChange };
+  });
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import Icon from '../../../components/Icon';
@@ -50,7 +50,8 @@ function Team({ value, score, testID }: { value?: string; score?: number | null;
 /** One match series: game, tournament, the two teams and either the stream button or the start. */
 export default function MatchCard(props: MatchCardProps) {
   const { title, text, gameImg, team1, team2, score1, score2, date, type, button, style, live = false, win, hasURL, testID = 'match-card' } = props;
-  const border = cardBorder(type, date, win, live, Date.now());
+  const [now] = useState(Date.now);
+  const border = cardBorder(type, date, win, live, now);
   const pressable = type === 'upcoming' || type === 'live';
   const start = date ? dayjs(date) : null;
   return (

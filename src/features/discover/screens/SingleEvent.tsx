@@ -1,6 +1,6 @@
 // One event: picture, the warning about its ticket sale, dates, prices, place and the way to the tickets.
 import * as Linking from 'expo-linking';
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getTicketPrices } from '../../../app/helpers/tickets';
@@ -35,9 +35,10 @@ export default function SingleEvent({ route, navigation }: SingleEventProps) {
   const params = route.params ?? {};
   const tickets = Array.isArray(params.tickets) ? params.tickets : [];
   const past = params.type === 'past';
+  const [now] = useState(Date.now);
   const warning = past
     ? null
-    : saleWarning(tickets, Number(params.capacity) || 0, Number(params.ticketsLeftToEventCapacity) || 0, Number(params.daysToEventSaleEnd) || 0, Date.now());
+    : saleWarning(tickets, Number(params.capacity) || 0, Number(params.ticketsLeftToEventCapacity) || 0, Number(params.daysToEventSaleEnd) || 0, now);
   const location = params.location ?? '';
   const prices = priceLine(tickets);
   return (

@@ -58,17 +58,13 @@ export default function Watch() {
   const [loadingMore, setLoadingMore] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const [activeItem, setActiveItem] = useState(1);
-  const [ownRequest, setOwnRequest] = useState<number | null>(null);
+  // The list requests up to this number were not the screen's own; without the matches service's address
+  // nothing is sent, the number stays, and the screen keeps waiting.
+  const [requestsBefore, setRequestsBefore] = useState(() => store.getState().matches.listRequest);
 
   const requestList = useCallback(
-    (nextTab: WatchTab, game: string | null) => {
-      const before = store.getState().matches.listRequest;
-      void dispatch(fetchMatches(listQuery(nextTab, game)));
-      const after = store.getState().matches.listRequest;
-      // Without the matches service's address nothing was sent, so no reply will end the wait.
-      setOwnRequest(after !== before ? after : null);
-    },
-    [dispatch, store],
+    (nextTab: WatchTab, game: string | null) => void dispatch(fetchMatches(listQuery(nextTab, game))),
+    [dispatch],
   );
 
   useEffect(() => {
@@ -83,13 +79,13 @@ export default function Watch() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const requestEnded = ownRequest !== null && slice.listRequest === ownRequest && !slice.isFetching;
+  const requestEnded = slice.listRequest > requestsBefore && !slice.isFetching;
 
-  useEffect(() => {
-    if (!requestEnded || matchesLoaded || slice.list.length === 0) return;
+  // The first list that the screen's own request brings is taken; later changes of the store are not.
+  if (requestEnded && !matchesLoaded && slice.list.length > 0) {
     setMatches(sortSeries(slice.list, tab));
     setMatchesLoaded(true);
-  }, [requestEnded, matchesLoaded, slice.list, tab]);
+  }
 
   useEffect(() => {
     if (!loadingMore) return undefined;
@@ -102,6 +98,7 @@ export default function Watch() {
     setMatches([]);
     setPaged(1);
     setMatchesLoaded(false);
+    setRequestsBefore(store.getState().matches.listRequest);
     requestList(nextTab, game);
     setLoaded(true);
   };

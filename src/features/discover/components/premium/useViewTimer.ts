@@ -7,7 +7,9 @@ import { useCallback, useEffect, useRef } from 'react';
 export function useViewTimer(duration: number, onViewed: () => void): (playing: boolean) => void {
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   const report = useRef(onViewed);
-  report.current = onViewed;
+  useEffect(() => {
+    report.current = onViewed;
+  });
 
   useEffect(
     () => () => {
