@@ -4,5 +4,6 @@ import { inboxJourneys } from './inbox';
 import { loginJourneys } from './login';
 import { reportJourneys } from './reports';
 import { shopJourneys } from './shop';
+import { watchJourneys } from './watch';
 
-export const journeys: Journey[] = [...foundationJourneys, ...reportJourneys, ...shopJourneys, ...loginJourneys, ...inboxJourneys];
+export const journeys: Journey[] = [...foundationJourneys, ...reportJourneys, ...shopJourneys, ...loginJourneys, ...inboxJourneys, ...watchJourneys];
