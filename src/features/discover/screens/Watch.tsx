@@ -9,6 +9,7 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { trackEvent } from '../../../app/analytics';
+import { fetchAuthConfig } from '../../../app/slices/config';
 import type { AppDispatch, RootState } from '../../../app/store';
 import { Components } from '../../../components';
 import { Colors, Fonts } from '../../../components/theme';
@@ -71,10 +72,14 @@ export default function Watch() {
     void dispatch(getCurrentUser(token));
     void dispatch(fetchContents(token, 1));
     if (!connected) return;
-    void dispatch(fetchLiveMatches());
-    requestList('upcoming', null);
     void dispatch(updateLastVisit('watch', token));
-    if (store.getState().matches.games.length === 0) void dispatch(fetchGames());
+    void (async () => {
+      // The matches service's address comes with the auth config, which nothing may have loaded yet.
+      if (!store.getState().config.auth.matchesApi) await dispatch(fetchAuthConfig(token));
+      void dispatch(fetchLiveMatches());
+      requestList('upcoming', null);
+      if (store.getState().matches.games.length === 0) void dispatch(fetchGames());
+    })();
     // Once per mount: the screen's first loads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
