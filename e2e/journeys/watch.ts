@@ -89,8 +89,7 @@ export const watchJourneys: Journey[] = [
       await signIn(ctx, FAN);
       await page.getByTestId('tab-Watch').click();
       await waitForCount(page, 'watch-match', 10);
-      await control('matches', 'POST', '/__test/faults', { path: '/series', kind: 'delay', delayMs: 2000, times: 1 });
-      await control('matches', 'POST', '/__test/faults', { path: '/series', kind: 'status', status: 200, body: { series: [] } });
+      await control('matches', 'POST', '/__test/faults', { path: '/series*', kind: 'status', status: 200, body: { series: [] }, delayMs: 2000 });
       await page.getByTestId('watch-filter-tab-upcoming').click();
       await page.getByTestId('watch-loader').waitFor(SHOWN);
       expect((await page.getByText('No Matches Found For Selected Filters').count()) === 0, 'the empty text showed while the request ran');
