@@ -179,7 +179,7 @@ export const watchJourneys: Journey[] = [
       await navigate(page, 'Exclusive');
       await page.getByTestId('premium-picture-302-open').waitFor(SHOWN);
       await page.getByTestId('premium-video-303-play').click();
-      await page.getByTestId('premium-video-303-player').waitFor(SHOWN);
+      await page.locator('[data-testid="premium-video-303"] video').waitFor({ state: 'attached', ...SHOWN });
       await page.getByTestId('premium-youtube-304-player-frame').waitFor({ state: 'attached', ...SHOWN });
       expect((await page.locator('[data-testid$="-lock"]').count()) === 0, 'a member still sees a locked item');
     },
