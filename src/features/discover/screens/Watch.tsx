@@ -1,7 +1,8 @@
 // The Watch tab: the series live now, then the organisation's upcoming matches or past results, filtered by
 // game and shown ten more at a time as the fan scrolls. The list shown is the reply of the screen's own
 // newest request; until that request has ended the list shows the loader, and only an ended request that
-// brought nothing shows the empty text.
+// brought nothing shows the empty text (also the first one, so that a fan never waits on a loader for
+// matches that will not come).
 import { useNavigation } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import React, { useCallback, useEffect, useState } from 'react';
@@ -57,7 +58,6 @@ export default function Watch() {
   const [matchesLoaded, setMatchesLoaded] = useState(false);
   const [paged, setPaged] = useState(1);
   const [loadingMore, setLoadingMore] = useState(false);
-  const [loaded, setLoaded] = useState(false);
   const [activeItem, setActiveItem] = useState(1);
   // The list requests up to this number were not the screen's own; without the matches service's address
   // nothing is sent, the number stays, and the screen keeps waiting.
@@ -105,7 +105,6 @@ export default function Watch() {
     setMatchesLoaded(false);
     setRequestsBefore(store.getState().matches.listRequest);
     requestList(nextTab, game);
-    setLoaded(true);
   };
 
   const changeGame = (game: string | null) => {
@@ -182,7 +181,7 @@ export default function Watch() {
   );
 
   const shown = matches.slice(0, PAGE_SIZE * paged);
-  const showEmptyText = loaded && requestEnded && shown.length === 0;
+  const showEmptyText = requestEnded && shown.length === 0;
 
   return (
     <FlatList
