@@ -11,6 +11,7 @@ import { shopJourneys } from './shop';
 import { shopPagesJourneys } from './shopPages';
 import { storedStateJourneys } from './storedState';
 import { takesJourneys } from './takes';
+import { watchJourneys } from './watch';
 
 export const journeys: Journey[] = [
   ...foundationJourneys,
@@ -25,4 +26,5 @@ export const journeys: Journey[] = [
   ...accountJourneys,
   ...shopPagesJourneys,
   ...takesJourneys,
+  ...watchJourneys,
 ];

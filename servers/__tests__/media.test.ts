@@ -73,6 +73,9 @@ describe('the matches API', () => {
     const valorant = (await series('?lifecycle=over&limit=200&game=2')).json<{ series: { meta: { game: { id: number } } }[] }>().series;
     expect(valorant.length).toBeGreaterThan(0);
     expect(valorant.every((entry) => entry.meta.game.id === 2)).toBe(true);
+    // The app asks by the game's short name, the title run together in small letters.
+    const byName = (await series('?lifecycle=over&limit=200&game=valorant')).json<{ series: { meta: { game: { id: number } } }[] }>().series;
+    expect(byName).toEqual(valorant);
   });
 
   test.each([

@@ -14,13 +14,13 @@ export const discoverFeature = defineFeature({
     premiumContent: { notRestored: ['isFetching'] },
   },
   screens: {
-    Events: PLACEHOLDER,
+    Events: () => require('./screens/Events').default,
     Home: PLACEHOLDER,
     NewsList: PLACEHOLDER,
     NewsSingle: PLACEHOLDER,
-    PlayerSteam: PLACEHOLDER,
-    PremiumContent: PLACEHOLDER,
-    SingleEvent: PLACEHOLDER,
-    Watch: PLACEHOLDER,
+    PlayerSteam: () => require('./screens/PlayerSteam').default,
+    PremiumContent: () => require('./screens/PremiumContent').default,
+    SingleEvent: () => require('./screens/SingleEvent').default,
+    Watch: () => require('./screens/Watch').default,
   },
 });
