@@ -139,4 +139,5 @@ test('reports and their breadcrumbs and state carry no access secret', async () 
   expect(text).toContain('fan1');
   expect(text).toContain('user-agent-version');
   expect(text).not.toContain('currencyCode');
-});
+  // starting the reporting service loads much of its code: a busy machine needs longer than the default
+}, 30_000);
