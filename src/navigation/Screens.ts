@@ -15,6 +15,7 @@ import TalkToUs from '../features/account/screens/TalkToUs';
 import { Cart, MyOrders, OrderDetails, Payment } from '../features/shop/cartScreens';
 import { AccountDetails, AccountEdit, AccountMenu, ChangePassword } from '../features/account/screens/lazyScreens';
 import { createPlaceholder } from './placeholders/createPlaceholder';
+import { withStreakBonus } from '../features/loyalty/components/withStreakBonus';
 
 export const Screens = {
   AccountDetails,
@@ -38,7 +39,7 @@ export const Screens = {
   Exchange: createPlaceholder('Exchange'),
   ForgotPassword,
   History: createPlaceholder('History'),
-  Home: createPlaceholder('Home'),
+  Home: withStreakBonus(createPlaceholder('Home')),
   LegalPage,
   Login,
   ManageSubscriptions: createPlaceholder('ManageSubscriptions'),
