@@ -16,13 +16,14 @@ import { Cart, MyOrders, OrderDetails, Payment } from '../features/shop/cartScre
 import { AccountDetails, AccountEdit, AccountMenu, ChangePassword } from '../features/account/screens/lazyScreens';
 import { createPlaceholder } from './placeholders/createPlaceholder';
 import { withStreakBonus } from '../features/loyalty/components/withStreakBonus';
+import { BuyPoints, Exchange, PromoCodes } from '../features/loyalty/screens/lazyScreens';
 
 export const Screens = {
   AccountDetails,
   AccountEdit,
   AccountMenu,
   Browser,
-  BuyPoints: createPlaceholder('BuyPoints'),
+  BuyPoints,
   Cart,
   ChangePassword,
   Collection: createPlaceholder('Collection'),
@@ -36,7 +37,7 @@ export const Screens = {
   DiscussionSingle: createPlaceholder('DiscussionSingle'),
   EnterCode,
   Events: createPlaceholder('Events'),
-  Exchange: createPlaceholder('Exchange'),
+  Exchange,
   ForgotPassword,
   History: createPlaceholder('History'),
   Home: withStreakBonus(createPlaceholder('Home')),
@@ -57,7 +58,7 @@ export const Screens = {
   Points: createPlaceholder('Points'),
   PremiumContent: createPlaceholder('PremiumContent'),
   Profile: createPlaceholder('Profile'),
-  PromoCodes: createPlaceholder('PromoCodes'),
+  PromoCodes,
   PurchaseSingle: createPlaceholder('PurchaseSingle'),
   QuestResult: createPlaceholder('QuestResult'),
   QuizSingle: createPlaceholder('QuizSingle'),
