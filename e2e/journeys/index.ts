@@ -5,6 +5,7 @@ import { foundationJourneys } from './foundation';
 import { inboxJourneys } from './inbox';
 import { loginJourneys } from './login';
 import { loyaltyStateJourneys } from './loyaltyState';
+import { pointsEconomyJourneys } from './pointsEconomy';
 import { registerJourneys } from './register';
 import { reportJourneys } from './reports';
 import { shopJourneys } from './shop';
@@ -19,4 +20,5 @@ export const journeys: Journey[] = [
   ...registerJourneys,
   ...cartJourneys,
   ...accountJourneys,
+  ...pointsEconomyJourneys,
 ];
