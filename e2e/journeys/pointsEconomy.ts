@@ -8,7 +8,8 @@ import { apiCall } from '../../servers/testing';
 import type { Journey, JourneyContext } from '../harness';
 
 const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
-const FAN_NA = { email: 'fan-na@vexo.test', password: 'vexo-demo-pass' };
+// The second fan belongs to the North American store.
+const FAN_NA = { email: 'fan-na@vexo.test', password: 'vexo-demo-pass', region: 'North America' };
 const SHOWN = { timeout: 30000 };
 const DAY_MS = 86_400_000;
 
@@ -16,9 +17,14 @@ function expect(condition: boolean, message: string): void {
   if (!condition) throw new Error(message);
 }
 
-async function signIn({ page, openApp }: JourneyContext, fan: { email: string; password: string }) {
+async function signIn({ page, openApp }: JourneyContext, fan: { email: string; password: string; region?: string }) {
   await openApp();
   await page.getByTestId('login-email-text').waitFor(SHOWN);
+  if (fan.region) {
+    await page.getByTestId('login-region-picker').selectOption({ label: fan.region });
+    await page.waitForFunction(() => localStorage.getItem('@region_pick') === 'na', null, SHOWN);
+    await page.waitForFunction(() => globalThis.__vexo?.store.getState().app.shopify.isReady === true, null, SHOWN);
+  }
   await page.getByTestId('login-email-text').fill(fan.email);
   await page.getByTestId('login-password-text').fill(fan.password);
   await page.getByTestId('login-submit-bar').click();
@@ -152,6 +158,9 @@ export const pointsEconomyJourneys: Journey[] = [
     run: async (ctx) => {
       const { page } = ctx;
       await signIn(ctx, FAN_NA);
+      // the shop's currency is read from the storefront at start, before the region picked at sign-in counts
+      await page.reload();
+      await page.waitForFunction(() => globalThis.__vexo?.store.getState().app.currency.code === 'USD', null, SHOWN);
       const start = await pointsInStore(page);
       await ctx.control('api', 'POST', '/__test/faults', { path: '/exchange', method: 'POST', kind: 'status', status: 200, body: { errors: { message: 'Coupons are paused' } }, times: 1 });
       await navigate(page, 'Shop', { path: 'Exchange' });
