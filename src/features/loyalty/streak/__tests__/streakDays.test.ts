@@ -1,5 +1,5 @@
-// A device far east of the server: its local calendar day is not the server's for ten hours a day.
-process.env.TZ = 'Pacific/Kiritimati';
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
 
 import { rewardOf, streakView, type StreakSettings } from '../streakDays';
 
@@ -46,6 +46,43 @@ describe('whole calendar days in the server’s time', () => {
   ])('%s', (_, last, now, expected) => {
     const v = view(5, last, now);
     expect({ claimedToday: v.claimedToday, daySkipped: v.daySkipped }).toEqual(expected);
+  });
+});
+
+// Jest hands each test file a copy of the environment, so the device zone cannot be switched in here:
+// the cases around the server's midnight run again in a fresh process per device zone.
+describe('the device’s zone moves no claim to another day', () => {
+  const cli = require.resolve('tsx/cli');
+  const cases = [
+    ['2027-01-31T23:30:00Z', '2027-02-01T00:30:00Z'],
+    ['2027-01-31T10:00:00Z', '2027-02-01T23:59:00Z'],
+    ['2027-02-01T00:10:00Z', '2027-02-01T23:50:00Z'],
+    ['2027-01-31T10:00:00Z', '2027-02-02T10:00:00Z'],
+  ];
+  function runInZone(zone: string) {
+    const script = `
+      import { compareDays } from ${JSON.stringify(path.join(__dirname, '..', 'streakDays.ts'))};
+      const cases = ${JSON.stringify(cases)};
+      process.stdout.write(JSON.stringify({
+        localDay: new Date('2027-01-31T23:30:00Z').getDate(),
+        days: cases.map(([last, now]) => compareDays(last, now)),
+      }));
+    `;
+    return JSON.parse(execFileSync(process.execPath, [cli, '-e', script], { env: { ...process.env, TZ: zone }, encoding: 'utf8' }));
+  }
+
+  test.each([
+    ['Pacific/Kiritimati', 1],
+    ['America/Los_Angeles', 31],
+  ])('%s', (zone, localDay) => {
+    const result = runInZone(zone);
+    expect(result.localDay).toBe(localDay);
+    expect(result.days).toEqual([
+      { claimedToday: false, daySkipped: false },
+      { claimedToday: false, daySkipped: false },
+      { claimedToday: true, daySkipped: false },
+      { claimedToday: false, daySkipped: true },
+    ]);
   });
 });
 
