@@ -25,8 +25,8 @@ interface Me {
   codes: { id: number; code: string; amount: number; price_rule_id: number; min_cart_amount: number }[];
 }
 
-async function cartWith(fan: SignedIn | null, handle: string, code: string) {
-  const reply = await postDocument<{ cartCreate: { cart: { discountCodes: { code: string; applicable: boolean }[] } } }>(
+async function cartWith(fan: SignedIn | null, handle: string, code: string, pay = false) {
+  const reply = await postDocument<{ cartCreate: { cart: { checkoutUrl: string; discountCodes: { code: string; applicable: boolean }[] } } }>(
     standins.urls.storefront,
     'eu',
     CREATE_CART,
@@ -38,7 +38,12 @@ async function cartWith(fan: SignedIn | null, handle: string, code: string) {
       },
     },
   );
-  return reply.data?.cartCreate.cart.discountCodes[0]?.applicable;
+  const cart = reply.data?.cartCreate.cart;
+  if (pay && cart) {
+    const { pathname, search } = new URL(cart.checkoutUrl);
+    await httpRequest(`${standins.urls.storefront}${pathname}/pay${search}`, { body: '', headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+  }
+  return cart?.discountCodes[0]?.applicable;
 }
 
 describe('points exchanged for a coupon and back', () => {
@@ -84,6 +89,20 @@ describe('points exchanged for a coupon and back', () => {
       errors: { message: 'You need to have a coupon selected to do conversion' },
     });
     expect(await cartWith(fan, 'vexo-logo-hoodie', made.code)).toBe(false);
+  });
+
+  test('an order uses the coupon up: it is granted no more and gives no points back', async () => {
+    const fan = await signIn(standins.urls, euFan);
+    const made = await call<{ code: string; discount_code: Me['codes'][number] }>('POST', '/api/exchange/', fan.servicesAccessToken, {
+      customer: fan.customer.id, title: 'MILA3', points: '100', amount: 15, region: 'europe',
+    });
+    expect(await cartWith(fan, 'vexo-logo-hoodie', made.code, true)).toBe(true);
+    expect(await cartWith(fan, 'vexo-logo-hoodie', made.code)).toBe(false);
+    const back = { customer: fan.customer.id, price_rule_id: made.discount_code.price_rule_id, code: made.discount_code.id, codeName: made.code };
+    expect(await call('DELETE', '/api/exchange/', fan.servicesAccessToken, { ...back, points: 100 })).toEqual({
+      errors: { message: 'This coupon was used in an order and cannot be exchanged back' },
+    });
+    expect(await call('DELETE', '/api/exchange/', fan.servicesAccessToken, { ...back, points: 0, region: 'europe' })).toEqual([]);
   });
 
   test('a fan of the US store converts at the dollar value', async () => {
