@@ -1,4 +1,4 @@
-// "YOUR DAILY LOYALTY BONUS": seven day tiles around the day to claim. Only the day to claim now takes
+// "YOUR DAILY LOYALTY BONUS": a row of day tiles around the day to claim. Only the day to claim now takes
 // a press; the day already claimed today is drawn active (green pill) but claims nothing more.
 import React, { useMemo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';

@@ -1,4 +1,4 @@
-// Route "PromoCodes": the partners' promo codes that are active now, ten more each time the list nears
+// Route "PromoCodes": the partners' promo codes that are active now, a page more each time the list nears
 // its end. One open promo at a time shows its code; locked promos only say which level unlocks them.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';

@@ -1,4 +1,4 @@
-// The rules of the daily bonus: which seven days the widget shows, the state of each day and its reward.
+// The rules of the daily bonus: which days the widget shows, the state of each day and its reward.
 // Days are whole calendar days in the server's time: the server's time zone is the offset its own time
 // text carries (none or "Z" is UTC), so the device's time zone never moves a claim to another day.
 
@@ -127,7 +127,7 @@ export interface StreakInput {
   settings: StreakSettings | undefined;
 }
 
-/** The seven tiles, from the fan's streak and the server's time. */
+/** The tiles, from the fan's streak and the server's time. */
 export function streakView({ streakDay, lastStreakDayDate, serverTimestamp, settings }: StreakInput, deviceNow?: number): StreakView {
   const s = typeof streakDay === 'number' && Number.isInteger(streakDay) && streakDay > 0 ? streakDay : 0;
   const { claimedToday, daySkipped } = compareDays(lastStreakDayDate, serverTimestamp, deviceNow);
