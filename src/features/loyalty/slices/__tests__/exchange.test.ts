@@ -35,6 +35,14 @@ function storeWith(routes: Record<string, StubRoute>) {
 
 beforeEach(() => jest.clearAllMocks());
 
+afterEach(() => {
+  // nothing that reaches error reporting carries the bearer token
+  const text = JSON.stringify(
+    jest.mocked(logError).mock.calls.map(([error, at, contexts]) => [String(error), error instanceof Error ? error.stack : error, at, contexts]),
+  );
+  expect(text).not.toContain(TOKEN);
+});
+
 describe('createCode', () => {
   test('a coupon made: the reply is kept, the code joins the fan’s, the record is fetched, then the toast', async () => {
     const { store, server, types } = storeWith({ 'POST /exchange/': { body: created } });
