@@ -5,6 +5,7 @@ import { foundationJourneys } from './foundation';
 import { inboxJourneys } from './inbox';
 import { loginJourneys } from './login';
 import { loyaltyStateJourneys } from './loyaltyState';
+import { pointsEconomyJourneys } from './pointsEconomy';
 import { registerJourneys } from './register';
 import { reportJourneys } from './reports';
 import { shopJourneys } from './shop';
@@ -27,4 +28,5 @@ export const journeys: Journey[] = [
   ...shopPagesJourneys,
   ...takesJourneys,
   ...watchJourneys,
+  ...pointsEconomyJourneys,
 ];

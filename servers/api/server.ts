@@ -6,6 +6,7 @@ import { registerMedia } from '../lib/media';
 import { isOutdated } from '../lib/version';
 import { authRoutes } from './routes/auth';
 import { contactRoutes } from './routes/contact';
+import { exchangeRoutes } from './routes/exchange';
 import { geolocationRoutes } from './routes/geolocation';
 import { historyRoutes } from './routes/history';
 import { integrationsRoutes } from './routes/integrations';
@@ -18,6 +19,7 @@ import { questsRoutes } from './routes/quests';
 import { rafflesRoutes } from './routes/raffles';
 import { seasonsRoutes } from './routes/seasons';
 import { settingsRoutes } from './routes/settings';
+import { streakRoutes } from './routes/streak';
 import { takesRoutes } from './routes/takes';
 import { usersRoutes } from './routes/users';
 import { apiTestRoutes } from './testRoutes';
@@ -50,6 +52,8 @@ export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
     promosRoutes(ctx),
     contactRoutes(ctx),
     geolocationRoutes(ctx),
+    streakRoutes(ctx),
+    exchangeRoutes(ctx),
   ];
   for (const prefix of ['', '/api']) {
     await app.register(

@@ -209,6 +209,10 @@ export interface DiscountRec {
   minSubtotal?: number;
   startsAt?: number;
   endsAt?: number;
+  /** A code made for one customer (points exchanged for a coupon): granted only on that customer's carts. */
+  customerId?: number;
+  /** Set once an order used a single-use code. */
+  usedByOrderId?: number;
 }
 
 export interface AccessTokenRec {

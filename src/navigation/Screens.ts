@@ -9,6 +9,7 @@ import Notifications from './inbox/Notifications';
 import { createPlaceholder } from './placeholders/createPlaceholder';
 import { featureScreens, type FeatureScreens } from '../app/features';
 import { PLACEHOLDER, type ScreenEntry } from '../app/manifest';
+import { withStreakBonus } from '../features/loyalty/components/withStreakBonus';
 
 /** Every screen takes the props of its own route. */
 export type ScreenComponent = (props: any) => ReactNode;
@@ -38,3 +39,6 @@ export const Screens = {
   ) as Record<keyof FeatureScreens, ScreenComponent>),
   ...shellScreens,
 } as Record<ScreenName, ScreenComponent>;
+
+// the daily bonus rides above the Discover home's stand-in until the home hosts it
+Screens.Home = withStreakBonus(Screens.Home);

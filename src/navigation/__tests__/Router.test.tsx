@@ -149,8 +149,8 @@ describe('tabs and their sub-screens', () => {
     await screen.findByText(placeholder('Home'));
     act(() => navigate('Notifications'));
     expect(await screen.findByTestId('notifications')).toBeTruthy();
-    act(() => navigate('Shop', { path: 'Exchange' }));
-    expect(await screen.findByText(placeholder('Exchange'))).toBeTruthy();
+    act(() => navigate('Shop', { path: 'VipSubscription' }));
+    expect(await screen.findByText(placeholder('VipSubscription'))).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('notifications')).toBeNull());
   });
 });
