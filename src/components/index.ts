@@ -43,6 +43,8 @@ import CompanyInfo from './CompanyInfo';
 import SplitBox from './SplitBox';
 import { NetInfoMessage } from '../app/components/NetInfoMessage';
 import { ShopComponents } from '../features/shop/components/kit';
+import { ProfileComponents } from '../features/account/components/kit';
+import { LedgerComponents } from '../features/loyalty/components/kit';
 import { ToastMessage } from '../app/components/ToastMessage';
 
 export const Components = {
@@ -90,6 +92,8 @@ export const Components = {
   ToastMessage,
   NetInfoMessage,
   ...ShopComponents,
+  ...ProfileComponents,
+  ...LedgerComponents,
 } as const;
 
 export type ComponentName = keyof typeof Components;

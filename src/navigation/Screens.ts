@@ -13,7 +13,16 @@ import Register from '../features/account/screens/Register';
 import SetPassword from '../features/account/screens/SetPassword';
 import TalkToUs from '../features/account/screens/TalkToUs';
 import { Cart, MyOrders, OrderDetails, Payment } from '../features/shop/cartScreens';
-import { AccountDetails, AccountEdit, AccountMenu, ChangePassword } from '../features/account/screens/lazyScreens';
+import {
+  AccountDetails,
+  AccountEdit,
+  AccountMenu,
+  ChangePassword,
+  PickFavorite,
+  Profile,
+  VisitUs,
+} from '../features/account/screens/lazyScreens';
+import { History, XpHistory } from '../features/loyalty/screens';
 import Collection from '../features/shop/screens/Collection';
 import CollectionCustom from '../features/shop/screens/CollectionCustom';
 import CollectionSingle from '../features/shop/screens/CollectionSingle';
@@ -41,7 +50,7 @@ export const Screens = {
   Events: createPlaceholder('Events'),
   Exchange: createPlaceholder('Exchange'),
   ForgotPassword,
-  History: createPlaceholder('History'),
+  History,
   Home: createPlaceholder('Home'),
   LegalPage,
   Login,
@@ -55,11 +64,11 @@ export const Screens = {
   Notifications,
   OrderDetails,
   Payment,
-  PickFavorite: createPlaceholder('PickFavorite'),
+  PickFavorite,
   PlayerSteam: createPlaceholder('PlayerSteam'),
   Points: createPlaceholder('Points'),
   PremiumContent: createPlaceholder('PremiumContent'),
-  Profile: createPlaceholder('Profile'),
+  Profile,
   PromoCodes: createPlaceholder('PromoCodes'),
   PurchaseSingle: createPlaceholder('PurchaseSingle'),
   QuestResult: createPlaceholder('QuestResult'),
@@ -73,9 +82,9 @@ export const Screens = {
   Subscriptions: createPlaceholder('Subscriptions'),
   TalkToUs,
   VipSubscription: createPlaceholder('VipSubscription'),
-  VisitUs: createPlaceholder('VisitUs'),
+  VisitUs,
   Watch: createPlaceholder('Watch'),
-  XpHistory: createPlaceholder('XpHistory'),
+  XpHistory,
 };
 
 export type ScreenName = keyof typeof Screens;

@@ -21,3 +21,6 @@ export const AccountMenu = lazyScreen(() => import('./AccountMenu'), 'AccountMen
 export const AccountDetails = lazyScreen(() => import('./AccountDetails'), 'AccountDetails');
 export const AccountEdit = lazyScreen(() => import('./AccountEdit'), 'AccountEdit');
 export const ChangePassword = lazyScreen(() => import('./ChangePassword'), 'ChangePassword');
+export const Profile = lazyScreen(() => import('./Profile'), 'Profile');
+export const PickFavorite = lazyScreen(() => import('./PickFavorite'), 'PickFavorite');
+export const VisitUs = lazyScreen(() => import('./VisitUs'), 'VisitUs');
