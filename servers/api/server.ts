@@ -20,6 +20,7 @@ import { seasonsRoutes } from './routes/seasons';
 import { settingsRoutes } from './routes/settings';
 import { takesRoutes } from './routes/takes';
 import { usersRoutes } from './routes/users';
+import { visitRoutes } from './routes/visit';
 import { apiTestRoutes } from './testRoutes';
 
 export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
@@ -50,6 +51,7 @@ export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
     promosRoutes(ctx),
     contactRoutes(ctx),
     geolocationRoutes(ctx),
+    visitRoutes(),
   ];
   for (const prefix of ['', '/api']) {
     await app.register(

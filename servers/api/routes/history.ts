@@ -3,10 +3,39 @@
 // a first view of a premium content item earns XP here.
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../../context';
+import { loadFixture, materialise } from '../../lib/fixtures';
 import { asRecord, nonEmptyText, wholeNumber } from '../../lib/records';
 import { fail, me, requireUser } from '../guard';
 import { awardXp } from '../loyalty';
 import { privateOf, settingOf } from '../state';
+
+interface SeasonWindow {
+  type: string;
+  startDate: string;
+  endDate: string;
+}
+
+// The awards of a season are those earned inside the running season of its type; without one, those of
+// the calendar month or year.
+function seasonFilter(ctx: Context, type: 'monthly' | 'yearly') {
+  const now = ctx.world.clock.now();
+  const { active } = materialise(loadFixture<{ active: SeasonWindow[] }>('seasons'), { bases: ctx.bases, now });
+  const season = active.find((entry) => entry.type === type);
+  if (season) {
+    const start = Date.parse(season.startDate);
+    const end = Date.parse(season.endDate);
+    return (entry: { createdAt: string }) => {
+      const at = Date.parse(entry.createdAt);
+      return at >= start && at <= end;
+    };
+  }
+  const today = new Date(now);
+  return (entry: { createdAt: string }) => {
+    const at = new Date(entry.createdAt);
+    const sameYear = at.getUTCFullYear() === today.getUTCFullYear();
+    return type === 'yearly' ? sameYear : sameYear && at.getUTCMonth() === today.getUTCMonth();
+  };
+}
 
 export function historyRoutes(ctx: Context) {
   const guard = requireUser(ctx);
@@ -40,10 +69,9 @@ export function historyRoutes(ctx: Context) {
       const user = me(request);
       const requested = wholeNumber(request.query.limit);
       const limit = requested !== null && requested > 0 ? requested : 100;
-      const now = new Date(ctx.world.clock.now());
       const entries = privateOf(ctx.world.api, user.id).xpHistory;
-      const yearly = entries.filter((entry) => new Date(entry.createdAt).getUTCFullYear() === now.getUTCFullYear());
-      const monthly = yearly.filter((entry) => new Date(entry.createdAt).getUTCMonth() === now.getUTCMonth());
+      const yearly = entries.filter(seasonFilter(ctx, 'yearly'));
+      const monthly = entries.filter(seasonFilter(ctx, 'monthly'));
       return { monthly: monthly.slice(0, limit), yearly: yearly.slice(0, limit) };
     });
 
