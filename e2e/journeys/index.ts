@@ -5,6 +5,7 @@ import { foundationJourneys } from './foundation';
 import { inboxJourneys } from './inbox';
 import { loginJourneys } from './login';
 import { loyaltyStateJourneys } from './loyaltyState';
+import { profileJourneys } from './profile';
 import { registerJourneys } from './register';
 import { reportJourneys } from './reports';
 import { shopJourneys } from './shop';
@@ -21,4 +22,5 @@ export const journeys: Journey[] = [
   ...cartJourneys,
   ...accountJourneys,
   ...shopPagesJourneys,
+  ...profileJourneys,
 ];

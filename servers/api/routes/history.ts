@@ -15,25 +15,24 @@ interface SeasonWindow {
   endDate: string;
 }
 
-// The awards of a season are those earned inside the running season of its type; without one, those of
-// the calendar month or year.
-function seasonFilter(ctx: Context, type: 'monthly' | 'yearly') {
+// A season's awards are those earned inside the running season of its type; without one, inside the
+// calendar month or year.
+function seasonWindow(ctx: Context, type: 'monthly' | 'yearly'): { start: number; end: number } {
   const now = ctx.world.clock.now();
   const { active } = materialise(loadFixture<{ active: SeasonWindow[] }>('seasons'), { bases: ctx.bases, now });
   const season = active.find((entry) => entry.type === type);
-  if (season) {
-    const start = Date.parse(season.startDate);
-    const end = Date.parse(season.endDate);
-    return (entry: { createdAt: string }) => {
-      const at = Date.parse(entry.createdAt);
-      return at >= start && at <= end;
-    };
-  }
+  if (season) return { start: Date.parse(season.startDate), end: Date.parse(season.endDate) };
   const today = new Date(now);
+  const year = today.getUTCFullYear();
+  return type === 'yearly'
+    ? { start: Date.UTC(year, 0, 1), end: Date.UTC(year + 1, 0, 1) - 1 }
+    : { start: Date.UTC(year, today.getUTCMonth(), 1), end: Date.UTC(year, today.getUTCMonth() + 1, 1) - 1 };
+}
+
+function within({ start, end }: { start: number; end: number }) {
   return (entry: { createdAt: string }) => {
-    const at = new Date(entry.createdAt);
-    const sameYear = at.getUTCFullYear() === today.getUTCFullYear();
-    return type === 'yearly' ? sameYear : sameYear && at.getUTCMonth() === today.getUTCMonth();
+    const at = Date.parse(entry.createdAt);
+    return at >= start && at <= end;
   };
 }
 
@@ -70,17 +69,17 @@ export function historyRoutes(ctx: Context) {
       const requested = wholeNumber(request.query.limit);
       const limit = requested !== null && requested > 0 ? requested : 100;
       const entries = privateOf(ctx.world.api, user.id).xpHistory;
-      const yearly = entries.filter(seasonFilter(ctx, 'yearly'));
-      const monthly = entries.filter(seasonFilter(ctx, 'monthly'));
+      const yearly = entries.filter(within(seasonWindow(ctx, 'yearly')));
+      const monthly = entries.filter(within(seasonWindow(ctx, 'monthly')));
       return { monthly: monthly.slice(0, limit), yearly: yearly.slice(0, limit) };
     });
 
-    // Total XP: this year's counter plus every award of earlier years.
+    // Total XP: the yearly season's counter plus every award from before that season.
     app.get('/history/me/xp', { preHandler: guard }, async (request) => {
       const user = me(request);
-      const year = new Date(ctx.world.clock.now()).getUTCFullYear();
+      const { start } = seasonWindow(ctx, 'yearly');
       const earlier = privateOf(ctx.world.api, user.id)
-        .xpHistory.filter((entry) => new Date(entry.createdAt).getUTCFullYear() < year)
+        .xpHistory.filter((entry) => Date.parse(entry.createdAt) < start)
         .reduce((sum, entry) => sum + entry.xp, 0);
       return { totalXp: user.yearlyXp + earlier };
     });
