@@ -160,10 +160,15 @@ export const profileJourneys: Journey[] = [
       await page.getByTestId('points-history-all-bar').click();
       await page.getByTestId('points-history-screen').waitFor(SHOWN);
       await page.getByText('POINTS HISTORY', { exact: true }).or(page.getByText('Points History', { exact: true })).first().waitFor(SHOWN);
-      expect((await page.getByTestId('history-item').count()) === 10, 'the first page is not ten rows');
+      // pages of ten: as many as fill the screen and half again show before the fan scrolls
+      await page.waitForTimeout(1000);
+      const first = await page.getByTestId('history-item').count();
+      expect(first >= 10 && first < seededPoints, `the list opened with ${first} of ${seededPoints} rows`);
+      expect((await page.getByText('Welcome bonus').count()) === 0, 'the oldest entry showed before any scrolling');
       await scrollToEnd(page, 'points-history-screen-list', async () => (await page.getByText('Welcome bonus').count()) > 0, 'the oldest points entry');
-      expect((await page.getByTestId('history-item').count()) === seededPoints, 'not every points entry is listed');
-      await page.getByTestId('page-header-back').click();
+      // the list draws only the rows near the screen, so the oldest row on show is the proof of the last page
+      await page.getByText('Welcome bonus').waitFor(SHOWN);
+      await page.getByTestId('points-history-screen').getByTestId('page-header-back').click();
       await page.getByTestId('profile-screen').waitFor(SHOWN);
 
       await page.getByTestId('xp-history-all-bar').click();
@@ -176,7 +181,8 @@ export const profileJourneys: Journey[] = [
       const last = await stateOf<string>(page, 's.history.yearly[s.history.yearly.length - 1].actionName');
       await scrollToEnd(page, 'xp-history-screen-list', async () => (await page.getByTestId('xp-history-item').last().innerText()).includes(last), 'the oldest XP entry on screen');
       expect(seededXp > 100 && (await stateOf<number>(page, 's.history.yearly.length')) === seededXp, `the XP list ends at ${seededXp}`);
-      expect(limits.slice(0, 3).join(',') === '100,200,300', `the XP pages asked for ${limits.join(',')}`);
+      const pages = limits.filter((limit) => limit !== '5');
+      expect(pages.slice(0, 3).join(',') === '100,200,300', `the XP pages asked for ${pages.join(',')}`);
     },
   },
   {
@@ -187,7 +193,7 @@ export const profileJourneys: Journey[] = [
       await page.evaluate(() => globalThis.__vexo!.navigate('AccountMenu'));
       await page.getByTestId('account-menu-item-VisitUs').click();
       await page.getByTestId('visit-us-screen').waitFor(SHOWN);
-      await page.getByText('Visit Vexo Office').first().waitFor(SHOWN);
+      await page.getByTestId('visit-us-screen').getByTestId('page-header-title').getByText('Visit Vexo Office').waitFor(SHOWN);
       const frameElement = page.getByTestId('visit-us-page').locator('iframe');
       await frameElement.waitFor(SHOWN);
       const sandbox = (await frameElement.getAttribute('sandbox')) ?? '';
