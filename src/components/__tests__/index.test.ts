@@ -10,6 +10,8 @@ const kitNames = [
   // the shop's pieces that other screens draw
   'CollectionItem', 'SizeGuide', 'TeamMeta', 'ColorsMeta', 'BuyBox', 'Breadcrumbs', 'ProductHeader', 'Accordion', 'Accordions',
   'ChoiceTable', 'FilterModal', 'Filters',
+  // the profile's, the favourites picker's and the ledger's pieces
+  'FavouritePlayers', 'FavouriteGames', 'PickGame', 'PickPlayer', 'PointsHistory', 'HistoryItem', 'XpHistoryBox', 'XpHistoryItem',
 ];
 
 describe('Components', () => {
