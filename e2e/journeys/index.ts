@@ -6,6 +6,7 @@ import { inboxJourneys } from './inbox';
 import { loginJourneys } from './login';
 import { loyaltyStateJourneys } from './loyaltyState';
 import { pointsEconomyJourneys } from './pointsEconomy';
+import { profileJourneys } from './profile';
 import { registerJourneys } from './register';
 import { reportJourneys } from './reports';
 import { shopJourneys } from './shop';
@@ -29,4 +30,5 @@ export const journeys: Journey[] = [
   ...takesJourneys,
   ...watchJourneys,
   ...pointsEconomyJourneys,
+  ...profileJourneys,
 ];

@@ -22,6 +22,7 @@ import { settingsRoutes } from './routes/settings';
 import { streakRoutes } from './routes/streak';
 import { takesRoutes } from './routes/takes';
 import { usersRoutes } from './routes/users';
+import { visitRoutes } from './routes/visit';
 import { apiTestRoutes } from './testRoutes';
 
 export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
@@ -54,6 +55,7 @@ export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
     geolocationRoutes(ctx),
     streakRoutes(ctx),
     exchangeRoutes(ctx),
+    visitRoutes(),
   ];
   for (const prefix of ['', '/api']) {
     await app.register(

@@ -1,4 +1,4 @@
-import { defineFeature, PLACEHOLDER } from '../../app/manifest';
+import { defineFeature } from '../../app/manifest';
 import { reducer as auth } from './slices/auth';
 import { reducer as customer } from './slices/customer';
 import { reducer as geolocation } from './slices/geolocation';
@@ -33,12 +33,12 @@ export const accountFeature = defineFeature({
     ForgotPassword: () => require('./screens/ForgotPassword').default,
     LegalPage: () => require('./screens/LegalPage').default,
     Login: () => require('./screens/Login').default,
-    PickFavorite: PLACEHOLDER,
-    Profile: PLACEHOLDER,
+    PickFavorite: () => require('./screens/PickFavorite').default,
+    Profile: () => require('./screens/Profile').default,
     Region: () => require('./screens/Region').default,
     Register: () => require('./screens/Register').default,
     SetPassword: () => require('./screens/SetPassword').default,
     TalkToUs: () => require('./screens/TalkToUs').default,
-    VisitUs: PLACEHOLDER,
+    VisitUs: () => require('./screens/VisitUs').default,
   },
 });

@@ -24,7 +24,7 @@ export const loyaltyFeature = defineFeature({
   screens: {
     BuyPoints: () => require('./screens/BuyPoints').default,
     Exchange: () => require('./screens/Exchange').default,
-    History: PLACEHOLDER,
+    History: () => require('./screens/History').default,
     MyQuests: PLACEHOLDER,
     MyRaffles: PLACEHOLDER,
     Points: PLACEHOLDER,
@@ -33,6 +33,6 @@ export const loyaltyFeature = defineFeature({
     QuestResult: PLACEHOLDER,
     QuizSingle: PLACEHOLDER,
     Rankings: PLACEHOLDER,
-    XpHistory: PLACEHOLDER,
+    XpHistory: () => require('./screens/XpHistory').default,
   },
 });
