@@ -3,6 +3,7 @@
 // by the default export of its own screen module when that module lands.
 import Browser from './Browser';
 import Login from '../features/account/screens/Login';
+import { playScreens } from '../features/loyalty/screens';
 import NotificationSingle from './inbox/NotificationSingle';
 import Notifications from './inbox/Notifications';
 import { createPlaceholder } from './placeholders/createPlaceholder';
@@ -34,8 +35,8 @@ export const Screens = {
   Login,
   ManageSubscriptions: createPlaceholder('ManageSubscriptions'),
   MyOrders: createPlaceholder('MyOrders'),
-  MyQuests: createPlaceholder('MyQuests'),
-  MyRaffles: createPlaceholder('MyRaffles'),
+  MyQuests: playScreens.MyQuests,
+  MyRaffles: playScreens.MyRaffles,
   NewsList: createPlaceholder('NewsList'),
   NewsSingle: createPlaceholder('NewsSingle'),
   NotificationSingle,
@@ -44,14 +45,14 @@ export const Screens = {
   Payment: createPlaceholder('Payment'),
   PickFavorite: createPlaceholder('PickFavorite'),
   PlayerSteam: createPlaceholder('PlayerSteam'),
-  Points: createPlaceholder('Points'),
+  Points: playScreens.Points,
   PremiumContent: createPlaceholder('PremiumContent'),
   Profile: createPlaceholder('Profile'),
   PromoCodes: createPlaceholder('PromoCodes'),
-  PurchaseSingle: createPlaceholder('PurchaseSingle'),
-  QuestResult: createPlaceholder('QuestResult'),
-  QuizSingle: createPlaceholder('QuizSingle'),
-  Rankings: createPlaceholder('Rankings'),
+  PurchaseSingle: playScreens.PurchaseSingle,
+  QuestResult: playScreens.QuestResult,
+  QuizSingle: playScreens.QuizSingle,
+  Rankings: playScreens.Rankings,
   Region: createPlaceholder('Region'),
   Register: createPlaceholder('Register'),
   SetPassword: createPlaceholder('SetPassword'),
