@@ -3,6 +3,7 @@ import { foundationJourneys } from './foundation';
 import { inboxJourneys } from './inbox';
 import { loginJourneys } from './login';
 import { loyaltyStateJourneys } from './loyaltyState';
+import { playJourneys } from './play';
 import { reportJourneys } from './reports';
 import { shopJourneys } from './shop';
 
@@ -13,4 +14,5 @@ export const journeys: Journey[] = [
   ...loginJourneys,
   ...inboxJourneys,
   ...loyaltyStateJourneys,
+  ...playJourneys,
 ];
