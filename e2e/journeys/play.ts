@@ -158,8 +158,7 @@ export const playJourneys: Journey[] = [
       expect(!sent.some((request) => request.path === '/history/xp/'), 'the XP record went out before the server accepted the entry');
       await page.getByText('Raffle Entered! Entrance paid 250 points').waitFor(SHOWN);
       await pointsBecome(page, 1000);
-      await page.getByText('You have 1 ticket left for this Raffle').waitFor(SHOWN);
-      await page.waitForFunction(() => true, null, SHOWN);
+      await page.getByTestId('raffle-card-6002-tickets').getByText('You have 1 ticket left for this Raffle').waitFor(SHOWN);
       const entries = sent.filter((request) => request.method === 'POST' && request.path === '/raffles/6002/results');
       expect(entries.length === 1, `the entry was posted ${entries.length} times`);
       await page.waitForTimeout(500);
@@ -215,7 +214,7 @@ export const playJourneys: Journey[] = [
       await openPlay(ctx);
       await page.getByTestId('quest-card-5001-cta-bar').click();
       await answerFirstStep(page, '2018');
-      await control('api', 'POST', '/__test/faults', { path: '/quests/5001/results/check', kind: 'drop', times: 1 });
+      await control('api', 'POST', '/__test/faults', { path: '/quests/5001/results/check', method: 'POST', kind: 'drop', times: 1 });
       await page.getByTestId('quiz-single-main-bar').click();
       await page.getByText(WARNING).first().waitFor(SHOWN);
       expect((await page.getByTestId('quiz-single-previous').count()) === 0, 'a failed step check passed the step');

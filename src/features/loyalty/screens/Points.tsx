@@ -134,14 +134,16 @@ export default function Points({ navigation, route }: Props) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs after every render and acts only when asked
   useEffect(() => {
     if (!markPending) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the request is used up by this render
-    setMarkPending(false);
     const target: { list: SeenList; shown: unknown[]; known: unknown[] } | null =
       activeTab === 'My Quests'
         ? { list: 'quests', shown: shownQuestIds, known: quests.map((quest) => quest.id) }
         : activeTab === 'Raffles'
           ? { list: 'raffles', shown: shownRaffleIds, known: raffles.map((raffle) => raffle.id) }
           : null;
+    // a list still to come keeps the request: its items are marked once they are shown
+    if (target && target.known.length === 0) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the request is used up by this render
+    setMarkPending(false);
     if (!target) return;
     const next = markSeen(mergedRevisions(user.revisions, revisions), target.list, target.shown, target.known);
     if (!next) return;
