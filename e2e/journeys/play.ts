@@ -214,7 +214,7 @@ export const playJourneys: Journey[] = [
       await openPlay(ctx);
       await page.getByTestId('quest-card-5001-cta-bar').click();
       await answerFirstStep(page, '2018');
-      await control('api', 'POST', '/__test/faults', { path: '/quests/5001/results/check', method: 'POST', kind: 'drop', times: 1 });
+      await control('api', 'POST', '/__test/faults', { path: '/quests/5001/results/check', method: 'POST', kind: 'status', status: 500, times: 1 });
       await page.getByTestId('quiz-single-main-bar').click();
       await page.getByText(WARNING).first().waitFor(SHOWN);
       expect((await page.getByTestId('quiz-single-previous').count()) === 0, 'a failed step check passed the step');
