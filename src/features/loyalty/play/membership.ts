@@ -4,6 +4,8 @@ import { getSetting } from '../../../app/slices/settings';
 import type { GeoPlace } from '../../../app/helpers/eligibility';
 import type { AppUser } from '../../account/slices/user';
 
+export { seenIds } from './seen';
+
 /** The wallet features are off: switched off in the settings, or the fan is barred from them. */
 export function isMatricaDisabled(settings: readonly unknown[] | null | undefined, user: AppUser | null | undefined): boolean {
   const connect = getSetting(settings, 'connectAccount');
@@ -27,12 +29,6 @@ export function membershipGate(itemTier: unknown, user: AppUser | null | undefin
   };
 }
 
-/** The ids in one list of the fan's seen marks; an absent list is empty. */
-export function seenIds(revisions: unknown, list: 'quests' | 'raffles'): unknown[] {
-  if (typeof revisions !== 'object' || revisions === null) return [];
-  const ids = (revisions as Record<string, unknown>)[list];
-  return Array.isArray(ids) ? ids : [];
-}
 
 /** The fan's chosen place, for the place rules of quests and raffles. */
 export function placeOf(user: AppUser | null | undefined): GeoPlace {

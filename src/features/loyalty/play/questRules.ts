@@ -4,7 +4,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { readServerTime } from '../../../app/helpers/dates';
 import type { AppUser } from '../../account/slices/user';
 import type { Quest, QuestEntry } from '../slices/quests';
-import { seenIds } from './membership';
+import { seenIds } from './seen';
 
 const RECURRENCE_LABELS: Record<number, string> = {
   1: 'Daily',

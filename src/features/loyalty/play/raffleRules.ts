@@ -2,7 +2,7 @@
 import { readServerTime } from '../../../app/helpers/dates';
 import type { AppUser } from '../../account/slices/user';
 import type { Raffle, RaffleEntry } from '../slices/raffles';
-import { seenIds } from './membership';
+import { seenIds } from './seen';
 
 export type RaffleFilter = 'all' | 'players' | 'merch' | 'partners';
 

@@ -1,9 +1,15 @@
 // The fan's seen marks of quests and raffles, kept in the app user's `revisions`.
-import { seenIds } from './membership';
 
 export type SeenList = 'quests' | 'raffles';
 
 export type Revisions = Record<string, unknown>;
+
+/** The ids in one list of the fan's seen marks; an absent list is empty. */
+export function seenIds(revisions: unknown, list: 'quests' | 'raffles'): unknown[] {
+  if (typeof revisions !== 'object' || revisions === null) return [];
+  const ids = (revisions as Record<string, unknown>)[list];
+  return Array.isArray(ids) ? ids : [];
+}
 
 /**
  * The revisions to write after the fan was shown `shown`, or nothing when every one of them is already marked.
