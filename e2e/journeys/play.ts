@@ -235,4 +235,38 @@ export const playJourneys: Journey[] = [
       await page.getByTestId('my-quests').waitFor(SHOWN);
     },
   },
+  {
+    name: 'Play: a personality quest shows its result and shares it by a copy in this browser; a purchase quest opens its product',
+    run: async (ctx) => {
+      const { page, context, baseUrl } = ctx;
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(baseUrl).origin });
+      await openPlay(ctx);
+      await page.getByTestId('quest-card-5003-cta-bar').click();
+      await page.getByTestId('quiz-single-field-0').getByText('Support', { exact: true }).click();
+      await page.getByTestId('quiz-single-field-1').getByText('Whenever', { exact: true }).click();
+      await page.getByTestId('quiz-single-main-bar').click();
+      await page.getByTestId('quest-result').waitFor(SHOWN);
+      expect((await text(page, 'quest-result-label')).trim() === 'KiraByte', 'the result names another player');
+      await page.getByTestId('quest-result-share').click();
+      await page.getByText('Your result is copied: paste it wherever you like').waitFor(SHOWN);
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      expect(copied.startsWith('I am KiraByte of Vexo Esports!'), `the copy holds ${copied}`);
+      await page.getByTestId('quest-result-skip').click();
+      await page.getByTestId('my-quests').waitFor(SHOWN);
+
+      await page.getByTestId('quest-card-5004-cta-bar').click();
+      await page.getByTestId('purchase-single').waitFor(SHOWN);
+      await page.getByText('View Product').waitFor(SHOWN);
+      await page.getByTestId('purchase-single-main-bar').click();
+      // Until the product page is built its stand-in shows the route's params.
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="placeholder-CollectionSingle"], [data-testid^="collection-single"]') !== null,
+        null,
+        SHOWN,
+      );
+      if ((await page.getByTestId('placeholder-CollectionSingle').count()) > 0) {
+        await page.getByText('gid://shopify/Product/7100001', { exact: false }).waitFor(SHOWN);
+      }
+    },
+  },
 ];
