@@ -105,12 +105,12 @@ describe('login stack', () => {
 
 describe('link configuration', () => {
   test.each([
-    ['zuzadozuvor://title=shop', 'Shop'],
-    ['zuzadozuvor://title=play', 'Points'],
-  ])('%s opens the tab showing %s', async (url, shown) => {
+    ['zuzadozuvor://title=shop', () => screen.findByText(placeholder('Shop'))],
+    ['zuzadozuvor://title=play', () => screen.findByTestId('play')],
+  ])('%s opens its tab', async (url, shown) => {
     (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce(url);
     renderGate(makeStore(signedIn));
-    expect(await screen.findByText(placeholder(shown))).toBeTruthy();
+    expect(await shown()).toBeTruthy();
   });
 });
 
@@ -123,15 +123,18 @@ describe('tabs and their sub-screens', () => {
     expect(await screen.findByText(placeholder('Cart'))).toBeTruthy();
 
     act(() => navigate('Play', { tab: 'Raffles' }));
-    expect(await screen.findByText(placeholder('Points'))).toBeTruthy();
+    expect(await screen.findByTestId('my-raffles')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-Shop'));
     expect(await screen.findByText(placeholder('Shop'))).toBeTruthy();
 
-    // Back on Play through the bar: the inner-tab param stays, the path is emptied.
+    // Back on Play through the bar: the inner-tab param stays, the path is emptied, so the hub shows Raffles.
+    act(() => navigate('Play', { path: 'QuizSingle', id: 1, tab: 'Raffles' }));
+    expect(await screen.findByTestId('quiz-single')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-Shop'));
     fireEvent.press(screen.getByTestId('tab-Play'));
-    expect(await screen.findByText(/"tab":"Raffles"/)).toBeTruthy();
-    expect(screen.getByText(/"path":""/)).toBeTruthy();
+    expect(await screen.findByTestId('my-raffles')).toBeTruthy();
+    expect(screen.queryByTestId('quiz-single')).toBeNull();
   });
 
   test('pressing the focused tab leaves its sub-screen open', async () => {
@@ -164,7 +167,7 @@ describe('screen views', () => {
 
     (trackScreen as jest.Mock).mockClear();
     fireEvent.press(screen.getByTestId('tab-Play'));
-    await screen.findByText(placeholder('Points'));
+    await screen.findByTestId('play');
     fireEvent.press(screen.getByTestId('tab-Discover'));
     await screen.findByText(placeholder('Home'));
     expect((trackScreen as jest.Mock).mock.calls).toEqual([['Play'], ['Discover'], ['Banner_Finals']]);
