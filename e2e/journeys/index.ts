@@ -5,6 +5,7 @@ import { foundationJourneys } from './foundation';
 import { inboxJourneys } from './inbox';
 import { loginJourneys } from './login';
 import { loyaltyStateJourneys } from './loyaltyState';
+import { playJourneys } from './play';
 import { pointsEconomyJourneys } from './pointsEconomy';
 import { profileJourneys } from './profile';
 import { registerJourneys } from './register';
@@ -31,4 +32,5 @@ export const journeys: Journey[] = [
   ...watchJourneys,
   ...pointsEconomyJourneys,
   ...profileJourneys,
+  ...playJourneys,
 ];

@@ -1,4 +1,4 @@
-import { defineFeature, PLACEHOLDER } from '../../app/manifest';
+import { defineFeature } from '../../app/manifest';
 import { reducer as exchange } from './slices/exchange';
 import { reducer as history } from './slices/history';
 import { reducer as keyboard } from './slices/keyboard';
@@ -25,14 +25,14 @@ export const loyaltyFeature = defineFeature({
     BuyPoints: () => require('./screens/BuyPoints').default,
     Exchange: () => require('./screens/Exchange').default,
     History: () => require('./screens/History').default,
-    MyQuests: PLACEHOLDER,
-    MyRaffles: PLACEHOLDER,
-    Points: PLACEHOLDER,
+    MyQuests: () => require('./screens/MyQuests').default,
+    MyRaffles: () => require('./screens/MyRaffles').default,
+    Points: () => require('./screens/Points').default,
     PromoCodes: () => require('./screens/PromoCodes').default,
-    PurchaseSingle: PLACEHOLDER,
-    QuestResult: PLACEHOLDER,
-    QuizSingle: PLACEHOLDER,
-    Rankings: PLACEHOLDER,
+    PurchaseSingle: () => require('./screens/PurchaseSingle').default,
+    QuestResult: () => require('./screens/QuestResult').default,
+    QuizSingle: () => require('./screens/QuizSingle').default,
+    Rankings: () => require('./screens/Rankings').default,
     XpHistory: () => require('./screens/XpHistory').default,
   },
 });
