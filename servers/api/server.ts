@@ -17,7 +17,9 @@ import { promosRoutes } from './routes/promos';
 import { questsRoutes } from './routes/quests';
 import { rafflesRoutes } from './routes/raffles';
 import { seasonsRoutes } from './routes/seasons';
+import { providerPagesRoutes } from './routes/providerPages';
 import { settingsRoutes } from './routes/settings';
+import { subscriptionsRoutes } from './routes/subscriptions';
 import { takesRoutes } from './routes/takes';
 import { usersRoutes } from './routes/users';
 import { apiTestRoutes } from './testRoutes';
@@ -50,6 +52,7 @@ export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
     promosRoutes(ctx),
     contactRoutes(ctx),
     geolocationRoutes(ctx),
+    subscriptionsRoutes(ctx),
   ];
   for (const prefix of ['', '/api']) {
     await app.register(
@@ -59,6 +62,7 @@ export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
       { prefix },
     );
   }
+  await app.register(providerPagesRoutes(ctx));
   registerMedia(app, '/media', () => ctx.world.api.media);
   if (ctx.config.test) await app.register(apiTestRoutes(ctx));
   if (ctx.config.test) await app.register(pushTestRoutes(ctx));
