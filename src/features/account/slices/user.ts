@@ -480,9 +480,7 @@ function wrapServices<K extends keyof ServiceActions>(names: readonly K[]): Pick
 }
 
 export const actions = {
-  getCurrentUser: (dispatch: AppDispatch, token: string | null): void => {
-    void dispatch(getCurrentUser(token));
-  },
+  getCurrentUser: (dispatch: AppDispatch, token: string | null): Promise<void> => dispatch(getCurrentUser(token)),
   createAppUser: (dispatch: AppDispatch, body: CreateAppUserBody): void => {
     void dispatch(createAppUser(body));
   },
