@@ -14,6 +14,14 @@ import SetPassword from '../features/account/screens/SetPassword';
 import TalkToUs from '../features/account/screens/TalkToUs';
 import { Cart, MyOrders, OrderDetails, Payment } from '../features/shop/cartScreens';
 import { AccountDetails, AccountEdit, AccountMenu, ChangePassword } from '../features/account/screens/lazyScreens';
+import {
+  ConnectDiscord,
+  ConnectMatrica,
+  ConnectedAccounts,
+  ManageSubscriptions,
+  Subscriptions,
+  VipSubscription,
+} from '../features/membership/screens/lazyScreens';
 import { createPlaceholder } from './placeholders/createPlaceholder';
 
 export const Screens = {
@@ -27,9 +35,9 @@ export const Screens = {
   Collection: createPlaceholder('Collection'),
   CollectionCustom: createPlaceholder('CollectionCustom'),
   CollectionSingle: createPlaceholder('CollectionSingle'),
-  ConnectDiscord: createPlaceholder('ConnectDiscord'),
-  ConnectMatrica: createPlaceholder('ConnectMatrica'),
-  ConnectedAccounts: createPlaceholder('ConnectedAccounts'),
+  ConnectDiscord,
+  ConnectMatrica,
+  ConnectedAccounts,
   Discussion: createPlaceholder('Discussion'),
   DiscussionNew: createPlaceholder('DiscussionNew'),
   DiscussionSingle: createPlaceholder('DiscussionSingle'),
@@ -41,7 +49,7 @@ export const Screens = {
   Home: createPlaceholder('Home'),
   LegalPage,
   Login,
-  ManageSubscriptions: createPlaceholder('ManageSubscriptions'),
+  ManageSubscriptions,
   MyOrders,
   MyQuests: createPlaceholder('MyQuests'),
   MyRaffles: createPlaceholder('MyRaffles'),
@@ -66,9 +74,9 @@ export const Screens = {
   SetPassword,
   Shop: createPlaceholder('Shop'),
   SingleEvent: createPlaceholder('SingleEvent'),
-  Subscriptions: createPlaceholder('Subscriptions'),
+  Subscriptions,
   TalkToUs,
-  VipSubscription: createPlaceholder('VipSubscription'),
+  VipSubscription,
   VisitUs: createPlaceholder('VisitUs'),
   Watch: createPlaceholder('Watch'),
   XpHistory: createPlaceholder('XpHistory'),

@@ -4,7 +4,7 @@ import { Components } from '../../../components';
 
 // The account screens are fetched when first opened, so that the first screen's script stays small.
 
-function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, name: string) {
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, name: string) {
   const Loaded = React.lazy(load);
   function Screen(props: P) {
     return (
