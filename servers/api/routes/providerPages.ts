@@ -50,10 +50,10 @@ function back(redirectUri: string, values: Record<string, string>) {
 export function providerPagesRoutes(ctx: Context) {
   return async (app: FastifyInstance) => {
     // The wallet app opens the address it is handed in its own browser; only web addresses.
-    app.get<{ Params: { target: string } }>(`${WALLET_APP_PATH}/ul/browse/:target`, async (request, reply) => {
+    app.get<{ Params: { '*': string } }>(`${WALLET_APP_PATH}/ul/browse/*`, async (request, reply) => {
       let target: URL;
       try {
-        target = new URL(request.params.target);
+        target = new URL(request.params['*']);
       } catch {
         return page(reply, 'Wallet', '<p class="error">This link cannot be opened.</p>', 400);
       }
