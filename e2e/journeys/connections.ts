@@ -23,6 +23,11 @@ function expect(condition: boolean, message: string): void {
 async function signedIn({ page, openApp }: JourneyContext, fan = FAN) {
   await openApp();
   await page.getByTestId('login-email-text').waitFor(SHOWN);
+  if (fan === FAN_NA) {
+    const usMenu = page.waitForRequest((request) => request.url().includes('/us/shop-menu.json'), SHOWN);
+    await page.getByTestId('login-region-picker').selectOption({ label: 'North America' });
+    await usMenu;
+  }
   await page.getByTestId('login-email-text').fill(fan.email);
   await page.getByTestId('login-password-text').fill(fan.password);
   await page.getByTestId('login-submit-bar').click();

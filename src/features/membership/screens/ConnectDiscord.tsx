@@ -87,7 +87,8 @@ export default function ConnectDiscord({ navigation, route }: ConnectDiscordProp
         navigation.goBack();
         return;
       }
-      void integrationActions.updateConnectedAccountFlair(
+      // The role is awaited so that the refreshed app user shows it.
+      await integrationActions.updateConnectedAccountFlair(
         dispatch,
         serverToken,
         userId,
