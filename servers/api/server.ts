@@ -6,6 +6,7 @@ import { registerMedia } from '../lib/media';
 import { isOutdated } from '../lib/version';
 import { authRoutes } from './routes/auth';
 import { contactRoutes } from './routes/contact';
+import { exchangeRoutes } from './routes/exchange';
 import { geolocationRoutes } from './routes/geolocation';
 import { historyRoutes } from './routes/history';
 import { integrationsRoutes } from './routes/integrations';
@@ -18,9 +19,13 @@ import { questsRoutes } from './routes/quests';
 import { rafflesRoutes } from './routes/raffles';
 import { installRequestLog } from './routes/requestLog';
 import { seasonsRoutes } from './routes/seasons';
+import { providerPagesRoutes } from './routes/providerPages';
 import { settingsRoutes } from './routes/settings';
+import { streakRoutes } from './routes/streak';
+import { subscriptionsRoutes } from './routes/subscriptions';
 import { takesRoutes } from './routes/takes';
 import { usersRoutes } from './routes/users';
+import { visitRoutes } from './routes/visit';
 import { apiTestRoutes } from './testRoutes';
 
 export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
@@ -52,6 +57,10 @@ export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
     promosRoutes(ctx),
     contactRoutes(ctx),
     geolocationRoutes(ctx),
+    streakRoutes(ctx),
+    exchangeRoutes(ctx),
+    visitRoutes(),
+    subscriptionsRoutes(ctx),
   ];
   for (const prefix of ['', '/api']) {
     await app.register(
@@ -61,6 +70,7 @@ export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
       { prefix },
     );
   }
+  await app.register(providerPagesRoutes(ctx));
   registerMedia(app, '/media', () => ctx.world.api.media);
   if (ctx.config.test) await app.register(apiTestRoutes(ctx));
   if (ctx.config.test) await app.register(pushTestRoutes(ctx));

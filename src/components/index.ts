@@ -42,8 +42,6 @@ import ContactHeader from './ContactHeader';
 import CompanyInfo from './CompanyInfo';
 import SplitBox from './SplitBox';
 import { NetInfoMessage } from '../app/components/NetInfoMessage';
-import { ShopComponents } from '../features/shop/components/kit';
-import { DiscoverComponents } from '../features/discover/components/kit';
 import { ToastMessage } from '../app/components/ToastMessage';
 
 export const Components = {
@@ -90,8 +88,6 @@ export const Components = {
   SplitBox,
   ToastMessage,
   NetInfoMessage,
-  ...ShopComponents,
-  ...DiscoverComponents,
 } as const;
 
 export type ComponentName = keyof typeof Components;

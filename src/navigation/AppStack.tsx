@@ -42,25 +42,10 @@ export const MODAL_SCREENS: Record<AppModalRouteName, ScreenName> = {
   VisitUs: 'VisitUs',
 };
 
-/** What the gate hands the app stack; the header of "Home Screen" draws from these. */
-export interface AppStackProps {
-  unread?: { count?: number };
-  cartItems?: readonly { quantity?: number }[];
-  points?: number;
-  isVip?: number;
-  avatar: string;
-  avatarRotate?: number;
-  reFetchSettings: () => Promise<void>;
-  initKeyboard: () => void;
-  keyboardInstalled?: boolean;
-  isMatricaDisabled: boolean;
-  userInfo?: Record<string, unknown>;
-}
-
 const homeOptions: NativeStackNavigationOptions = { animation: 'none', headerShown: false };
 const modalOptions: NativeStackNavigationOptions = { presentation: 'modal', headerShown: false };
 
-export default function AppStack(props: AppStackProps) {
+export default function AppStack() {
   return (
     <Stack.Navigator initialRouteName="Home Screen">
       <Stack.Screen name="Home Screen" component={BottomStack} options={homeOptions} />

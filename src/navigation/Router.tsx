@@ -43,7 +43,7 @@ function LaunchFallback() {
 export default function Router(props: RouterProps) {
   const store = useStore<RootState>();
   const gate = useSelector(selectGate, shallowEqual);
-  const { reFetchSettings, getKeyboardState, initKeyboard } = useGateRefresh();
+  const { reFetchSettings, getKeyboardState } = useGateRefresh();
 
   const routeNameRef = useRef('');
   const dispatch = useDispatch();
@@ -105,19 +105,7 @@ export default function Router(props: RouterProps) {
         >
           <StatusBar style="dark" />
           {gate.signedIn ? (
-            <AppStack
-              unread={gate.unread}
-              cartItems={gate.cartItems}
-              points={gate.points}
-              isVip={gate.isVip}
-              avatar={gate.avatar}
-              avatarRotate={gate.avatarRotate}
-              reFetchSettings={reFetchSettings}
-              initKeyboard={initKeyboard}
-              keyboardInstalled={gate.keyboardInstalled}
-              isMatricaDisabled={gate.isMatricaDisabled}
-              userInfo={gate.userInfo}
-            />
+            <AppStack />
           ) : (
             <AuthStack shopCollections={gate.shopCollections} />
           )}

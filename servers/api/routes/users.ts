@@ -1,13 +1,14 @@
 // The app user: creation after a storefront sign-in, the record and its updates, cart id,
-// rankings, NFT records and tier, account deletion, daily streak and avatar upload.
+// rankings, NFT records and tier, account deletion and avatar upload.
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../../context';
 import { randomToken } from '../../lib/secrets';
 import { asRecord, isRecord, nonEmptyText, wholeNumber, type Json } from '../../lib/records';
 import { customerForToken, customerGid } from '../../storefront/state';
 import { fail, me, requireUser } from '../guard';
-import { awardXp, creditPoints } from '../loyalty';
-import { defaultUser, findUserByShopifyId, privateOf, REGIONS, settingOf, type AppUser, type Region } from '../state';
+import { mediaStateOf } from '../mediaState';
+import { walletNft } from '../providers';
+import { defaultUser, findUserByShopifyId, privateOf, REGIONS, type AppUser, type Region } from '../state';
 
 type Check = (value: unknown) => boolean;
 
@@ -62,31 +63,14 @@ function applyProfileChanges(ctx: Context, user: AppUser, body: Record<string, u
     else if (field === 'revisions' && isRecord(value)) user.revisions = { ...user.revisions, ...(value as Partial<AppUser['revisions']>) };
     else if (field === 'connected' && isRecord(value)) {
       user.connected = { ...(value as Record<string, Json>), matrica: isRecord(value.matrica) ? (value.matrica as Record<string, string>) : {} };
+      if (Object.keys(user.connected.matrica).length === 0) {
+        endWalletSessions(ctx, user);
+        settleTier(ctx, user);
+      }
     } else target[field] = value;
   }
   return null;
 }
-
-interface StreakMilestone {
-  day: number | string;
-  points: number;
-  awardType: string;
-  boost?: number;
-}
-
-function streakReward(setting: Record<string, Json> | undefined, day: number): { amount: number; type: string } {
-  const milestones = (Array.isArray(setting?.milestone) ? setting.milestone : []) as unknown as StreakMilestone[];
-  const milestone = milestones.find((entry) => Number(entry.day) === day);
-  if (milestone) return { amount: Number(milestone.points) || 0, type: milestone.awardType };
-  const types = Array.isArray(setting?.defaultDaysAwardType) ? setting.defaultDaysAwardType : [];
-  const isPoints = types[day % 10] === 'pts';
-  const base = Number(isPoints ? setting?.defaultPoints : setting?.defaultXp) || 0;
-  const before = milestones.filter((entry) => Number(entry.day) < day).sort((a, b) => Number(b.day) - Number(a.day))[0];
-  const boost = before?.boost && before.boost > 0 ? before.boost : 1;
-  return { amount: Math.round(base * boost), type: isPoints ? 'pts' : 'xp' };
-}
-
-const utcDay = (time: number) => Math.floor(time / 86_400_000);
 
 export const IMAGE_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif' };
 
@@ -98,11 +82,27 @@ export function sniffImage(data: Buffer): string | null {
   return null;
 }
 
-/** The tier the server's own records allow: 2 with a saved NFT and a connected wallet, 1 with an active subscription. */
+/** The NFTs the provider finds in the wallets the fan connected through the server's own code exchange. */
+function walletNftsOf(ctx: Context, userId: number): string[] {
+  const nfts: string[] = [];
+  for (const session of mediaStateOf(ctx).walletSessions.values()) {
+    const nft = session.userId === userId ? walletNft(ctx, session.wallet) : null;
+    if (nft) nfts.push(nft);
+  }
+  return nfts;
+}
+
+/** The tier the server's own records allow: 2 with a saved NFT that a connected wallet holds, 1 with an active subscription. */
 function settleTier(ctx: Context, user: AppUser): void {
-  const walletConnected = Object.keys(user.connected.matrica ?? {}).length > 0;
-  const hasNft = privateOf(ctx.world.api, user.id).nfts.length > 0;
-  user.vipLevel = hasNft && walletConnected && !user.isMatricaBlacklisted ? 2 : user.hasActiveSubscriptions ? 1 : 0;
+  const held = walletNftsOf(ctx, user.id);
+  const hasNft = privateOf(ctx.world.api, user.id).nfts.some((nft) => held.includes(nft));
+  user.vipLevel = hasNft && !user.isMatricaBlacklisted ? 2 : user.hasActiveSubscriptions ? 1 : 0;
+}
+
+/** A wallet record posted without a wallet ends the fan's wallet sessions at the server. */
+function endWalletSessions(ctx: Context, user: AppUser): void {
+  const sessions = mediaStateOf(ctx).walletSessions;
+  for (const [token, session] of sessions) if (session.userId === user.id) sessions.delete(token);
 }
 
 export function usersRoutes(ctx: Context) {
@@ -217,6 +217,7 @@ export function usersRoutes(ctx: Context) {
       const api = ctx.world.api;
       const holder = [...api.privates.entries()].find(([id, record]) => id !== user.id && record.nfts.includes(nftAddress));
       if (holder) return fail('This NFT is already in use');
+      if (!walletNftsOf(ctx, user.id).includes(nftAddress)) return fail('This NFT is not in your connected wallet');
       const own = privateOf(api, user.id);
       if (!own.nfts.includes(nftAddress)) own.nfts.push(nftAddress);
       // the tier request may have arrived first
@@ -256,27 +257,6 @@ export function usersRoutes(ctx: Context) {
     app.post('/app-users/me/account-deletion', { preHandler: guard }, async (request) => {
       privateOf(ctx.world.api, me(request).id).deletionRequestedAt = ctx.world.clock.iso();
       return { message: 'We have received your request. Your account will be deleted within 30 days.' };
-    });
-
-    // The reward is the server's: the amount and unit in the body are not trusted.
-    app.post('/app-users/me/streak', { preHandler: guard }, async (request, reply) => {
-      const user = me(request);
-      const api = ctx.world.api;
-      const setting = settingOf(api, 'streaks');
-      if (setting && setting.active === false) return fail('The daily bonus is not active');
-      const now = ctx.world.clock.now();
-      const last = user.lastStreakDayDate ? Date.parse(user.lastStreakDayDate) : NaN;
-      if (!Number.isNaN(last) && utcDay(last) === utcDay(now)) return fail("You have already claimed today's bonus");
-      const continues = !Number.isNaN(last) && utcDay(now) - utcDay(last) === 1;
-      const day = (continues ? user.streakDay : 0) + 1;
-      const { amount, type } = streakReward(setting, day);
-      const iso = new Date(now).toISOString();
-      if (type === 'xp') awardXp(api, user, amount, `Daily bonus, day ${day}`, iso);
-      else if (type === 'pts') creditPoints(user, amount, `Daily bonus, day ${day}`, iso);
-      user.streakDay = day;
-      user.lastStreakDayDate = iso;
-      const unit = type === 'xp' ? 'XP' : type === 'pts' ? 'points' : type;
-      return reply.type('text/plain; charset=utf-8').send(`Day ${day} claimed! You earned ${amount} ${unit}.`);
     });
 
     app.post('/app-users/upload-avatar', { preHandler: guard }, async (request) => {

@@ -7,9 +7,6 @@ const kitNames = [
   'ToastMessage', 'NetInfoMessage',
   'HeroBanner', 'SvgComponent', 'Carousel', 'TabLinks', 'Tabs', 'FeedWrap', 'BoxWrap', 'TextBox', 'Player', 'ProductCard', 'Pagination', 'Avatar', 'AvatarS', 'AvatarXS', 'PinchableBox',
   'ContactHeader', 'CompanyInfo', 'SplitBox',
-  // the shop's pieces that other screens draw
-  'CollectionItem', 'SizeGuide', 'TeamMeta', 'ColorsMeta', 'BuyBox', 'Breadcrumbs', 'ProductHeader', 'Accordion', 'Accordions',
-  'ChoiceTable', 'FilterModal', 'Filters',
 ];
 
 describe('Components', () => {

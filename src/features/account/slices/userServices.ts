@@ -16,6 +16,7 @@ import {
 import { failWith, noResponseToast, serverCall, type Step } from '../../../app/api/serverCall';
 import type { AppDispatch } from '../../../app/store';
 import { toast } from '../../../app/toast';
+import { getCurrentUser } from './userRequests';
 import {
   CHECK_NFTS_FAIL,
   CHECK_NFTS_FINISHED,
@@ -33,9 +34,8 @@ import {
   SAVE_NFTS_FAIL,
   SAVE_NFTS_FINISHED,
   SAVE_NFTS_PENDING,
-  getCurrentUser,
   type AppUser,
-} from './user';
+} from './userTypes';
 
 export const WALLET_DISCONNECTED_TEXT = 'Success. The wallet was disconnected. Your Valkan Army VIP benefits were taken out. ';
 export const WALLET_CONNECTED_TEXT = 'Congrats! The wallet was connected. You now have Valkan Army VIP benefits!';
@@ -251,9 +251,7 @@ export const serviceActions = {
     replacing = false,
     level = 0,
     silent = false,
-  ): void => {
-    void dispatch(updateConnectedAccount(body, token, { disconnecting, replacing, level, silent }));
-  },
+  ): Promise<void> => dispatch(updateConnectedAccount(body, token, { disconnecting, replacing, level, silent })),
   disconnectMatrica: (dispatch: AppDispatch, record: JsonRecord, token: string | null, level: number, appUser?: AppUser | null): void => {
     dispatch(disconnectMatrica(record, token, level, appUser));
   },
@@ -262,18 +260,14 @@ export const serviceActions = {
   },
   checkIfNftIsSaved: (dispatch: AppDispatch, nftId: string, token: string | null): Promise<NftCheck | undefined> =>
     dispatch(checkIfNftIsSaved(nftId, token)),
-  saveNftId: (dispatch: AppDispatch, record: NftRecord, token: string | null): void => {
-    void dispatch(saveNftId(record, token));
-  },
+  saveNftId: (dispatch: AppDispatch, record: NftRecord, token: string | null): Promise<void> => dispatch(saveNftId(record, token)),
   deleteNft: (dispatch: AppDispatch, record: NftRecord, token: string | null): void => {
     void dispatch(deleteNft(record, token));
   },
   deleteNftWithUserId: (dispatch: AppDispatch, record: { userId: string | number }, token: string | null): void => {
     void dispatch(deleteNftWithUserId(record, token));
   },
-  updateNfts: (dispatch: AppDispatch, body: { level: number }, token: string | null): void => {
-    void dispatch(updateNfts(body, token));
-  },
+  updateNfts: (dispatch: AppDispatch, body: { level: number }, token: string | null): Promise<void> => dispatch(updateNfts(body, token)),
   claimStreakReward: (dispatch: AppDispatch, token: string | null, amount: number, type: string): void => {
     void dispatch(claimStreakReward(token, amount, type));
   },

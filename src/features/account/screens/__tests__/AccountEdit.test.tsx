@@ -19,10 +19,13 @@ const TOKEN = 'bearer-edit-3';
 const info: AppUser = { id: 3, gamertag: 'MilaFrag', birthday: '14/03/1998', country: 'Germany', state: 'Berlin', city: 'Berlin', avatarRotate: 0 };
 const customer: Customer = {
   id: 'gid://shopify/Customer/1',
+  createdAt: '2024-01-01T00:00:00Z',
+  displayName: 'Mila Novak',
+  phone: null,
   firstName: 'Mila',
   lastName: 'Novak',
   email: 'fan@vexo.test',
-  defaultAddress: { id: 'gid://shopify/MailingAddress/5', address1: 'Alt 1', city: 'Berlin', country: 'Germany', zip: '10115', phone: '' },
+  defaultAddress: { id: 'gid://shopify/MailingAddress/5', address1: 'Alt 1', city: 'Berlin', country: 'Germany', zip: '10115', phone: '' } as Customer['defaultAddress'],
   addresses: [],
 };
 

@@ -54,7 +54,7 @@ describe('account menu', () => {
   });
 
   test('a customer without a first name is greeted with "-"; no legal ids, still the version and "Log out"', () => {
-    const { store } = recordingStore({ customer: { ...recordingStore().store.getState().customer, userInfo: { id: 'c', firstName: null } } });
+    const { store } = recordingStore({ customer: { ...recordingStore().store.getState().customer, userInfo: { id: 'c', firstName: null } as Customer } });
     const navigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() } as unknown as AccountMenuProps['navigation'];
     render(
       <Provider store={store}>
@@ -72,14 +72,14 @@ describe('account menu', () => {
 });
 
 describe('account details sheet', () => {
-  const customer: Customer = {
+  const customer = {
     id: 'c',
     firstName: 'Mila',
     lastName: null,
     email: 'a-very-long-address@vexo.test',
     defaultAddress: null,
-    addresses: [{ id: 'a1', phone: '+49 30 1', address1: 'First 1', zip: '10115' }],
-  };
+    addresses: [{ id: 'a1', phone: '+49 30 1', address1: 'First 1', zip: '10115' }] as Customer['addresses'],
+  } as Customer;
 
   test('without a default address the first one is shown; missing app user values show "/"', () => {
     const rows = detailRows(customer, { ...userInitial, info: {} });
