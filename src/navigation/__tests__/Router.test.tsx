@@ -29,13 +29,13 @@ describe('what the gate shows', () => {
   test('a 412 shows only the outdated-app screen, whatever the sign-in', async () => {
     renderGate(makeStore({ ...signedIn, app: { isOutdated: true } }));
     expect(await screen.findByText('YOUR APP SEEMS TO BE OUTDATED!')).toBeTruthy();
-    expect(screen.queryByText(placeholder('Home'))).toBeNull();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
     expect(screen.queryByTestId('launch-fallback')).toBeNull();
   });
 
   test('a fully signed-in fan gets the app stack on the Discover home', async () => {
     renderGate(makeStore(signedIn));
-    expect(await screen.findByText(placeholder('Home'))).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(screen.getByText('TAKES')).toBeTruthy();
   });
 
@@ -49,7 +49,7 @@ describe('what the gate shows', () => {
     patchStore(store, gap);
     renderGate(store);
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
-    expect(screen.queryByText(placeholder('Home'))).toBeNull();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
   });
 
   test('the app user arriving swaps the login stack for the app stack, and a sign-out swaps back', async () => {
@@ -58,7 +58,7 @@ describe('what the gate shows', () => {
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
 
     act(() => patchStore(store, { user: { userInfoFetched: true } }));
-    expect(await screen.findByText(placeholder('Home'))).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
 
     act(() => patchStore(store, { customer: { accessToken: '', userInfo: null }, user: { userInfoFetched: false } }));
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
@@ -67,10 +67,10 @@ describe('what the gate shows', () => {
   test('the outdated flag replaces the app stack at once', async () => {
     const store = makeStore(signedIn);
     renderGate(store);
-    await screen.findByText(placeholder('Home'));
+    await screen.findByTestId('home-screen');
     act(() => patchStore(store, { app: { isOutdated: true } }));
     expect(await screen.findByText('YOUR APP SEEMS TO BE OUTDATED!')).toBeTruthy();
-    expect(screen.queryByText(placeholder('Home'))).toBeNull();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
   });
 });
 
@@ -117,7 +117,7 @@ describe('link configuration', () => {
 describe('tabs and their sub-screens', () => {
   test('a tab opens the screen of its path; moving to another tab and back shows its main screen', async () => {
     renderGate(makeStore(signedIn));
-    await screen.findByText(placeholder('Home'));
+    await screen.findByTestId('home-screen');
 
     act(() => navigate('Shop', { path: 'Cart' }));
     expect(await screen.findByTestId('cart-screen')).toBeTruthy();
@@ -139,7 +139,7 @@ describe('tabs and their sub-screens', () => {
 
   test('pressing the focused tab leaves its sub-screen open', async () => {
     renderGate(makeStore(signedIn));
-    await screen.findByText(placeholder('Home'));
+    await screen.findByTestId('home-screen');
     act(() => navigate('Shop', { path: 'single', title: 'Home jersey' }));
     // no catalogue here: the product page waits for its product
     expect(await screen.findByTestId('collection-single-loading')).toBeTruthy();
@@ -149,7 +149,7 @@ describe('tabs and their sub-screens', () => {
 
   test('a tab named from a modal closes the modal and shows the tab', async () => {
     renderGate(makeStore(signedIn));
-    await screen.findByText(placeholder('Home'));
+    await screen.findByTestId('home-screen');
     act(() => navigate('Notifications'));
     expect(await screen.findByTestId('notifications')).toBeTruthy();
     act(() => navigate('Shop', { path: 'VipSubscription' }));
@@ -163,23 +163,23 @@ describe('screen views', () => {
 
   test('ready records the banner; Play then Discover records both routes and the banner again', async () => {
     renderGate(makeStore({ ...signedIn, ...banner }));
-    await screen.findByText(placeholder('Home'));
+    await screen.findByTestId('home-screen');
     expect((trackScreen as jest.Mock).mock.calls).toEqual([['Banner_Finals']]);
 
     (trackScreen as jest.Mock).mockClear();
     fireEvent.press(screen.getByTestId('tab-Play'));
     await screen.findByTestId('play');
     fireEvent.press(screen.getByTestId('tab-Discover'));
-    await screen.findByText(placeholder('Home'));
+    await screen.findByTestId('home-screen');
     expect((trackScreen as jest.Mock).mock.calls).toEqual([['Play'], ['Discover'], ['Banner_Finals']]);
   });
 
   test('a state change that keeps Discover focused records only the banner', async () => {
     renderGate(makeStore({ ...signedIn, ...banner }));
-    await screen.findByText(placeholder('Home'));
+    await screen.findByTestId('home-screen');
     fireEvent.press(screen.getByTestId('tab-Play'));
     fireEvent.press(screen.getByTestId('tab-Discover'));
-    await screen.findByText(placeholder('Home'));
+    await screen.findByTestId('home-screen');
     (trackScreen as jest.Mock).mockClear();
     act(() => navigate('Discover', { path: 'anything' }));
     await waitFor(() => expect(screen.getByText(/anything/)).toBeTruthy());
@@ -197,7 +197,7 @@ describe('refresh at mount and on return to the foreground', () => {
 
   test('a signed-in start transfers XP once and fetches the total XP', async () => {
     renderGate(makeStore(signedIn));
-    await screen.findByText(placeholder('Home'));
+    await screen.findByTestId('home-screen');
     const auth = { headers: { Authorization: 'Bearer app-token' } };
     expect(post).toHaveBeenCalledWith('/history/xp/transfer', undefined, auth);
     expect(post).toHaveBeenCalledTimes(1);
@@ -215,7 +215,7 @@ describe('refresh at mount and on return to the foreground', () => {
 
   test('coming back from the background refreshes once; the first change after mount never does', async () => {
     renderGate(makeStore(signedIn));
-    await screen.findByText(placeholder('Home'));
+    await screen.findByTestId('home-screen');
     await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
     const onChange = appStateListener();
 

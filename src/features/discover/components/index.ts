@@ -1,4 +1,4 @@
-// The Discover pieces that screens draw, under the names the component index gives them.
+// The Discover widgets that screens draw, by the names they go by; not part of the kit.
 import CardsLive from './CardsLive';
 import CardsQuests from './CardsQuests';
 import CardsRaffle from './CardsRaffle';
