@@ -3,7 +3,7 @@ import { AppState, Linking } from 'react-native';
 
 import { trackScreen } from '../../app/analytics';
 import { baseAPI } from '../../app/api';
-import { navigate } from '../navigationRef';
+import { navigate, navigationRef } from '../navigationRef';
 import {
   makeStore,
   patchStore,
@@ -182,7 +182,7 @@ describe('screen views', () => {
     await screen.findByTestId('home-screen');
     (trackScreen as jest.Mock).mockClear();
     act(() => navigate('Discover', { path: 'anything' }));
-    await waitFor(() => expect(screen.getByText(/anything/)).toBeTruthy());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toEqual({ path: 'anything' }));
     const views = (trackScreen as jest.Mock).mock.calls.map(([name]) => name);
     expect(views.length).toBeGreaterThan(0);
     expect(new Set(views)).toEqual(new Set(['Banner_Finals']));
