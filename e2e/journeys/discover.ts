@@ -153,7 +153,9 @@ export const discoverJourneys: Journey[] = [
       await page.getByTestId('register-submit-bar').click();
       const picker = page.locator('[data-testid^="placeholder-PickFavorite"], [data-testid^="pick-favorite"]');
       await picker.first().waitFor(SHOWN);
-      await page.goBack().catch(() => undefined);
+      const back = page.getByTestId('pick-favorite-back');
+      if ((await back.count()) > 0) await back.click();
+      else await page.goBack().catch(() => undefined);
       await page.getByTestId('home-screen').waitFor(SHOWN);
       await page.waitForTimeout(1500);
       expect((await picker.count()) === 0 || !(await picker.first().isVisible()), 'the favourites picker opened a second time');

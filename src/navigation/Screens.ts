@@ -9,7 +9,6 @@ import Notifications from './inbox/Notifications';
 import { createPlaceholder } from './placeholders/createPlaceholder';
 import { featureScreens, type FeatureScreens } from '../app/features';
 import { PLACEHOLDER, type ScreenEntry } from '../app/manifest';
-import { withStreakBonus } from '../features/loyalty/components/withStreakBonus';
 
 /** Every screen takes the props of its own route. */
 export type ScreenComponent = (props: any) => ReactNode;
@@ -40,5 +39,3 @@ export const Screens = {
   ...shellScreens,
 } as Record<ScreenName, ScreenComponent>;
 
-// the daily bonus rides above the Discover home's stand-in until the home hosts it
-Screens.Home = withStreakBonus(Screens.Home);

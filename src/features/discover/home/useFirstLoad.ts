@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { actions as appActions } from '../../../app/slices/app';
-import { actions as settingsActions, getSetting } from '../../../app/slices/settings';
+import { getSetting } from '../../../app/slices/settings';
 import type { AppDispatch, RootState } from '../../../app/store';
 import { actions as cartActions } from '../../../storefront/slices/cart';
 import { actions as categoryActions } from '../../../storefront/slices/category';
@@ -90,7 +90,6 @@ export function useFirstLoad(): void {
       if (token) {
         askStreams();
         matchActions.fetchLiveMatches(dispatch);
-        void settingsActions.fetchSettings(dispatch, token);
         userActions.getCurrentUser(dispatch, token);
         userAsked = true;
       }

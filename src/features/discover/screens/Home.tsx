@@ -12,12 +12,12 @@ import { Components } from '../../../components';
 import { Colors } from '../../../components/theme';
 import LocationPrompt from '../../account/components/LocationPrompt';
 import { actions as userActions } from '../../account/slices/user';
+import StreakBonus from '../../loyalty/components/StreakBonus';
 import { actions as keyboardActions } from '../../loyalty/slices/keyboard';
 import CardsLive from '../components/CardsLive';
 import CardsQuests from '../components/CardsQuests';
 import CardsRaffle from '../components/CardsRaffle';
 import CardsShop from '../components/CardsShop';
-import DailyBonusSlot from '../components/DailyBonusSlot';
 import type { Navigate } from '../components/navigate';
 import NewsStrip from '../components/NewsStrip';
 import Popup from '../components/Popup';
@@ -52,7 +52,6 @@ const selectStreams = (state: RootState) => state.integrations.twitch_streams;
 const selectCategories = (state: RootState) => state.category.list;
 const selectShopCollections = (state: RootState) => state.products.shopCollections;
 const selectFirstName = (state: RootState) => state.customer.userInfo?.firstName;
-const selectClaiming = (state: RootState) => Boolean((state.user as { claimingStreakReward?: boolean }).claimingStreakReward);
 const selectNews = (state: RootState) => pageOf(state.news.list).list;
 
 export interface HomeProps {
@@ -79,19 +78,14 @@ export default function Home({ navigation, random = Math.random }: HomeProps) {
   const categories = useSelector(selectCategories);
   const shopCollections = useSelector(selectShopCollections);
   const firstName = useSelector(selectFirstName);
-  const claiming = useSelector(selectClaiming);
   const news = useSelector(selectNews);
   const [activeItem, setActiveItem] = useState(1);
-  const [showStreak, setShowStreak] = useState(true);
-  const [showStreakModal, setShowStreakModal] = useState(false);
 
   const banners = getSetting(settings, 'banners');
   const homeBanner = banners?.homeBanner as HomeBanner | undefined;
   const shopBanners = Array.isArray(banners?.shopBanners) ? (banners.shopBanners as ShopBanner[]) : [];
   const networks = getSetting(settings, 'socials')?.networks as SocialNetwork[] | undefined;
   const updateText = getSetting(settings, 'popUp')?.txt;
-  const streaks = getSetting(settings, 'streaks');
-  const serverTime = getSetting(settings, 'timestamp')?.timestamp;
   const raffleXp = getSetting(settings, 'xpActions')?.xpForEnteringRaffles;
   const { fan } = feed;
   const streamList = Array.isArray(streams) ? [] : streams?.data;
@@ -104,11 +98,6 @@ export default function Home({ navigation, random = Math.random }: HomeProps) {
       navigate,
       initKeyboard: () => keyboardActions.initKeyboard(dispatch),
     });
-
-  const claimStreakReward = (amount: number, type: string, newMilestone: boolean) => {
-    if (newMilestone) setShowStreakModal(true);
-    userActions.claimStreakReward(dispatch, token, amount, type);
-  };
 
   return (
     <ScrollView testID="home-screen" style={styles.page} showsVerticalScrollIndicator={false}>
@@ -131,20 +120,7 @@ export default function Home({ navigation, random = Math.random }: HomeProps) {
       />
       <LocationPrompt />
       <TabLinks items={linkTabs(navigate, feed.marks, feed.eventsActive)} active={ACTIVE_LINK} />
-      {showStreak && streaks?.active === true && Boolean(fan.streakDay) && Boolean(fan.lastStreakDayDate) ? (
-        <DailyBonusSlot
-          streakDay={fan.streakDay}
-          lastStreakDayDate={fan.lastStreakDayDate}
-          serverTimestamp={typeof serverTime === 'string' ? serverTime : undefined}
-          settings={streaks}
-          claimingStreakReward={claiming}
-          closeStreak={() => setShowStreak(false)}
-          claimStreakReward={claimStreakReward}
-          showStreakModal={showStreakModal}
-          popupImage={typeof streaks.popupImage === 'string' ? streaks.popupImage : undefined}
-          closeStreakModal={() => setShowStreakModal(false)}
-        />
-      ) : null}
+      <StreakBonus />
       {(Number(fan.vipLevel) || 0) === 0 && fan.hasActiveSubscriptions !== true ? (
         <UpgradeBanner
           onPress={() => {
