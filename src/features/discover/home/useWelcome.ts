@@ -33,10 +33,12 @@ export function useWelcome(navigate: Navigate, random: RandomSource): Welcome {
   const [showPopup, setShowPopup] = useState(false);
   const [pick, setPick] = useState<WelcomePick>({});
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pickTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
     () => () => {
       if (timer.current !== null) clearTimeout(timer.current);
+      if (pickTimer.current !== null) clearTimeout(pickTimer.current);
     },
     [],
   );
@@ -46,7 +48,11 @@ export function useWelcome(navigate: Navigate, random: RandomSource): Welcome {
     const listed = Array.isArray(info?.favoritePlayers);
     if (listed && !hasFavourites(info) && !mark.pickFavNav) {
       mark.pickFavNav = true;
-      navigate('PickFavorite');
+      // after the navigators of the showing have settled: a navigation sent while they mount is lost
+      pickTimer.current = setTimeout(() => {
+        pickTimer.current = null;
+        navigate('PickFavorite');
+      }, 0);
       return;
     }
     if (!hasFavourites(info) || showPopup || mark.popupShown || info?.popupShown === true) return;
