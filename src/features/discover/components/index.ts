@@ -1,5 +1,6 @@
 // The Discover widgets that screens draw, by the names they go by; not part of the kit.
 import CardsLive from './CardsLive';
+import CardsMatches from './CardsMatches';
 import CardsQuests from './CardsQuests';
 import CardsRaffle from './CardsRaffle';
 import CardsShop from './CardsShop';
@@ -15,6 +16,7 @@ export const DiscoverComponents = {
   CardsLive,
   CardsShop,
   CardsRaffle,
+  CardsMatches,
   RaffleCard,
   NewsCard,
   Socials,

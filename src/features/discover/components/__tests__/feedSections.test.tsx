@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { recordingStore } from '../../../../app/testing/stubServer';
 import type { Category } from '../../../../storefront/records';
 import CardsLive from '../CardsLive';
+import CardsMatches, { ownWin } from '../CardsMatches';
 import CardsQuests from '../CardsQuests';
 import CardsRaffle from '../CardsRaffle';
 import { menuCollections } from '../CardsShop';
@@ -124,4 +125,17 @@ test.each([
   ['not a date', ''],
 ])('an article published %s shows %s', (publishedAt, shown) => {
   expect(articleDate(publishedAt)).toBe(shown);
+});
+
+test('match cards: the win is the own team\'s; no match and no spinner shows the empty text', () => {
+  const participants = [
+    { winner: false, organization: { name: 'Rivals', logo: 'https://logo.test/r' } },
+    { winner: true, organization: { name: 'Vexo Esports', logo: 'https://logo.test/v' } },
+  ];
+  expect(ownWin(participants)).toBe(true);
+  expect(ownWin(participants.slice(0, 1))).toBeUndefined();
+  const { rerender } = render(<CardsMatches matches={[]} animating={false} />);
+  expect(screen.getByText('No matches to show')).toBeTruthy();
+  rerender(<CardsMatches matches={[]} animating />);
+  expect(screen.queryByText('No matches to show')).toBeNull();
 });
