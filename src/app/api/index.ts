@@ -3,6 +3,7 @@ import { create, isAxiosError, type AxiosInstance, type AxiosRequestConfig, type
 import { logoutUser } from '../../features/account/slices/customer';
 import { app } from '../environment';
 import { logError } from '../log';
+import { REQUEST_TIMEOUT_MS } from '../requestTimeout';
 import type { AppDispatch } from '../store';
 import { scrubRequestError } from './reportSafety';
 
@@ -32,7 +33,7 @@ export function withBearer(token: string | null | undefined, config: AxiosReques
 }
 
 function createClient(baseURL: string): AxiosInstance {
-  return create({ baseURL, headers: { 'user-agent-version': app.version() } });
+  return create({ baseURL, timeout: REQUEST_TIMEOUT_MS, headers: { 'user-agent-version': app.version() } });
 }
 
 // The store's slice table imports the slices, and the slices import this client, so the store is

@@ -4,6 +4,7 @@ import type { AnyAction } from 'redux';
 import { failureMessage, isRecord } from '../../../app/api/replies';
 import { app } from '../../../app/environment';
 import { logError } from '../../../app/log';
+import { REQUEST_TIMEOUT_MS } from '../../../app/requestTimeout';
 import type { AppDispatch, RootState } from '../../../app/store';
 import { toast } from '../../../app/toast';
 import type { Step } from '../../../app/steps';
@@ -515,7 +516,7 @@ export const resetPasswordTrigger =
 
 // The public countries service: a plain HTTP client, outside the organisation's server.
 export const COUNTRIES_PATH = '/v3.1/region/europe';
-export const countriesAPI = create({ baseURL: app.countriesApiUrl() });
+export const countriesAPI = create({ baseURL: app.countriesApiUrl(), timeout: REQUEST_TIMEOUT_MS });
 
 /** The map from two-letter code to common name of the service's entries, in their order. */
 export function countryMapOf(entries: unknown[]): Record<string, string> {
