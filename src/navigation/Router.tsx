@@ -29,6 +29,8 @@ const logoBig = require('../Assets/Images/logo-big.png');
 export interface RouterProps {
   /** The root view's answer to the notification-permission request. */
   notificationsEnabled?: boolean;
+  /** The storefront start gave up for now, or the shop menu could not be had. */
+  shopUnreachable?: boolean;
 }
 
 /** Shown while the container resolves the link that launched the app. */
@@ -116,7 +118,7 @@ export default function Router(props: RouterProps) {
               userInfo={gate.userInfo}
             />
           ) : (
-            <AuthStack shopCollections={gate.shopCollections} />
+            <AuthStack shopCollections={gate.shopCollections} shopUnreachable={props.shopUnreachable} />
           )}
           <ToastMessage />
           <NetInfoMessage />
