@@ -15,6 +15,7 @@ import { pagesRoutes } from './routes/pages';
 import { promosRoutes } from './routes/promos';
 import { questsRoutes } from './routes/quests';
 import { rafflesRoutes } from './routes/raffles';
+import { installRequestLog } from './routes/requestLog';
 import { seasonsRoutes } from './routes/seasons';
 import { settingsRoutes } from './routes/settings';
 import { takesRoutes } from './routes/takes';
@@ -24,6 +25,7 @@ import { apiTestRoutes } from './testRoutes';
 export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
   const app = await createHttpServer({ name: 'api', ctx });
   app.decorateRequest('appUser', null);
+  if (ctx.config.test) installRequestLog(app);
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || request.url.startsWith(TEST_PREFIX)) return;
