@@ -27,7 +27,6 @@ export function useGateRefresh(): GateRefresh {
 export function useGateUpkeep(refresh: GateRefresh, permission: boolean | undefined): void {
   const store = useStore<RootState>();
   const latestPermission = useRef(permission);
-  latestPermission.current = permission;
   const upkeep = useMemo(
     () =>
       createUpkeep({
@@ -40,6 +39,7 @@ export function useGateUpkeep(refresh: GateRefresh, permission: boolean | undefi
   );
   useEffect(() => store.subscribe(() => upkeep.run(latestPermission.current)), [store, upkeep]);
   useEffect(() => {
+    latestPermission.current = permission;
     upkeep.run(permission);
   }, [upkeep, permission]);
 }

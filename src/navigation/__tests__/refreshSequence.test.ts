@@ -197,7 +197,7 @@ describe('the keyboard-quest check at the end of a refresh', () => {
     recordCalls();
     const posts = [deferred(), deferred()];
     let post = 0;
-    jest.spyOn(questsActions, 'questResults').mockImplementation(() => posts[post++].promise);
+    jest.spyOn(questsActions, 'questResults').mockImplementation(() => posts[post++].promise as never);
     const entries = jest.spyOn(questsActions, 'getUserEntries').mockResolvedValue(undefined);
     patchStore(store, {
       keyboard: { keyboardInstalled: true },
