@@ -6,6 +6,7 @@ import { loginJourneys } from './login';
 import { loyaltyStateJourneys } from './loyaltyState';
 import { registerJourneys } from './register';
 import { reportJourneys } from './reports';
+import { shellJourneys } from './shell';
 import { shopJourneys } from './shop';
 
 export const journeys: Journey[] = [
@@ -17,4 +18,5 @@ export const journeys: Journey[] = [
   ...loyaltyStateJourneys,
   ...registerJourneys,
   ...cartJourneys,
+  ...shellJourneys,
 ];
