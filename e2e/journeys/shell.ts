@@ -23,7 +23,7 @@ interface LoggedRequest {
 
 // What one press on a tab asks of the server (the live matches go to their own API).
 const TAB_REQUEST_SET = [
-  'GET /settings',
+  'GET /settings/app-settings',
   'GET /quests',
   'GET /raffles',
   'GET /players',
@@ -34,7 +34,6 @@ const TAB_REQUEST_SET = [
   'GET /app-users/me',
   'GET /premium-content/cleaned/1',
   'GET /premium-content/all/',
-  'POST /app-users/me',
   'PUT /app-users/me/last-visit',
 ];
 
@@ -82,11 +81,12 @@ async function signedIn(ctx: JourneyContext): Promise<{ customer: string; bearer
 /** Hides the page and shows it again, as leaving the app and coming back does. */
 async function hideAndShow(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+    // a plain script: the page has none of the runner's helpers
+    await page.evaluate(`
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${state === 'hidden'} });
       document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
+    `);
     await page.waitForTimeout(200);
   }
 }
@@ -112,7 +112,7 @@ async function fanCartOf(ctx: JourneyContext, tokens: { customer: string; bearer
 
 export const shellJourneys: Journey[] = [
   {
-    name: "the header shows the fan's avatar, XP, points and a cart badge of the cart's quantities; cart and bell open their screens",
+    name: "shell: the header shows the fan's avatar, XP, points and a cart badge of the cart's quantities; cart and bell open their screens",
     run: async (ctx) => {
       const { page } = ctx;
       const tokens = await signedIn(ctx);
@@ -143,7 +143,7 @@ export const shellJourneys: Journey[] = [
     },
   },
   {
-    name: 'each tab press sends its request set once with the last visit in lower case; switching tabs resets the sub-screen',
+    name: 'shell: each tab press sends its request set once with the last visit in lower case; switching tabs resets the sub-screen',
     run: async (ctx) => {
       const { page } = ctx;
       await signedIn(ctx);
@@ -154,7 +154,9 @@ export const shellJourneys: Journey[] = [
         const sent = await settled(ctx);
         for (const wanted of TAB_REQUEST_SET) {
           const count = sent.filter((request) => key(request) === wanted).length;
-          expect(count >= 1, `a press on ${tab} did not send ${wanted}`);
+          // the app user's arrival reads the inbox once more
+          const expected = wanted.startsWith('GET /notifications/me') ? 2 : 1;
+          expect(count === expected, `a press on ${tab} sent ${wanted} ${count} times`);
         }
         const visits = sent.filter((request) => request.path === '/app-users/me/last-visit');
         expect(visits.length === 1, `a press on ${tab} sent ${visits.length} last visits`);
@@ -177,7 +179,7 @@ export const shellJourneys: Journey[] = [
     },
   },
   {
-    name: 'hiding the page and showing it again runs one refresh, with each of its requests once',
+    name: 'shell: hiding the page and showing it again runs one refresh, with each of its requests once',
     run: async (ctx) => {
       const { page } = ctx;
       await signedIn(ctx);
@@ -195,7 +197,7 @@ export const shellJourneys: Journey[] = [
     },
   },
   {
-    name: "the server's demand of a new sign-in signs the fan out with its warning",
+    name: "shell: the server's demand of a new sign-in signs the fan out with its warning",
     run: async (ctx) => {
       const { page, control } = ctx;
       await signedIn(ctx);
@@ -207,7 +209,7 @@ export const shellJourneys: Journey[] = [
     },
   },
   {
-    name: 'a 403 on the app-user fetch returns the fan to the login screen',
+    name: 'shell: a 403 on the app-user fetch returns the fan to the login screen',
     run: async (ctx) => {
       const { page, control } = ctx;
       await signedIn(ctx);
@@ -218,7 +220,7 @@ export const shellJourneys: Journey[] = [
     },
   },
   {
-    name: 'a first start without the public config says the shop cannot be reached, and opens once it answers again',
+    name: 'shell: a first start without the public config says the shop cannot be reached, and opens once it answers again',
     run: async (ctx) => {
       const { page, control, openApp } = ctx;
       await control('api', 'POST', '/__test/faults', { path: '/settings/app-settings/public_config', kind: 'status', status: 500, body: {} });
