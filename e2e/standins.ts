@@ -2,7 +2,7 @@
 // configured to talk to them.
 import { ingestDsnOf, startStandins } from '../servers';
 
-export type ServerName = 'api' | 'storefront' | 'ingest';
+export type ServerName = 'api' | 'storefront' | 'ingest' | 'matches';
 
 export type TestStandins = {
   urls: Record<ServerName, string>;

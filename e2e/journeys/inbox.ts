@@ -157,7 +157,7 @@ export const inboxJourneys: Journey[] = [
       await ctx.openApp(`/?link=${encodeURIComponent('zuzadozuvor://title=shop')}`);
       // The container writes the focused tab's path into the page address.
       await page.waitForURL(/\/title=shop$/, SHOWN);
-      await page.getByTestId('placeholder-Shop').waitFor({ state: 'visible', ...SHOWN });
+      await page.getByTestId('shop-screen').waitFor({ state: 'visible', ...SHOWN });
       expect(!page.url().includes('link='), 'the handed-over link stayed in the page address');
       // A link arriving while the app runs.
       await page.getByTestId('tab-Discover').click();

@@ -1,22 +1,38 @@
 import type { Journey } from '../harness';
+import { accountJourneys } from './account';
 import { cartJourneys } from './cart';
 import { foundationJourneys } from './foundation';
 import { inboxJourneys } from './inbox';
 import { loginJourneys } from './login';
 import { loyaltyStateJourneys } from './loyaltyState';
+import { playJourneys } from './play';
+import { pointsEconomyJourneys } from './pointsEconomy';
+import { profileJourneys } from './profile';
 import { registerJourneys } from './register';
 import { reportJourneys } from './reports';
 import { shellJourneys } from './shell';
 import { shopJourneys } from './shop';
+import { shopPagesJourneys } from './shopPages';
+import { storedStateJourneys } from './storedState';
+import { takesJourneys } from './takes';
+import { watchJourneys } from './watch';
 
 export const journeys: Journey[] = [
   ...foundationJourneys,
   ...reportJourneys,
   ...shopJourneys,
   ...loginJourneys,
+  ...storedStateJourneys,
   ...inboxJourneys,
   ...loyaltyStateJourneys,
   ...registerJourneys,
   ...cartJourneys,
+  ...accountJourneys,
+  ...shopPagesJourneys,
+  ...takesJourneys,
+  ...watchJourneys,
+  ...pointsEconomyJourneys,
+  ...profileJourneys,
+  ...playJourneys,
   ...shellJourneys,
 ];

@@ -49,6 +49,15 @@ describe('takes', () => {
     expect(await call(fan, 'POST', '/discussions/4/report', { reason: 'Spam' })).toEqual({ errors: { message: 'You have already reported this take' } });
     expect(await call(fan, 'POST', '/discussions', { title: 'x'.repeat(65), message: 'm' })).toEqual({ errors: { message: 'A title has at most 64 characters' } });
   });
+
+  test('a new take and an edit pass the same checks: a message, a title on a take, and no profanity', async () => {
+    const profane = { errors: { message: 'Please remove any profanity from your take' } };
+    expect(await call(fan, 'POST', '/discussions', { title: 'Fine', message: 'what the SHIT' })).toEqual(profane);
+    expect(await call(fan, 'POST', '/discussions/1', { title: 'Shit title', message: 'fine' })).toEqual(profane);
+    expect(await call(fan, 'POST', '/discussions/1', { title: 'Fine', message: '' })).toEqual({ errors: { message: 'A take needs a message' } });
+    expect(await call(fan, 'POST', '/discussions/1', { title: '', message: 'fine' })).toEqual({ errors: { message: 'A take needs a title' } });
+    expect(await call(fan, 'POST', '/discussions/1', { title: 'Shiitake season', message: 'fine' })).toMatchObject({ title: 'Shiitake season' });
+  });
 });
 
 describe('the matches API', () => {
@@ -64,6 +73,9 @@ describe('the matches API', () => {
     const valorant = (await series('?lifecycle=over&limit=200&game=2')).json<{ series: { meta: { game: { id: number } } }[] }>().series;
     expect(valorant.length).toBeGreaterThan(0);
     expect(valorant.every((entry) => entry.meta.game.id === 2)).toBe(true);
+    // The app asks by the game's short name, the title run together in small letters.
+    const byName = (await series('?lifecycle=over&limit=200&game=valorant')).json<{ series: { meta: { game: { id: number } } }[] }>().series;
+    expect(byName).toEqual(valorant);
   });
 
   test.each([

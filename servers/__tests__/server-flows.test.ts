@@ -185,9 +185,10 @@ describe('the signed-in fan', () => {
     expect((await get<Me>('/api/app-users/me', token)).pointsHistory[0]).toEqual(expect.objectContaining({ points: -250 }));
   });
 
-  test('the daily bonus continues yesterday’s streak once a day', async () => {
+  test('the daily bonus continues yesterday’s streak once a day, with the server’s own reward', async () => {
     const token = fan.servicesAccessToken;
-    const claim = await apiCall(standins.urls.api, '/api/app-users/me/streak', { token, body: { amount: 100000, type: 'pts' } });
+    expect(await post('/api/app-users/me/streak', token, { amount: 100000, type: 'pts' })).toEqual({ errors: { message: "Today's bonus is 30 pts" } });
+    const claim = await apiCall(standins.urls.api, '/api/app-users/me/streak', { token, body: { amount: 30, type: 'pts' } });
     expect(claim.text).toBe('Day 3 claimed! You earned 30 points.');
     expect(await get<Me>('/api/app-users/me', token)).toMatchObject({ streakDay: 3, points: 1280 });
     expect(await post('/api/app-users/me/streak', token, {})).toEqual({ errors: { message: "You have already claimed today's bonus" } });

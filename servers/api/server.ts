@@ -6,6 +6,8 @@ import { registerMedia } from '../lib/media';
 import { isOutdated } from '../lib/version';
 import { authRoutes } from './routes/auth';
 import { contactRoutes } from './routes/contact';
+import { exchangeRoutes } from './routes/exchange';
+import { geolocationRoutes } from './routes/geolocation';
 import { historyRoutes } from './routes/history';
 import { integrationsRoutes } from './routes/integrations';
 import { mediaRoutes } from './routes/media';
@@ -19,8 +21,10 @@ import { installRequestLog } from './routes/requestLog';
 import { reloginControl } from './routes/reloginControl';
 import { seasonsRoutes } from './routes/seasons';
 import { settingsRoutes } from './routes/settings';
+import { streakRoutes } from './routes/streak';
 import { takesRoutes } from './routes/takes';
 import { usersRoutes } from './routes/users';
+import { visitRoutes } from './routes/visit';
 import { apiTestRoutes } from './testRoutes';
 
 export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
@@ -51,6 +55,10 @@ export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
     seasonsRoutes(ctx),
     promosRoutes(ctx),
     contactRoutes(ctx),
+    geolocationRoutes(ctx),
+    streakRoutes(ctx),
+    exchangeRoutes(ctx),
+    visitRoutes(),
   ];
   for (const prefix of ['', '/api']) {
     await app.register(

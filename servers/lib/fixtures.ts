@@ -17,6 +17,14 @@ export function loadFixture<T>(name: string): T {
   return structuredClone(cache.get(name)) as T;
 }
 
+/**
+ * Replaces a fixture for the rest of this process, as if its file held `value`: benchmarks seed data sets far
+ * larger than the checked-in ones without writing them anywhere.
+ */
+export function overrideFixture(name: string, value: unknown): void {
+  cache.set(name, structuredClone(value));
+}
+
 export interface TemplateContext {
   bases: { api: string; storefront: string; ingest: string; matches: string };
   now: number;

@@ -11,11 +11,20 @@ interface Series {
   id: number;
   lifecycle: 'live' | 'upcoming' | 'over';
   start: string;
-  meta: { game: { id: number | string } } & Record<string, unknown>;
+  meta: { game: { id: number | string; title?: unknown } } & Record<string, unknown>;
   [field: string]: unknown;
 }
 
 const LIFECYCLES = new Set(['live', 'upcoming', 'over']);
+
+// A game is asked for by its id or by its short name: the title run together in small letters, "csgo" for
+// the old Counter-Strike title.
+function gameMatches(game: Series['meta']['game'], asked: string): boolean {
+  if (String(game.id) === asked) return true;
+  const title = typeof game.title === 'string' ? game.title : '';
+  const short = title === 'Counter-Strike: Global Offensive' ? 'csgo' : title.replace(/\s/g, '').toLowerCase();
+  return short !== '' && short === asked;
+}
 const MAX_LIMIT = 200;
 
 // The series of one world, built on first use, so that a reset of the stand-ins starts them afresh.
@@ -49,7 +58,7 @@ export async function createMatchesServer(ctx: Context): Promise<FastifyInstance
     if (offset === null || offset < 0) return reply.code(400).send({ message: 'offset must be a whole number from 0' });
     const picked = seriesOf(ctx)
       .filter((entry) => !lifecycle || entry.lifecycle === lifecycle)
-      .filter((entry) => !game || String(entry.meta.game.id) === game)
+      .filter((entry) => !game || gameMatches(entry.meta.game, game))
       .sort((a, b) => (lifecycle === 'over' ? Date.parse(b.start) - Date.parse(a.start) : Date.parse(a.start) - Date.parse(b.start)));
     return { series: picked.slice(offset, offset + limit), total: picked.length, limit, offset };
   });

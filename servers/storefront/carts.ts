@@ -61,7 +61,8 @@ export function cartTotals(store: StoreState, cart: CartRec, now: number): CartT
   const codes = cart.discountCodes.map((code) => {
     const rule = store.discounts.get(code.toUpperCase());
     const active = rule && (rule.startsAt === undefined || rule.startsAt <= now) && (rule.endsAt === undefined || now <= rule.endsAt);
-    const applicable = Boolean(rule && active && cart.lines.length > 0 && subtotal >= (rule.minSubtotal ?? 0));
+    const usable = rule !== undefined && rule.usedByOrderId === undefined && (rule.customerId === undefined || rule.customerId === cart.buyer.customerId);
+    const applicable = Boolean(rule && usable && active && cart.lines.length > 0 && subtotal >= (rule.minSubtotal ?? 0));
     if (applicable && rule) {
       const off = rule.percentage !== undefined ? Math.round((subtotal * rule.percentage) / 100) : (rule.fixed ?? 0);
       remaining -= Math.min(off, remaining);

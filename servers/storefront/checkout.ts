@@ -107,6 +107,10 @@ function placeOrder(ctx: Context, store: StoreState, cart: CartRec): OrderRec | 
   };
   store.orders.set(order.id, order);
   cart.completedOrderId = order.id;
+  for (const code of order.discountCodes) {
+    const rule = store.discounts.get(code.toUpperCase());
+    if (rule?.customerId !== undefined) rule.usedByOrderId = order.id;
+  }
   creditPaidOrder(
     ctx.world.api,
     customer ? customerGid(customer.id) : null,

@@ -120,6 +120,16 @@ export function collectionFilters(store: StoreState, products: ProductRec[]) {
   return filters;
 }
 
+/** Units of the product's variants in the store's orders. */
+function unitsSold(store: StoreState, product: ProductRec): number {
+  const own = new Set(product.variantIds);
+  let units = 0;
+  for (const order of store.orders.values()) {
+    for (const line of order.lines) if (line.variantId !== null && own.has(line.variantId)) units += line.quantity;
+  }
+  return units;
+}
+
 const lowestPrice = (store: StoreState, product: ProductRec) => Math.min(...variantsOf(store, product).map((variant) => variant.price));
 
 export function sortProducts(store: StoreState, products: ProductRec[], sortKey: string): ProductRec[] {
@@ -129,6 +139,10 @@ export function sortProducts(store: StoreState, products: ProductRec[], sortKey:
       return sorted.sort((a, b) => a.title.localeCompare(b.title));
     case 'PRICE':
       return sorted.sort((a, b) => lowestPrice(store, a) - lowestPrice(store, b));
+    case 'BEST_SELLING': {
+      const sold = new Map(sorted.map((product) => [product.id, unitsSold(store, product)]));
+      return sorted.sort((a, b) => (sold.get(b.id) ?? 0) - (sold.get(a.id) ?? 0));
+    }
     case 'CREATED':
     case 'CREATED_AT':
       return sorted.sort((a, b) => Date.parse(a.createdAt) - Date.parse(b.createdAt));

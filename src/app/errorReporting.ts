@@ -2,7 +2,7 @@ import type * as SentryModule from '@sentry/react-native';
 import type { Middleware } from 'redux';
 
 import { app as buildEnvironment, type BuildEnvironment } from './environment';
-import { isPlainObject, redactSecrets, secretValuesOf } from './secrets';
+import { isPlainObject, redactSecrets, secretValuesOf, type SecretPath } from './secrets';
 
 // Error reporting: started once per run for the build's environment (never in "development"), with a
 // breadcrumb per plain action and a snapshot of the state on every report. Neither carries an access secret:
@@ -13,21 +13,23 @@ type ReportingOptions = SentryModule.ReactNativeOptions;
 
 let reporting: Reporter | undefined;
 let getState: (() => unknown) | undefined;
+let secretPaths: readonly SecretPath[] = [];
 
 /** The error-reporting service once started; nothing before (and never in "development"). */
 export function reporter(): Reporter | undefined {
   return reporting;
 }
 
-/** The state whose snapshot goes with every report. */
-export function setStateSource(source: () => unknown): void {
+/** The state whose snapshot goes with every report, and where its access secrets lie. */
+export function setStateSource(source: () => unknown, paths: readonly SecretPath[]): void {
   getState = source;
+  secretPaths = paths;
 }
 
 /** Secret values of the current state, masked wherever they would appear inside a text of a report. */
 export function currentSecretValues(): string[] {
   try {
-    return getState ? secretValuesOf(getState()) : [];
+    return getState ? secretValuesOf(getState(), secretPaths) : [];
   } catch {
     return [];
   }
@@ -39,7 +41,7 @@ const LEFT_OUT_OF_SNAPSHOT = ['auth', 'payment', '_persist'];
 export function stateSnapshot(state: unknown): unknown {
   if (!isPlainObject(state)) return null;
   const kept = Object.fromEntries(Object.entries(state).filter(([slice]) => !LEFT_OUT_OF_SNAPSHOT.includes(slice)));
-  return redactSecrets(kept, { knownSecrets: currentSecretValues() });
+  return redactSecrets(kept, { knownSecrets: currentSecretValues(), paths: secretPaths });
 }
 
 const MAX_BREADCRUMB_DATA = 4000;

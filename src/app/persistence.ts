@@ -1,5 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineReducers, type Reducer, type UnknownAction } from 'redux';
+import {
+  combineReducers,
+  type Reducer,
+  type ReducersMapObject,
+  type StateFromReducersMapObject,
+  type UnknownAction,
+} from 'redux';
 import {
   getStoredState,
   persistReducer,
@@ -9,72 +15,69 @@ import {
   type Storage,
   type Transform,
 } from 'redux-persist';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
-import { slices } from './reducers';
+import { isRecord } from './helpers/records';
+import type { FeatureManifest } from './manifest';
 import type { SecretKeeper } from '../platform/secretKeeper';
 
-// Persistence of the state tree to device storage. Storage holds 13 entries: the root entry, which holds every
-// slice but `toast`, and 12 own entries of single slices, each without the fields named below. The root entry
-// holds the slices without an own entry whole, and of the 12 others only the fields that their own entry leaves
-// out, so that every field is written once and a change rewrites only the entries that hold it: a flag of the
-// app slice never rewrites the catalogue. An entry whose text did not change is not written again. A restore
-// applies the root entry first and then the own entries over it, whichever read ends first, and the app never
-// starts as outdated. An entry that cannot be read or parsed restores nothing of itself.
+// Persistence of the state tree to device storage. Storage holds the root entry, which holds every stored
+// slice, and own entries of single slices, each without the fields its feature names. The root entry holds the
+// slices without an own entry whole, and of the others only the fields that their own entry leaves out, so that
+// every field is written once and a change rewrites only the entries that hold it: a flag of the app slice
+// never rewrites the catalogue. An entry whose text did not change is not written again. A restore applies the
+// root entry first and then the own entries over it, whichever read ends first. An entry that cannot be read or
+// parsed restores nothing of itself.
 
 export const ROOT_KEY = 'root';
 
-type SliceName = keyof typeof slices;
-type Slices = typeof slices;
+/** Where each slice is stored, gathered from the features' manifests. */
+export interface PersistenceLayout {
+  /** The slices with an own entry and the fields each leaves out. */
+  readonly ownEntries: Readonly<Record<string, readonly string[]>>;
+  /** Slices left out of the root entry. */
+  readonly notInRoot: readonly string[];
+  /** Fields that every launch starts from their initial value, whatever an entry holds. */
+  readonly notRestored: Readonly<Record<string, readonly string[]>>;
+  /** Values that fields take after every restore. */
+  readonly restoredAs: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+}
 
-/** Slices left out of the root entry. */
-export const NOT_IN_ROOT: readonly SliceName[] = ['toast'];
-
-/** The 12 own entries and the fields each leaves out. */
-export const OWN_ENTRIES = {
-  app: ['isOpenSidemenu', 'isOutdated'],
-  customer: ['isFetching', 'error'],
-  user: ['isFetching', 'error'],
-  products: ['isFetching', 'error', 'cursor'],
-  cart: ['isFetching', 'error'],
-  geolocation: ['isFetchingCountries', 'isFetchingStates', 'isFetchingCities', 'showGeolocationModal'],
-  pages: ['isFetching', 'error'],
-  settings: ['isFetching', 'error'],
-  config: ['isFetching', 'error'],
-  notifications: ['isFetching', 'error'],
-  seasons: ['isFetching', 'error'],
-  history: ['isFetching', 'error'],
-} as const satisfies Partial<Record<SliceName, readonly string[]>>;
-
-export type OwnEntryKey = keyof typeof OWN_ENTRIES;
-
-/** Fields that every launch starts from their initial value, whatever an entry holds. */
-export const NOT_RESTORED: Partial<Record<SliceName, readonly string[]>> = {
-  app: ['isOutdated'],
-  integrations: ['isFetching', 'isFetchingMatricaNFT', 'matricaCodeVerifier', 'matricaToken'],
-  discussions: ['fetchingDiscussions', 'posting', 'postingId'],
-  matches: ['isFetching', 'isFetchingUpcoming', 'isFetchingPast', 'isFetchingLive'],
-  premiumContent: ['isFetching'],
-  seasons: ['running', 'isFetchingPreviousLeaderboard', 'isFetchingPreviousRank', 'isFetchingPreviousSeason'],
-  raffles: ['enteringRaffle'],
-};
+export function persistenceLayout(manifests: readonly FeatureManifest[]): PersistenceLayout {
+  const ownEntries: Record<string, readonly string[]> = {};
+  const notInRoot: string[] = [];
+  const notRestored: Record<string, readonly string[]> = {};
+  const restoredAs: Record<string, Readonly<Record<string, unknown>>> = {};
+  for (const manifest of manifests) {
+    for (const [slice, entry] of Object.entries(manifest.persisted ?? {})) {
+      if (!entry) continue;
+      if (entry.ownEntry) ownEntries[slice] = entry.ownEntry;
+      if (entry.notStored) notInRoot.push(slice);
+      if (entry.notRestored) notRestored[slice] = entry.notRestored;
+      if (entry.restoredAs) restoredAs[slice] = entry.restoredAs;
+    }
+  }
+  return { ownEntries, notInRoot, notRestored, restoredAs };
+}
 
 type Fields = Record<string, unknown>;
 
-function isFields(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/**
+ * The stored fields of one slice that a restore applies: only those the slice has (`current`), so that a field
+ * the slice does not know (left by an older build, or junk) is given up at the next write instead of being
+ * carried along for ever.
+ */
+function restorable(stored: Fields, skipped: readonly string[], current?: Fields): Fields {
+  const skip = new Set<string>(['_persist', ...skipped]);
+  return Object.fromEntries(
+    Object.entries(stored).filter(([field]) => !skip.has(field) && (current === undefined || field in current)),
+  );
 }
 
-/** The stored fields of one slice that a restore applies. */
-function restorable(slice: string, stored: Fields, leftOut: readonly string[] = []): Fields {
-  const skip = new Set<string>(['_persist', ...leftOut, ...(NOT_RESTORED[slice as SliceName] ?? [])]);
-  return Object.fromEntries(Object.entries(stored).filter(([field]) => !skip.has(field)));
-}
-
-function afterRestore(slice: string, state: Fields): Fields {
-  return slice === 'app' ? { ...state, isOutdated: false } : state;
-}
-
-export interface PersistenceOptions {
+export interface PersistenceOptions<S extends ReducersMapObject = ReducersMapObject> {
+  /** The slice table. */
+  slices: S;
+  layout: PersistenceLayout;
   storage: Storage;
   keeper: SecretKeeper;
   /** Resolves once the root entry has been applied (or has failed). */
@@ -87,7 +90,7 @@ function readEntry<S>(keeper: SecretKeeper, after?: Promise<void>) {
   return async (config: PersistConfig<S>) => {
     const read = (async () => {
       const fields = (await getStoredState(config)) as Fields | undefined;
-      if (isFields(fields)) await keeper.restore(config.key, fields);
+      if (isRecord(fields)) await keeper.restore(config.key, fields);
       return fields;
     })();
     if (after) {
@@ -98,32 +101,33 @@ function readEntry<S>(keeper: SecretKeeper, after?: Promise<void>) {
   };
 }
 
-function ownEntry<K extends OwnEntryKey>(name: K, reducer: Slices[K], options: PersistenceOptions) {
-  const leftOut = OWN_ENTRIES[name];
-  const config: PersistConfig<ReturnType<Slices[K]>> = {
+function ownEntry(name: string, reducer: Reducer, leftOut: readonly string[], options: PersistenceOptions) {
+  const { layout } = options;
+  const skipped = [...leftOut, ...(layout.notRestored[name] ?? [])];
+  const config: PersistConfig<Fields> = {
     key: name,
     storage: options.storage,
     blacklist: [...leftOut],
     timeout: options.timeout,
     transforms: [options.keeper.transform(name)],
-    getStoredState: readEntry<ReturnType<Slices[K]>>(options.keeper, options.rootRestored),
+    getStoredState: readEntry<Fields>(options.keeper, options.rootRestored),
     stateReconciler: (inbound: unknown, _original, reduced) =>
-      isFields(inbound)
-        ? (afterRestore(name, { ...(reduced as unknown as Fields), ...restorable(name, inbound, leftOut) }) as typeof reduced)
-        : reduced,
+      isRecord(inbound) ? { ...reduced, ...restorable(inbound, skipped, reduced), ...layout.restoredAs[name] } : reduced,
   };
-  return persistReducer(config, reducer as Reducer<ReturnType<Slices[K]>, UnknownAction>);
+  return persistReducer(config, reducer as Reducer<Fields, UnknownAction>);
 }
 
 /** The root copy of a slice with an own entry: only the fields that the own entry leaves out. */
-const rootCopies: Transform<unknown, unknown> = {
-  in: (value: unknown, key: string | number | symbol) => {
-    const leftOut = (OWN_ENTRIES as Partial<Record<string, readonly string[]>>)[String(key)];
-    if (!leftOut || !isFields(value)) return value;
-    return Object.fromEntries(leftOut.filter((field) => field in value).map((field) => [field, value[field]]));
-  },
-  out: (value: unknown) => value,
-};
+function rootCopies(layout: PersistenceLayout): Transform<unknown, unknown> {
+  return {
+    in: (value: unknown, key: string | number | symbol) => {
+      const leftOut = layout.ownEntries[String(key)];
+      if (!leftOut || !isRecord(value)) return value;
+      return Object.fromEntries(leftOut.filter((field) => field in value).map((field) => [field, value[field]]));
+    },
+    out: (value: unknown) => value,
+  };
+}
 
 /** Device storage that skips writing an entry with the text it already holds. */
 function writingChangesOnly(storage: Storage): Storage {
@@ -151,55 +155,51 @@ function writingChangesOnly(storage: Storage): Storage {
   };
 }
 
-function withOwnEntries(options: PersistenceOptions) {
-  return {
-    ...slices,
-    app: ownEntry('app', slices.app, options),
-    customer: ownEntry('customer', slices.customer, options),
-    user: ownEntry('user', slices.user, options),
-    products: ownEntry('products', slices.products, options),
-    cart: ownEntry('cart', slices.cart, options),
-    geolocation: ownEntry('geolocation', slices.geolocation, options),
-    pages: ownEntry('pages', slices.pages, options),
-    settings: ownEntry('settings', slices.settings, options),
-    config: ownEntry('config', slices.config, options),
-    notifications: ownEntry('notifications', slices.notifications, options),
-    seasons: ownEntry('seasons', slices.seasons, options),
-    history: ownEntry('history', slices.history, options),
-  };
+function withOwnEntries<S extends ReducersMapObject>(options: PersistenceOptions<S>): S {
+  const table: ReducersMapObject = { ...options.slices };
+  for (const [name, leftOut] of Object.entries(options.layout.ownEntries)) {
+    const reducer = options.slices[name];
+    if (reducer) table[name] = ownEntry(name, reducer, leftOut, options as PersistenceOptions);
+  }
+  return table as S;
 }
 
-function restoreRoot<S extends Fields>(inbound: unknown, reduced: S): S {
-  if (!isFields(inbound)) return reduced;
+function restoreRoot<S extends Fields>(inbound: unknown, reduced: S, layout: PersistenceLayout): S {
+  if (!isRecord(inbound)) return reduced;
   const next: Fields = { ...reduced };
   for (const [slice, stored] of Object.entries(inbound)) {
-    if (!(slice in reduced) || NOT_IN_ROOT.includes(slice as SliceName)) continue;
+    if (!(slice in reduced) || layout.notInRoot.includes(slice)) continue;
     const current = reduced[slice];
-    if (!isFields(stored) || !isFields(current)) continue;
-    next[slice] = { ...current, ...restorable(slice, stored) };
+    if (!isRecord(stored) || !isRecord(current)) continue;
+    next[slice] = { ...current, ...restorable(stored, layout.notRestored[slice] ?? [], current) };
   }
-  if (isFields(next.app)) next.app = afterRestore('app', next.app);
+  for (const [slice, values] of Object.entries(layout.restoredAs)) {
+    const current = next[slice];
+    if (isRecord(current)) next[slice] = { ...current, ...values };
+  }
   return next as S;
 }
 
-export function createPersistedReducer(given: PersistenceOptions) {
+export function createPersistedReducer<S extends ReducersMapObject>(
+  given: PersistenceOptions<S>,
+): Reducer<StateFromReducersMapObject<S> & PersistPartial, UnknownAction> {
   const options = { ...given, storage: writingChangesOnly(given.storage) };
-  const combined = combineReducers(withOwnEntries(options));
-  type State = ReturnType<typeof combined>;
+  const combined = combineReducers(withOwnEntries(options) as ReducersMapObject) as Reducer<Fields, UnknownAction>;
+  type State = Fields;
   const config: PersistConfig<State> = {
     key: ROOT_KEY,
     storage: options.storage,
-    blacklist: [...NOT_IN_ROOT],
+    blacklist: [...options.layout.notInRoot] as PersistConfig<State>['blacklist'],
     timeout: options.timeout,
-    transforms: [rootCopies, options.keeper.transform(ROOT_KEY)],
+    transforms: [rootCopies(options.layout), options.keeper.transform(ROOT_KEY)],
     getStoredState: readEntry<State>(options.keeper),
-    stateReconciler: (inbound: unknown, _original, reduced) => restoreRoot(inbound, reduced),
+    stateReconciler: (inbound: unknown, _original, reduced) => restoreRoot(inbound, reduced, options.layout),
   };
-  return persistReducer(config, combined);
+  return persistReducer(config, combined) as unknown as Reducer<StateFromReducersMapObject<S> & PersistPartial, UnknownAction>;
 }
 
 export function isRootRestore(action: unknown): boolean {
-  return isFields(action) && action.type === REHYDRATE && action.key === ROOT_KEY;
+  return isRecord(action) && action.type === REHYDRATE && action.key === ROOT_KEY;
 }
 
 /**
@@ -208,11 +208,12 @@ export function isRootRestore(action: unknown): boolean {
  * read or parsed.
  */
 export async function readStoredSlice(
-  key: OwnEntryKey,
+  key: string,
   storage: Storage = AsyncStorage,
+  notRestored: readonly string[] = [],
 ): Promise<Fields | undefined> {
   const fields = (await getStoredState({ key, storage })) as Fields | undefined;
-  return fields === undefined ? undefined : restorable(key, fields);
+  return fields === undefined ? undefined : restorable(fields, notRestored);
 }
 
 /** Resolves once every persisted entry has been dealt with (the state the persistence gate waits for). */

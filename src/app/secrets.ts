@@ -1,6 +1,6 @@
 // Access secrets: the values that give access to the fan's accounts. They never reach error reports and are
-// never written in clear text to plain device storage. This module is the one list of where they live in the
-// state tree, and the redactor that error reporting runs over everything it sends.
+// never written in clear text to plain device storage. Each feature names where its secrets lie in the state
+// tree (its manifest); this module holds the redactor that error reporting runs over everything it sends.
 
 /**
  * Where a secret is kept between launches: in the platform's protected storage, or nowhere (in memory only,
@@ -13,20 +13,6 @@ export interface SecretPath {
   readonly path: readonly string[];
   readonly keep: SecretKeeping;
 }
-
-export const SECRET_PATHS: readonly SecretPath[] = [
-  { path: ['user', 'servicesAccessToken'], keep: 'protected' },
-  { path: ['customer', 'accessToken'], keep: 'protected' },
-  { path: ['auth', 'accessToken'], keep: 'protected' },
-  { path: ['user', 'info', 'connected', 'matrica', 'access_token'], keep: 'protected' },
-  { path: ['user', 'info', 'connected', 'matrica', 'refresh_token'], keep: 'protected' },
-  { path: ['user', 'info', 'connected', 'matrica', 'code'], keep: 'protected' },
-  { path: ['user', 'info', 'connected', 'matrica', 'code_verifier'], keep: 'protected' },
-  { path: ['integrations', 'matricaCodeVerifier'], keep: 'memory' },
-  { path: ['integrations', 'matricaToken'], keep: 'memory' },
-  { path: ['config', 'public', '*', 'storeAccessToken'], keep: 'protected' },
-  { path: ['config', 'auth', 'matchesApi', 'key'], keep: 'protected' },
-];
 
 /** Key names whose values are secrets wherever they appear (compared without case). */
 const SECRET_KEY_NAMES = new Set([
@@ -156,8 +142,8 @@ function removeAt(
   return copy ?? node;
 }
 
-/** The secret values held in a state tree, as texts (object secrets give their text leaves). */
-export function secretValuesOf(state: unknown): string[] {
+/** The secret values held in a state tree at `paths`, as texts (object secrets give their text leaves). */
+export function secretValuesOf(state: unknown, paths: readonly SecretPath[]): string[] {
   const values = new Set<string>();
   const add = (value: unknown): void => {
     if (typeof value === 'string') {
@@ -168,25 +154,27 @@ export function secretValuesOf(state: unknown): string[] {
       Object.values(value).forEach(add);
     }
   };
-  takeSecrets(state, SECRET_PATHS).found.forEach((secret) => add(secret.value));
+  takeSecrets(state, paths).found.forEach((secret) => add(secret.value));
   return [...values];
 }
 
 export interface RedactOptions {
   /** Secret values to mask wherever they appear inside texts. */
   knownSecrets?: readonly string[];
+  /** Where secrets lie from the root of the value, when it is a state tree. */
+  paths?: readonly SecretPath[];
 }
 
 const MAX_DEPTH = 40;
 
 /**
- * A deep copy of `value` that leaves out every access secret: the fields of the secret table (read from the
+ * A deep copy of `value` that leaves out every access secret: the fields at the given paths (read from the
  * root of `value`) and every field whose key names a secret; texts are scrubbed of bearer values, secret form
  * and JSON fields and the known secret values. Errors become plain records with their name, message and stack.
  */
 export function redactSecrets<T>(value: T, options: RedactOptions = {}): T {
   const known = options.knownSecrets ?? [];
-  const withoutPaths = isPlainObject(value) ? takeSecrets(value, SECRET_PATHS).value : value;
+  const withoutPaths = isPlainObject(value) && options.paths ? takeSecrets(value, options.paths).value : value;
   return redactNode(withoutPaths, undefined, new WeakSet(), 0, known) as T;
 }
 

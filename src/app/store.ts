@@ -1,18 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
+import { configureStore } from '@reduxjs/toolkit';
+import type { Middleware, UnknownAction } from 'redux';
 import { persistStore, type Persistor, type Storage } from 'redux-persist';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
+import type { ThunkDispatch } from 'redux-thunk';
 
+import { reactToServer } from './api/reactions';
 import { setStateSource, startErrorReporting, stateRecorder } from './errorReporting';
 import { logError } from './log';
-import type { RootState as SliceState } from './reducers';
+import { persistedLayout, secretPaths } from './features';
 import { createPersistedReducer, isRootRestore, ROOT_KEY } from './persistence';
-import { SECRET_PATHS } from './secrets';
+import { slices, type RootState as SliceState } from './reducers';
+import { createStoreInstance, type StoreInstance } from './storeInstance';
+import { APP_IS_OUTDATED } from './slices/app';
+import { appUserReloader } from '../features/account/appUserReloader';
+import { logoutUser } from '../features/account/slices/customer';
 import { createSecretKeeper } from '../platform/secretKeeper';
 import { secureStore as platformSecureStore, type SecureStore } from '../platform/secureStore';
 
-// The one state container: deferred actions, the error-reporting state recorder, the 28 slices, and their
-// persistence to device storage (access secrets in protected storage).
+// The one state container: deferred actions, the error-reporting state recorder, the features' slices, and
+// their persistence to device storage (access secrets in protected storage).
 
 /**
  * An entry not read within this time counts as unreadable, so that a stuck read never keeps the app blank.
@@ -34,7 +40,7 @@ export interface AppStoreOptions {
 export function createAppStore(options: AppStoreOptions = {}) {
   const keeper = createSecretKeeper({
     store: options.secureStore ?? platformSecureStore,
-    secrets: SECRET_PATHS,
+    secrets: secretPaths,
     rootKey: ROOT_KEY,
     readTimeout: options.secretReadTimeout ?? SECRET_READ_TIMEOUT_MS,
     onError: (error, step) => logError(error, `secure storage ${step}`),
@@ -44,6 +50,8 @@ export function createAppStore(options: AppStoreOptions = {}) {
     markRootRestored = resolve;
   });
   const reducer = createPersistedReducer({
+    slices,
+    layout: persistedLayout,
     storage: options.storage ?? AsyncStorage,
     keeper,
     rootRestored,
@@ -54,7 +62,19 @@ export function createAppStore(options: AppStoreOptions = {}) {
     if (isRootRestore(action)) markRootRestored();
     return result;
   };
-  const store = createStore(reducer, applyMiddleware(thunk, stateRecorder, restoreWatcher));
+  const store = configureStore({
+    reducer,
+    // Deferred actions first, then the error-reporting recorder. The state carries persistence bookkeeping
+    // that is neither plain data nor frozen, so the development checks of either stay off.
+    middleware: (defaults) =>
+      defaults({
+        thunk: { extraArgument: createStoreInstance() },
+        immutableCheck: false,
+        serializableCheck: false,
+        actionCreatorCheck: false,
+      }).concat(stateRecorder, restoreWatcher, appUserReloader),
+    devTools: false,
+  });
   const persistor: Persistor = persistStore(store);
   /** Resolves when everything changed so far is written, plain entries and protected items alike. */
   const flush = async (): Promise<void> => {
@@ -65,13 +85,17 @@ export function createAppStore(options: AppStoreOptions = {}) {
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
-/** The state of the 28 slices as the reducers see it (the container adds persistence bookkeeping). */
+/** The state of the slices as the reducers see it (the container adds persistence bookkeeping). */
 export type RootState = SliceState;
-export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+export type AppDispatch = ThunkDispatch<RootState, StoreInstance, UnknownAction>;
 
 startErrorReporting();
 const built = createAppStore();
-setStateSource(built.store.getState);
+setStateSource(built.store.getState, secretPaths);
+reactToServer({
+  forbidden: () => built.store.dispatch(logoutUser()),
+  outdated: () => built.store.dispatch({ type: APP_IS_OUTDATED }),
+});
 
 export const store = built.store;
 export const persistor = built.persistor;

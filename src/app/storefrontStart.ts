@@ -3,6 +3,7 @@ import type { Storage } from 'redux-persist';
 
 import { Constants } from './constants';
 import { logError } from './log';
+import { persistedLayout } from './features';
 import { readStoredSlice } from './persistence';
 import { fetchPublicConfig, type PublicConfig, type StorefrontConfig } from './slices/config';
 import { SHOPIFY_CLEAN_READY, SHOPIFY_READY, type AppState, type ShopifyState } from './slices/app';
@@ -13,6 +14,7 @@ import { GraphqlAPI } from '../storefront/GraphqlAPI';
 import { actions as categoryActions } from '../storefront/slices/category';
 import { actions as paymentActions } from '../storefront/slices/payment';
 import { actions as productsActions, fetchShopMenuCollections } from '../storefront/slices/products';
+import { isRecord } from './helpers/records';
 
 // The storefront client's start: the store's settings are picked for the fan's region from the public
 // config, the client is started with them, and at launch the catalogue is loaded and the storefront customer's
@@ -46,10 +48,6 @@ export interface StartSuccess {
 /** Nothing (the public config has no EU store), a success, or the error of a failed start. */
 export type StartOutcome = StartSuccess | Error | undefined;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function isStartSuccess(outcome: unknown): outcome is StartSuccess {
   return isRecord(outcome) && !(outcome instanceof Error) && 'shopify' in outcome;
 }
@@ -60,7 +58,7 @@ export function isStartSuccess(outcome: unknown): outcome is StartSuccess {
  */
 export async function compareStore(storage: Storage = AsyncStorage): Promise<Partial<AppState> | undefined> {
   try {
-    return (await readStoredSlice('app', storage)) as Partial<AppState> | undefined;
+    return (await readStoredSlice('app', storage, persistedLayout.notRestored.app)) as Partial<AppState> | undefined;
   } catch {
     return {};
   }

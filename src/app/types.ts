@@ -15,3 +15,13 @@ export interface IdentifiedRecord extends ServerRecord {
 
 /** Text, a failure record or nothing: what a failure type leaves in a slice's `error`. */
 export type SliceError = unknown;
+
+/**
+ * One change of the fan's points balance, written by the server; it arrives inside the app user, whose check
+ * reads only the list, so every field may be missing.
+ */
+export interface PointsHistoryEntry extends ServerRecord {
+  created_at?: string;
+  action?: string;
+  points?: number;
+}

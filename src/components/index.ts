@@ -34,6 +34,7 @@ import TextBox from './TextBox';
 import Player from './Player';
 import ProductCard from './ProductCard';
 import Pagination from './Pagination';
+import Avatar from './Avatar';
 import AvatarS from './AvatarS';
 import AvatarXS from './AvatarXS';
 import PinchableBox from './PinchableBox';
@@ -78,6 +79,7 @@ export const Components = {
   Player,
   ProductCard,
   Pagination,
+  Avatar,
   AvatarS,
   AvatarXS,
   PinchableBox,

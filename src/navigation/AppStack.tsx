@@ -44,29 +44,19 @@ export const MODAL_SCREENS: Record<AppModalRouteName, ScreenName> = {
   VisitUs: 'VisitUs',
 };
 
-/** What the gate hands the app stack; the header of "Home Screen" draws from these. */
 export interface AppStackProps {
-  unread?: { count?: number };
-  cartItems?: readonly { quantity?: number }[];
-  points?: number;
-  isVip?: number;
-  avatar: string;
-  avatarRotate?: number;
+  /** The gate's refresh, run by the header's buttons before they open their screens. */
   reFetchSettings: () => Promise<void>;
-  initKeyboard: () => void;
-  keyboardInstalled?: boolean;
-  isMatricaDisabled: boolean;
-  userInfo?: Record<string, unknown>;
 }
 
 const modalOptions: NativeStackNavigationOptions = { presentation: 'modal', headerShown: false };
 
-export default function AppStack(props: AppStackProps) {
+export default function AppStack({ reFetchSettings }: AppStackProps) {
   const homeOptions: NativeStackNavigationOptions = {
     animation: 'none',
     headerShown: true,
     title: '',
-    header: () => <HomeHeader {...props} />,
+    header: () => <HomeHeader reFetchSettings={reFetchSettings} />,
   };
   return (
     <Stack.Navigator initialRouteName="Home Screen">

@@ -47,7 +47,7 @@ export default function Router(props: RouterProps) {
   const gate = useSelector(selectGate, shallowEqual);
   const refresh = useGateRefresh();
   useGateUpkeep(refresh, props.notificationsEnabled);
-  const { reFetchSettings, getKeyboardState, initKeyboard } = refresh;
+  const { reFetchSettings, getKeyboardState } = refresh;
 
   const routeNameRef = useRef('');
 
@@ -104,19 +104,7 @@ export default function Router(props: RouterProps) {
         >
           <StatusBar style="dark" />
           {gate.signedIn ? (
-            <AppStack
-              unread={gate.unread}
-              cartItems={gate.cartItems}
-              points={gate.points}
-              isVip={gate.isVip}
-              avatar={gate.avatar}
-              avatarRotate={gate.avatarRotate}
-              reFetchSettings={reFetchSettings}
-              initKeyboard={initKeyboard}
-              keyboardInstalled={gate.keyboardInstalled}
-              isMatricaDisabled={gate.isMatricaDisabled}
-              userInfo={gate.userInfo}
-            />
+            <AppStack reFetchSettings={reFetchSettings} />
           ) : (
             <AuthStack shopCollections={gate.shopCollections} shopUnreachable={props.shopUnreachable} />
           )}

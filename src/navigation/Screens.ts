@@ -1,76 +1,44 @@
-// The screen index: the one place where the navigators and the Play hub take screen components from.
-// Screens that later builds bring are mounted as placeholders that say so on screen; each is replaced
-// by the default export of its own screen module when that module lands.
+// The screen index: the one place where the navigators and the Play hub take screen components from. The shell
+// brings its own screens; every feature's screens come from its manifest, each loaded when first drawn. A screen
+// that is not built yet is mounted as a placeholder that says so on screen.
+import { createElement, type ReactNode } from 'react';
+
 import Browser from './Browser';
-import EnterCode from '../features/account/screens/EnterCode';
-import ForgotPassword from '../features/account/screens/ForgotPassword';
-import LegalPage from '../features/account/screens/LegalPage';
-import Login from '../features/account/screens/Login';
 import NotificationSingle from './inbox/NotificationSingle';
 import Notifications from './inbox/Notifications';
-import Region from '../features/account/screens/RegionSelect';
-import Register from '../features/account/screens/Register';
-import SetPassword from '../features/account/screens/SetPassword';
-import TalkToUs from '../features/account/screens/TalkToUs';
-import { Cart, MyOrders, OrderDetails, Payment } from '../features/shop/cartScreens';
 import { createPlaceholder } from './placeholders/createPlaceholder';
+import { featureScreens, type FeatureScreens } from '../app/features';
+import { PLACEHOLDER, type ScreenEntry } from '../app/manifest';
+import { withStreakBonus } from '../features/loyalty/components/withStreakBonus';
 
-export const Screens = {
-  AccountDetails: createPlaceholder('AccountDetails'),
-  AccountEdit: createPlaceholder('AccountEdit'),
-  AccountMenu: createPlaceholder('AccountMenu'),
+/** Every screen takes the props of its own route. */
+export type ScreenComponent = (props: any) => ReactNode;
+
+function screenOf(name: string, entry: ScreenEntry): ScreenComponent {
+  if (entry === PLACEHOLDER) return createPlaceholder(name);
+  const load = entry;
+  function LazyScreen(props: object) {
+    // the module system keeps the loaded module, so every draw gets the same component
+    return createElement(load(), props);
+  }
+  LazyScreen.displayName = name;
+  return LazyScreen;
+}
+
+const shellScreens = {
   Browser,
-  BuyPoints: createPlaceholder('BuyPoints'),
-  Cart,
-  ChangePassword: createPlaceholder('ChangePassword'),
-  Collection: createPlaceholder('Collection'),
-  CollectionCustom: createPlaceholder('CollectionCustom'),
-  CollectionSingle: createPlaceholder('CollectionSingle'),
-  ConnectDiscord: createPlaceholder('ConnectDiscord'),
-  ConnectMatrica: createPlaceholder('ConnectMatrica'),
-  ConnectedAccounts: createPlaceholder('ConnectedAccounts'),
-  Discussion: createPlaceholder('Discussion'),
-  DiscussionNew: createPlaceholder('DiscussionNew'),
-  DiscussionSingle: createPlaceholder('DiscussionSingle'),
-  EnterCode,
-  Events: createPlaceholder('Events'),
-  Exchange: createPlaceholder('Exchange'),
-  ForgotPassword,
-  History: createPlaceholder('History'),
-  Home: createPlaceholder('Home'),
-  LegalPage,
-  Login,
-  ManageSubscriptions: createPlaceholder('ManageSubscriptions'),
-  MyOrders,
-  MyQuests: createPlaceholder('MyQuests'),
-  MyRaffles: createPlaceholder('MyRaffles'),
-  NewsList: createPlaceholder('NewsList'),
-  NewsSingle: createPlaceholder('NewsSingle'),
   NotificationSingle,
   Notifications,
-  OrderDetails,
-  Payment,
-  PickFavorite: createPlaceholder('PickFavorite'),
-  PlayerSteam: createPlaceholder('PlayerSteam'),
-  Points: createPlaceholder('Points'),
-  PremiumContent: createPlaceholder('PremiumContent'),
-  Profile: createPlaceholder('Profile'),
-  PromoCodes: createPlaceholder('PromoCodes'),
-  PurchaseSingle: createPlaceholder('PurchaseSingle'),
-  QuestResult: createPlaceholder('QuestResult'),
-  QuizSingle: createPlaceholder('QuizSingle'),
-  Rankings: createPlaceholder('Rankings'),
-  Region,
-  Register,
-  SetPassword,
-  Shop: createPlaceholder('Shop'),
-  SingleEvent: createPlaceholder('SingleEvent'),
-  Subscriptions: createPlaceholder('Subscriptions'),
-  TalkToUs,
-  VipSubscription: createPlaceholder('VipSubscription'),
-  VisitUs: createPlaceholder('VisitUs'),
-  Watch: createPlaceholder('Watch'),
-  XpHistory: createPlaceholder('XpHistory'),
 };
 
-export type ScreenName = keyof typeof Screens;
+export type ScreenName = keyof FeatureScreens | keyof typeof shellScreens;
+
+export const Screens = {
+  ...(Object.fromEntries(
+    Object.entries(featureScreens as Record<string, ScreenEntry>).map(([name, entry]) => [name, screenOf(name, entry)]),
+  ) as Record<keyof FeatureScreens, ScreenComponent>),
+  ...shellScreens,
+} as Record<ScreenName, ScreenComponent>;
+
+// the daily bonus rides above the Discover home's stand-in until the home hosts it
+Screens.Home = withStreakBonus(Screens.Home);

@@ -149,7 +149,7 @@ export type AppStackParamList = {
 
 export type AppModalRouteName = Exclude<keyof AppStackParamList, 'Home Screen'>;
 
-/** The 29 modal routes of the app stack, in the order the stack declares them. */
+/** The modal routes of the app stack, in the order the stack declares them. */
 export const APP_MODAL_ROUTES: readonly AppModalRouteName[] = [
   'AccountMenu',
   'MyOrders',

@@ -81,8 +81,12 @@ function createTabScreen<T extends TabRouteName>(tab: T) {
   function TabScreen(props: TabProps<T>) {
     const name = screenForTab(tab, pathOf(props.route.params));
     const Screen: (screenProps: ChosenScreenProps<T>) => React.ReactNode = Screens[name];
-    // Product pages reload their product when this changes: whole seconds at the time the tab draws.
-    const timestamp = name === 'CollectionSingle' || name === 'CollectionCustom' ? Math.floor(Date.now() / 1000) : undefined;
+    // Product pages find their product again when this changes: whole seconds at the time the fan navigated
+    // (each navigation hands the tab new params), so a redraw keeps the page's merged jersey record.
+    const isProductPage = name === 'CollectionSingle' || name === 'CollectionCustom';
+    const params = props.route.params;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- new params are the navigation that renews it
+    const timestamp = React.useMemo(() => (isProductPage ? Math.floor(Date.now() / 1000) : undefined), [isProductPage, params]);
     return <Screen {...props} timestamp={timestamp} />;
   }
   TabScreen.displayName = `${tab}Tab`;

@@ -1,6 +1,7 @@
 import type { Transform } from 'redux-persist';
 
 import type { SecureStore } from './secureStoreTypes';
+import { isRecord } from '../app/helpers/records';
 
 // Keeps the access secrets of the persisted entries out of plain device storage. Before an entry's field is
 // written, its secret fields are taken out and put into protected storage, one protected item per secret;
@@ -36,10 +37,6 @@ export interface SecretKeeper {
 }
 
 type Node = Record<string, unknown>;
-
-function isNode(value: unknown): value is Node {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function encodeSegment(segment: string): string {
   return segment.replace(/[^A-Za-z0-9-]/g, (char) => `_${char.charCodeAt(0).toString(16)}_`);
@@ -82,7 +79,7 @@ export function createSecretKeeper({
   };
 
   const take = (node: unknown, path: readonly string[], trail: string[], found: Map<string[], unknown>): unknown => {
-    if (!isNode(node)) return node;
+    if (!isRecord(node)) return node;
     const [head, ...rest] = path;
     let copy: Node | undefined;
     for (const key of head === '*' ? Object.keys(node) : [head]) {
@@ -110,7 +107,7 @@ export function createSecretKeeper({
       in: (value: unknown, key: string | number | symbol) => {
         const field = String(key);
         let result = value;
-        if (isRoot && isNode(result) && '_persist' in result) {
+        if (isRoot && isRecord(result) && '_persist' in result) {
           // The slice's own entry keeps its own bookkeeping; the root copy holds only its fields.
           const { _persist: _bookkeeping, ...fields } = result;
           void _bookkeeping;
@@ -171,7 +168,7 @@ export function createSecretKeeper({
       for (const key of head === '*' ? Object.keys(parent) : [head]) {
         if (rest.length > 0) {
           const child = parent[key];
-          if (isNode(child)) visit(child, rest, [...trail, key], fieldId);
+          if (isRecord(child)) visit(child, rest, [...trail, key], fieldId);
           continue;
         }
         const item = secureItemKey(entryKey, [...trail, key]);

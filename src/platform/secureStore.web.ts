@@ -24,12 +24,15 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openDatabase(): Promise<IDBDatabase> {
+function openAt(version: number | undefined): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const open = indexedDB.open(DB_NAME, 1);
+    const open = version === undefined ? indexedDB.open(DB_NAME) : indexedDB.open(DB_NAME, version);
     open.onupgradeneeded = () => {
-      open.result.createObjectStore(KEYS);
-      open.result.createObjectStore(ITEMS);
+      const db = open.result;
+      // Items sealed under a key that is not there any more can never be read: they go with it.
+      if (!db.objectStoreNames.contains(KEYS) && db.objectStoreNames.contains(ITEMS)) db.deleteObjectStore(ITEMS);
+      if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
+      if (!db.objectStoreNames.contains(ITEMS)) db.createObjectStore(ITEMS);
     };
     open.onsuccess = () => resolve(open.result);
     open.onerror = () => reject(open.error);
@@ -37,19 +40,60 @@ function openDatabase(): Promise<IDBDatabase> {
   });
 }
 
+const hasStores = (db: IDBDatabase) => db.objectStoreNames.contains(KEYS) && db.objectStoreNames.contains(ITEMS);
+
+/** The app's database with both its stores; a database that lacks one is upgraded to make it. */
+async function openDatabase(): Promise<IDBDatabase> {
+  const db = await openAt(undefined);
+  if (hasStores(db)) return db;
+  const next = db.version + 1;
+  db.close();
+  const upgraded = await openAt(next);
+  if (!hasStores(upgraded)) throw new Error('secure storage could not be set up');
+  return upgraded;
+}
+
+/** A key that seals and opens items: an AES-GCM key allowed to do both. */
+function isUsableKey(value: unknown): value is CryptoKey {
+  if (typeof CryptoKey === 'undefined' || !(value instanceof CryptoKey)) return false;
+  return value.algorithm.name === 'AES-GCM' && value.usages.includes('encrypt') && value.usages.includes('decrypt');
+}
+
+function newKey(): Promise<CryptoKey> {
+  return crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']) as Promise<CryptoKey>;
+}
+
+async function storedKey(db: IDBDatabase): Promise<unknown> {
+  return request<unknown>(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
+}
+
 async function loadKey(db: IDBDatabase): Promise<CryptoKey> {
-  const existing = await request<CryptoKey | undefined>(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
-  if (existing) return existing;
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-  try {
-    await request(db.transaction(KEYS, 'readwrite').objectStore(KEYS).add(key, KEY_ID));
-    return key;
-  } catch {
-    // Another tab stored its key first: use that one.
-    const stored = await request<CryptoKey | undefined>(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
-    if (!stored) throw new Error('secure storage key could not be kept');
-    return stored;
+  const existing = await storedKey(db);
+  if (isUsableKey(existing)) return existing;
+  const key = await newKey();
+  if (existing === undefined) {
+    try {
+      await request(db.transaction(KEYS, 'readwrite').objectStore(KEYS).add(key, KEY_ID));
+      return key;
+    } catch {
+      // Another tab stored its key first: use that one.
+      const stored = await storedKey(db);
+      if (isUsableKey(stored)) return stored;
+    }
   }
+  // What the database holds cannot seal anything (a text, another kind of key): a new key replaces it, and
+  // the items sealed before are dropped, since nothing can open them. The fan signs in once more and stays.
+  const repair = db.transaction([KEYS, ITEMS], 'readwrite');
+  repair.objectStore(KEYS).put(key, KEY_ID);
+  repair.objectStore(ITEMS).clear();
+  await new Promise<void>((resolve, reject) => {
+    repair.oncomplete = () => resolve();
+    repair.onerror = () => reject(repair.error);
+    repair.onabort = () => reject(repair.error ?? new Error('secure storage repair was aborted'));
+  });
+  const kept = await storedKey(db);
+  if (!isUsableKey(kept)) throw new Error('secure storage key could not be kept');
+  return kept;
 }
 
 const encoder = new TextEncoder();

@@ -6,6 +6,7 @@ import { parse, type DocumentNode, type OperationTypeNode } from 'graphql';
 
 import { REQUEST_TIMEOUT_MS } from '../app/requestTimeout';
 import { decodeModel, operationOf, ReplyShapeError } from './decode';
+import { isRecord } from '../app/helpers/records';
 
 /** One store's settings, as the public config carries them. */
 export interface StorefrontConfig {
@@ -58,10 +59,6 @@ export class StorefrontRequestError extends Error {
     this.name = 'StorefrontRequestError';
     this.status = status;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // A variable without a value is left out of the body.

@@ -10,6 +10,7 @@ import {
   type OperationDefinitionNode,
   type SelectionSetNode,
 } from 'graphql';
+import { isRecord } from '../app/helpers/records';
 
 /** A reply that does not fit the document it answers. */
 export class ReplyShapeError extends Error {
@@ -21,10 +22,6 @@ export class ReplyShapeError extends Error {
 
 type Fragments = Record<string, FragmentDefinitionNode>;
 type JsonRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // The fields of selection sets by response key (alias or name), inline fragments and fragment
 // spreads merged in; fields asked for twice under one key keep all their selections.

@@ -9,10 +9,7 @@ import type {
   ProductRecord,
   VariantRecord,
 } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../app/helpers/records';
 
 // Replies are JSON trees, so a JSON round trip copies them whole.
 export function deepCopy<T>(value: T): T {

@@ -1,4 +1,5 @@
-import { runSteps, type Dispatch, type Step } from '../app/steps';
+import { runCall } from '../app/callRunner';
+import type { Dispatch, Step } from '../app/steps';
 import { isErrorRecord, type Outcome } from './types';
 
 // One call of a slice action to the storefront, through one operation of `GraphqlAPI`. The operation
@@ -26,29 +27,18 @@ export interface StorefrontCall<T, R> {
 }
 
 /** Runs one call; resolves to what `success` gives, or to nothing after any other end (it never rejects). */
-export async function storefrontCall<T, R = void>(dispatch: Dispatch, call: StorefrontCall<T, R>): Promise<R | undefined> {
-  let outcome: Outcome<T>;
-  try {
-    if (call.pending) dispatch({ type: call.pending });
-    outcome = await call.send();
-  } catch (failure) {
-    runSteps(dispatch, (call.notSent ?? call.thrown)(failure));
-    return undefined;
-  }
-  try {
-    if (outcome === undefined || outcome === null) {
-      runSteps(dispatch, call.noResult());
-      return undefined;
-    }
-    if (isErrorRecord(outcome)) {
-      runSteps(dispatch, call.errorRecord(outcome.error));
-      return undefined;
-    }
-    return call.success(outcome as T);
-  } catch (failure) {
-    runSteps(dispatch, call.thrown(failure));
-    return undefined;
-  }
+export function storefrontCall<T, R = void>(dispatch: Dispatch, call: StorefrontCall<T, R>): Promise<R | undefined> {
+  return runCall<Outcome<T>, R>(dispatch, {
+    pending: call.pending,
+    send: call.send,
+    thrown: call.thrown,
+    notSent: call.notSent,
+    read: (outcome) => {
+      if (outcome === undefined || outcome === null) return { steps: call.noResult() };
+      if (isErrorRecord(outcome)) return { steps: call.errorRecord(outcome.error) };
+      return { result: call.success(outcome as T) };
+    },
+  });
 }
 
 export type FailureEnds = Required<

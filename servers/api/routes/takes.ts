@@ -9,6 +9,7 @@ import { creditPoints } from '../loyalty';
 import { mediaStateOf, type StoredTake } from '../mediaState';
 import { settingOf, type AppUser } from '../state';
 import { IMAGE_TYPES, sniffImage } from './users';
+import { profanityCheck } from '../../../src/app/helpers/words';
 
 const TITLE_MAX = 64;
 const MESSAGE_MAX = 512;
@@ -64,6 +65,8 @@ export function takesRoutes(ctx: Context) {
     if (message.length > MESSAGE_MAX) return `A message has at most ${MESSAGE_MAX} characters`;
     if (!isReply && !title) return 'A take needs a title';
     if (title.length > TITLE_MAX) return `A title has at most ${TITLE_MAX} characters`;
+    // the board refuses what the app's form refuses, for a new take and an edit alike
+    if (profanityCheck(title) || profanityCheck(message)) return 'Please remove any profanity from your take';
     const image = typeof body.image === 'string' ? body.image.trim() : '';
     return { title: isReply ? '' : title, message, image };
   }

@@ -1,28 +1,29 @@
 // The app user: creation after a storefront sign-in, the record and its updates, cart id,
-// rankings, NFT records and tier, account deletion, daily streak and avatar upload.
+// rankings, NFT records and tier, account deletion and avatar upload.
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../../context';
 import { randomToken } from '../../lib/secrets';
 import { asRecord, isRecord, nonEmptyText, wholeNumber, type Json } from '../../lib/records';
 import { customerForToken, customerGid } from '../../storefront/state';
 import { fail, me, requireUser } from '../guard';
-import { awardXp, creditPoints } from '../loyalty';
-import { defaultUser, findUserByShopifyId, privateOf, REGIONS, settingOf, type AppUser, type Region } from '../state';
+import { defaultUser, findUserByShopifyId, privateOf, REGIONS, type AppUser, type Region } from '../state';
 
 type Check = (value: unknown) => boolean;
 
 const isText = (max: number): Check => (value) => typeof value === 'string' && value.length <= max;
 const isBool: Check = (value) => typeof value === 'boolean';
 const isIdList: Check = (value) => Array.isArray(value) && value.every((id) => typeof id === 'number' || typeof id === 'string');
+// Location fields are cleared with null (the profile's "---" choice).
+const isPlaceOrNull: Check = (value) => value === null || isText(100)(value);
 const isTimeOrNull: Check = (value) => value === null || (typeof value === 'string' && !Number.isNaN(Date.parse(value)));
 
 /** Fields a fan may change on the own record; anything else in the body is ignored. */
 const WRITABLE: Record<string, Check> = {
   birthday: (value) => typeof value === 'string' && (value === '' || /^\d{2}\/\d{2}\/\d{4}$/.test(value)),
   gamertag: (value) => typeof value === 'string' && value.trim().length >= 1 && value.trim().length <= 30,
-  country: isText(100),
-  state: isText(100),
-  city: isText(100),
+  country: isPlaceOrNull,
+  state: isPlaceOrNull,
+  city: isPlaceOrNull,
   avatarRotate: (value) => typeof value === 'number' && Number.isFinite(value),
   gameStartNotificationsEnabled: isBool,
   streamingNotificationsEnabled: isBool,
@@ -64,27 +65,6 @@ function applyProfileChanges(ctx: Context, user: AppUser, body: Record<string, u
   }
   return null;
 }
-
-interface StreakMilestone {
-  day: number | string;
-  points: number;
-  awardType: string;
-  boost?: number;
-}
-
-function streakReward(setting: Record<string, Json> | undefined, day: number): { amount: number; type: string } {
-  const milestones = (Array.isArray(setting?.milestone) ? setting.milestone : []) as unknown as StreakMilestone[];
-  const milestone = milestones.find((entry) => Number(entry.day) === day);
-  if (milestone) return { amount: Number(milestone.points) || 0, type: milestone.awardType };
-  const types = Array.isArray(setting?.defaultDaysAwardType) ? setting.defaultDaysAwardType : [];
-  const isPoints = types[day % 10] === 'pts';
-  const base = Number(isPoints ? setting?.defaultPoints : setting?.defaultXp) || 0;
-  const before = milestones.filter((entry) => Number(entry.day) < day).sort((a, b) => Number(b.day) - Number(a.day))[0];
-  const boost = before?.boost && before.boost > 0 ? before.boost : 1;
-  return { amount: Math.round(base * boost), type: isPoints ? 'pts' : 'xp' };
-}
-
-const utcDay = (time: number) => Math.floor(time / 86_400_000);
 
 export const IMAGE_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif' };
 
@@ -254,27 +234,6 @@ export function usersRoutes(ctx: Context) {
     app.post('/app-users/me/account-deletion', { preHandler: guard }, async (request) => {
       privateOf(ctx.world.api, me(request).id).deletionRequestedAt = ctx.world.clock.iso();
       return { message: 'We have received your request. Your account will be deleted within 30 days.' };
-    });
-
-    // The reward is the server's: the amount and unit in the body are not trusted.
-    app.post('/app-users/me/streak', { preHandler: guard }, async (request, reply) => {
-      const user = me(request);
-      const api = ctx.world.api;
-      const setting = settingOf(api, 'streaks');
-      if (setting && setting.active === false) return fail('The daily bonus is not active');
-      const now = ctx.world.clock.now();
-      const last = user.lastStreakDayDate ? Date.parse(user.lastStreakDayDate) : NaN;
-      if (!Number.isNaN(last) && utcDay(last) === utcDay(now)) return fail("You have already claimed today's bonus");
-      const continues = !Number.isNaN(last) && utcDay(now) - utcDay(last) === 1;
-      const day = (continues ? user.streakDay : 0) + 1;
-      const { amount, type } = streakReward(setting, day);
-      const iso = new Date(now).toISOString();
-      if (type === 'xp') awardXp(api, user, amount, `Daily bonus, day ${day}`, iso);
-      else if (type === 'pts') creditPoints(user, amount, `Daily bonus, day ${day}`, iso);
-      user.streakDay = day;
-      user.lastStreakDayDate = iso;
-      const unit = type === 'xp' ? 'XP' : type === 'pts' ? 'points' : type;
-      return reply.type('text/plain; charset=utf-8').send(`Day ${day} claimed! You earned ${amount} ${unit}.`);
     });
 
     app.post('/app-users/upload-avatar', { preHandler: guard }, async (request) => {

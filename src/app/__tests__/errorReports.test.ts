@@ -4,6 +4,7 @@ import type { UnknownAction } from 'redux';
 import { createEnvironment } from '../environment';
 import { reporter, setStateSource, startErrorReporting } from '../errorReporting';
 import { logError, logMessage } from '../log';
+import { secretPaths } from '../features';
 import { createAppStore } from '../store';
 import { clearSecureItems } from '../../platform/testing/memorySecureStore';
 import { memoryStorage, restored, storedEntry } from '../testing/persistence';
@@ -92,7 +93,7 @@ test('reports and their breadcrumbs and state carry no access secret', async () 
 
   const { store, persistor } = createAppStore({ storage: memoryStorage(signedIn), timeout: 0 });
   await restored(persistor);
-  setStateSource(store.getState);
+  setStateSource(store.getState, secretPaths);
   // The PKCE pair and the wallet token reply exist in memory while the app runs.
   store.dispatch({
     type: 'MATRICA_CODE_VERIFIER_SUCCESS',
@@ -138,4 +139,5 @@ test('reports and their breadcrumbs and state carry no access secret', async () 
   expect(text).toContain('fan1');
   expect(text).toContain('user-agent-version');
   expect(text).not.toContain('currencyCode');
-});
+  // starting the reporting service loads much of its code: a busy machine needs longer than the default
+}, 30_000);

@@ -1,6 +1,7 @@
 import { readStoredSlice } from '../persistence';
 import { createAppStore } from '../store';
 import { addToast } from '../slices/toast';
+import { USER_UPDATE_SUCCESS } from '../../features/account/slices/customer';
 import { clearSecureItems, secureItems } from '../../platform/testing/memorySecureStore';
 import { memoryStorage, readEntry, restored, storedEntry, type MemoryStorage } from '../testing/persistence';
 
@@ -140,6 +141,42 @@ describe('restoring', () => {
     const { store } = await start(storage);
     expect(store.getState().integrations).toMatchObject({ isFetching: false, isFetchingMatricaNFT: false, errorType: 'danger' });
     expect(store.getState().discussions).toMatchObject({ fetchingDiscussions: false, posting: false, postingId: null, tab: 'popular' });
+  });
+});
+
+describe('fields a slice does not have', () => {
+  test('are left out of the restored state and given up at the next write of their entry', async () => {
+    const junk = 'x'.repeat(200_000);
+    const storage = memoryStorage({
+      'persist:root': storedEntry({
+        quests: { all: [{ id: 1 }], leftover: junk },
+        cart: { isFetching: false, leftover: junk },
+        retired: { anything: junk },
+      }),
+      'persist:cart': storedEntry({ cart: { id: 'c1' }, discountCode: 'KEEP', leftover: junk }),
+    });
+    const { store, flush } = await start(storage);
+    const state = store.getState() as unknown as Record<string, Record<string, unknown>>;
+    expect(state.cart).toMatchObject({ cart: { id: 'c1' }, discountCode: 'KEEP' });
+    expect(state.quests.all).toEqual([{ id: 1 }]);
+    expect(state.cart).not.toHaveProperty('leftover');
+    expect(state.quests).not.toHaveProperty('leftover');
+    expect(state).not.toHaveProperty('retired');
+    store.dispatch(addToast('hello', 1, 'success'));
+    await flush();
+    expect(readEntry(storage, 'cart')).toMatchObject({ cart: { id: 'c1' }, discountCode: 'KEEP' });
+    expect(plainText(storage)).not.toContain(junk);
+  });
+});
+
+describe('a customer update', () => {
+  test('is written, so that the next start has the new names', async () => {
+    const storage = memoryStorage(signedInEntries());
+    const first = await start(storage);
+    first.store.dispatch({ type: USER_UPDATE_SUCCESS, payload: { firstName: 'Renamed', lastName: 'Fan' } });
+    await first.flush();
+    const { store } = await start(storage);
+    expect(store.getState().customer.userInfo).toMatchObject({ id: 7, firstName: 'Renamed', lastName: 'Fan' });
   });
 });
 

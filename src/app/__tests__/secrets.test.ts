@@ -1,3 +1,4 @@
+import { secretPaths } from '../features';
 import { FILTERED, redactSecrets, scrubText, secretValuesOf } from '../secrets';
 
 describe('redactSecrets', () => {
@@ -28,7 +29,7 @@ describe('redactSecrets', () => {
       config: { public: { Shopify: { storeAccessToken: 'x', graphqlUrl: 'g' } } },
       cart: { discountCode: 'KEEP' },
     };
-    expect(redactSecrets(state)).toEqual({
+    expect(redactSecrets(state, { paths: secretPaths })).toEqual({
       user: { region: 'europe' },
       config: { public: { Shopify: { graphqlUrl: 'g' } } },
       cart: { discountCode: 'KEEP' },
@@ -60,7 +61,7 @@ describe('scrubText', () => {
   });
 
   test('masks known secret values wherever they appear', () => {
-    const known = secretValuesOf({ customer: { accessToken: 'shop-token-123456' } });
+    const known = secretValuesOf({ customer: { accessToken: 'shop-token-123456' } }, secretPaths);
     expect(known).toEqual(['shop-token-123456']);
     expect(scrubText('failed for shop-token-123456!', known)).toBe(`failed for ${FILTERED}!`);
   });

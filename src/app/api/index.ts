@@ -1,10 +1,9 @@
 import { create, isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
-import { logoutUser } from '../../features/account/slices/customer';
 import { app } from '../environment';
 import { logError } from '../log';
 import { REQUEST_TIMEOUT_MS } from '../requestTimeout';
-import type { AppDispatch } from '../store';
+import { serverReactions } from './reactions';
 import { scrubRequestError } from './reportSafety';
 
 // The organisation's server hosts, per build environment (settings of the build).
@@ -25,7 +24,8 @@ export function resolveBareApi(env: string | undefined, override: string): strin
 export const bareApi = resolveBareApi(app.env(), app.vexoApiUrl());
 export const apiURL = `${bareApi}/api`;
 
-export const APP_IS_OUTDATED = 'APP_IS_OUTDATED';
+export { APP_IS_OUTDATED } from '../slices/app';
+export { reactToServer, type ServerReactions } from './reactions';
 
 // Request settings of an authenticated call.
 export function withBearer(token: string | null | undefined, config: AxiosRequestConfig = {}): AxiosRequestConfig {
@@ -36,20 +36,12 @@ function createClient(baseURL: string): AxiosInstance {
   return create({ baseURL, timeout: REQUEST_TIMEOUT_MS, headers: { 'user-agent-version': app.version() } });
 }
 
-// The store's slice table imports the slices, and the slices import this client, so the store is
-// looked up on first use instead of at load time.
-function dispatchToStore(action: Parameters<AppDispatch>[0]): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above: avoids an import cycle
-  const { store } = require('../store') as typeof import('../store');
-  store.dispatch(action);
-}
-
 // A failed `baseAPI` request never rejects: it resolves with no value after these reactions.
 async function onBaseFailure(failure: unknown): Promise<undefined> {
   const error = scrubRequestError(failure);
   const status = isAxiosError(error) ? error.response?.status : undefined;
-  if (status === 403) dispatchToStore(logoutUser());
-  if (status === 412) dispatchToStore({ type: APP_IS_OUTDATED });
+  if (status === 403) serverReactions().forbidden();
+  if (status === 412) serverReactions().outdated();
   if (!isAxiosError(error) || !error.response) logError(error, 'API INTERCEPTOR');
   return undefined;
 }

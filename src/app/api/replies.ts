@@ -1,16 +1,13 @@
+import { isRecord, type JsonRecord } from '../helpers/records';
 import { ErrorResponses } from '../messages';
 
 // Reading the organisation's server's replies: the three outcomes (no reply, a reply holding
 // `errors`, a reply body) and the shape checks that turn an unreadable body into a failure of
 // the operation instead of bad state.
 
-export type JsonRecord = Record<string, unknown>;
-
 export const REQUEST_FAILED = 'Request Failed';
 
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord, type JsonRecord };
 
 // An empty reply body: nothing, null or empty text (a 2xx reply without content).
 export function isEmptyBody(body: unknown): boolean {

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
-import { runSteps, type Dispatch, type Step } from '../steps';
+import { runCall } from '../callRunner';
+import type { Dispatch, Step } from '../steps';
 import { replyErrors, type JsonRecord } from './replies';
 
 export { failWith, noResponseToast } from '../steps';
@@ -31,29 +32,18 @@ export interface ServerCall<T, R> {
 }
 
 /** Runs one call; resolves to what `success` gives, or to nothing after a failure (which never rejects it). */
-export async function serverCall<T = unknown, R = void>(dispatch: Dispatch, call: ServerCall<T, R>): Promise<R | undefined> {
-  let response: AxiosResponse | undefined;
-  try {
-    if (call.pending) dispatch({ type: call.pending });
-    response = await call.send();
-  } catch (failure) {
-    runSteps(dispatch, (call.notSent ?? call.thrown)(failure));
-    return undefined;
-  }
-  try {
-    if (!response) {
-      runSteps(dispatch, call.noReply);
-      return undefined;
-    }
-    const errors = call.errors ? replyErrors(response.data) : null;
-    if (errors && call.errors) {
-      runSteps(dispatch, call.errors(errors, response));
-      return undefined;
-    }
-    const value = call.check ? call.check(response.data) : (response.data as T);
-    return call.success ? await call.success(value, response) : undefined;
-  } catch (failure) {
-    runSteps(dispatch, call.thrown(failure));
-    return undefined;
-  }
+export function serverCall<T = unknown, R = void>(dispatch: Dispatch, call: ServerCall<T, R>): Promise<R | undefined> {
+  return runCall<AxiosResponse | undefined, R | undefined>(dispatch, {
+    pending: call.pending,
+    send: call.send,
+    thrown: call.thrown,
+    notSent: call.notSent,
+    read: async (response) => {
+      if (!response) return { steps: call.noReply };
+      const errors = call.errors ? replyErrors(response.data) : null;
+      if (errors && call.errors) return { steps: call.errors(errors, response) };
+      const value = call.check ? call.check(response.data) : (response.data as T);
+      return { result: call.success ? await call.success(value, response) : undefined };
+    },
+  });
 }

@@ -41,23 +41,28 @@ export function ToastMessage() {
   const [keyboardHeight, setKeyboardHeight] = useState(0);
 
   useEffect(() => {
+    // the removals still due when the overlay leaves are dropped with it
+    const removals = new Set<ReturnType<typeof setTimeout>>();
     const stopToasts = appEvents.on('toast', (message, kind, duration) => {
       const key = counter.current;
       counter.current += 1;
       animateNextChange();
       dispatch(addToast(message, key, kind));
-      setTimeout(
+      const removal = setTimeout(
         () => {
+          removals.delete(removal);
           animateNextChange();
           dispatch(removeToast(key));
         },
         Number.isFinite(duration) ? duration : DEFAULT_DURATION,
       );
+      removals.add(removal);
     });
     const shown = Keyboard.addListener('keyboardDidShow', (event) => setKeyboardHeight(event.endCoordinates.height));
     const hiding = Keyboard.addListener('keyboardWillHide', () => setKeyboardHeight(0));
     return () => {
       stopToasts();
+      removals.forEach(clearTimeout);
       shown.remove();
       hiding.remove();
     };

@@ -168,10 +168,28 @@ export function getTeamNames(products: { title?: string | null }[]): (string | u
   return products.map((product) => (product.title ?? '').split('-')[3]);
 }
 
-/** The first tag holding "VIP=1"; undefined when none does, null for an absent or empty list. */
+// Marking and gating read the same tag: the first one that starts with "vip=" in any letter case, whose
+// text after "=" is the membership tier needed to buy (1 when nothing follows).
+function tierTag(tags: ValueItem[] | null | undefined): ValueItem | undefined {
+  return (tags ?? []).find((item) => String(item.value).toLowerCase().startsWith('vip='));
+}
+
+/** The tier a tier tag asks for: 1 when nothing follows "=", NaN for text that is no number. */
+function requiredTierOf(tag: ValueItem): number {
+  const tierText = String(tag.value).split('=')[1];
+  return tierText === '' ? 1 : Number(tierText);
+}
+
+/**
+ * The tag that makes a product a members' product ("vip=<tier>", any letter case, tier 1 or more or
+ * unreadable); undefined when none does, null for an absent or empty list.
+ */
 export function _checkProductVip(tags: ValueItem[] | null | undefined): ValueItem | null | undefined {
   if (!tags || tags.length === 0) return null;
-  return tags.find((tag) => String(tag.value).includes('VIP=1'));
+  const tag = tierTag(tags);
+  if (!tag) return undefined;
+  const tier = requiredTierOf(tag);
+  return Number.isNaN(tier) || tier >= 1 ? tag : undefined;
 }
 
 /**
@@ -182,10 +200,9 @@ export function _checkProductVipEligibility(
   user: { info?: { vipLevel?: number | null } | null } | null | undefined,
   product: { tags?: ValueItem[] | null } | null | undefined,
 ): boolean {
-  const tag = (product?.tags ?? []).find((item) => String(item.value).toLowerCase().startsWith('vip='));
+  const tag = tierTag(product?.tags);
   if (!tag) return true;
-  const tierText = String(tag.value).split('=')[1];
-  const requiredTier = tierText === '' ? 1 : Number(tierText);
+  const requiredTier = requiredTierOf(tag);
   if (Number.isNaN(requiredTier)) return false;
   const vipLevel = user?.info?.vipLevel;
   return typeof vipLevel === 'number' && vipLevel >= requiredTier;

@@ -1,7 +1,8 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { Constants } from '../constants';
-import { Colors } from '../../components/theme';
+import { BRAND_PRIMARY } from '../brand';
+import { isRecord } from '../helpers/records';
 
 // App-wide flags: outdated build, connection, display currency, language, storefront readiness,
 // push device token, notification permission, a just-finished login, and the regions offered at sign-in.
@@ -77,7 +78,7 @@ export const initialState: AppState = {
     name_plural: 'Euros',
   },
   language: Constants.defaultLanguage,
-  shopify: { appName: Constants.storeName, primaryColor: Colors.primary, isReady: false },
+  shopify: { appName: Constants.storeName, primaryColor: BRAND_PRIMARY, isReady: false },
   firstLoad: false,
   deviceToken: null,
   notificationsEnabled: false,
@@ -88,10 +89,6 @@ export const initialState: AppState = {
     { label: 'Rest Of The World', value: 'rest' },
   ],
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function field(value: unknown, name: string): unknown {
   return isRecord(value) ? value[name] : undefined;

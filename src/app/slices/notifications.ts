@@ -1,7 +1,7 @@
 import type { AnyAction } from 'redux';
 import type { AxiosResponse } from 'axios';
 
-import { LOGOUT } from '../../features/account/slices/customer';
+import { LOGOUT } from '../session';
 import { baseAPI, withBearer } from '../api';
 import {
   REQUEST_FAILED,

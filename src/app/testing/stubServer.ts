@@ -1,9 +1,11 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { applyMiddleware, legacy_createStore as createStore, type AnyAction, type Middleware } from 'redux';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
+import type { ThunkDispatch } from 'redux-thunk';
 
 import { rootReducer, type RootState } from '../reducers';
 import { bareServerAPI, baseAPI } from '../api';
+import { instanceThunk, type StoreInstance } from '../storeInstance';
+import { appUserReloader } from '../../features/account/appUserReloader';
 
 // Test support: an in-process stand-in of the organisation's server, plugged into both REST
 // clients as their transport (`adapter`), and a store that records the plain actions it receives.
@@ -104,8 +106,8 @@ export function recordingStore(preloaded?: Partial<RootState>) {
     actions.push(action as AnyAction);
     return next(action);
   };
-  const store = createStore(rootReducer, preloaded as RootState | undefined, applyMiddleware(thunk, record));
-  const dispatch = store.dispatch as ThunkDispatch<RootState, unknown, AnyAction>;
+  const store = createStore(rootReducer, preloaded as RootState | undefined, applyMiddleware(instanceThunk(), record, appUserReloader));
+  const dispatch = store.dispatch as ThunkDispatch<RootState, StoreInstance, AnyAction>;
   return { store, dispatch, actions, types: () => actions.map((action) => action.type) };
 }
 

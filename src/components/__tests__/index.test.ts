@@ -5,7 +5,7 @@ const kitNames = [
   'InputPassword', 'FloatingLabelInput', 'FloatingLabelSelect', 'FloatingLabelDate', 'SelectField', 'CheckBox',
   'RadioGroup', 'RadioButtons', 'ChoiceContainer', 'PopupContainer', 'RangeSlider', 'Spinner', 'Loader', 'Preloader',
   'ToastMessage', 'NetInfoMessage',
-  'HeroBanner', 'SvgComponent', 'Carousel', 'TabLinks', 'Tabs', 'FeedWrap', 'BoxWrap', 'TextBox', 'Player', 'ProductCard', 'Pagination', 'AvatarS', 'AvatarXS', 'PinchableBox',
+  'HeroBanner', 'SvgComponent', 'Carousel', 'TabLinks', 'Tabs', 'FeedWrap', 'BoxWrap', 'TextBox', 'Player', 'ProductCard', 'Pagination', 'Avatar', 'AvatarS', 'AvatarXS', 'PinchableBox',
   'ContactHeader', 'CompanyInfo', 'SplitBox',
 ];
 

@@ -1,10 +1,12 @@
 // The app's colour table. Components name a colour by its role; several roles share a value and
 // stay separate keys so that a role can change on its own. The three gradient keys hold the start
 // and the end colour of a horizontal linear gradient.
+import { BRAND_PRIMARY } from '../../app/brand';
+
 export type Gradient = readonly [string, string];
 
 export const Colors = {
-  primary: '#e0ba5b',
+  primary: BRAND_PRIMARY,
   gradient: ['#A2551E', '#DAA92C'] as Gradient,
   vipGradient: ['#5235CD', '#5235CD'] as Gradient,
   secondary: '#272222',

@@ -105,12 +105,12 @@ describe('login stack', () => {
 
 describe('link configuration', () => {
   test.each([
-    ['zuzadozuvor://title=shop', 'Shop'],
-    ['zuzadozuvor://title=play', 'Points'],
-  ])('%s opens the tab showing %s', async (url, shown) => {
+    ['zuzadozuvor://title=shop', 'the shop home', () => screen.findByTestId('shop-screen')],
+    ['zuzadozuvor://title=play', 'the Play hub', () => screen.findByTestId('play')],
+  ])('%s opens the tab showing %s', async (url, _shown, found) => {
     (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce(url);
     renderGate(makeStore(signedIn));
-    expect(await screen.findByText(placeholder(shown))).toBeTruthy();
+    expect(await found()).toBeTruthy();
   });
 });
 
@@ -123,24 +123,28 @@ describe('tabs and their sub-screens', () => {
     expect(await screen.findByTestId('cart-screen')).toBeTruthy();
 
     act(() => navigate('Play', { tab: 'Raffles' }));
-    expect(await screen.findByText(placeholder('Points'))).toBeTruthy();
+    expect(await screen.findByTestId('my-raffles')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-Shop'));
-    expect(await screen.findByText(placeholder('Shop'))).toBeTruthy();
+    expect(await screen.findByTestId('shop-screen')).toBeTruthy();
 
-    // Back on Play through the bar: the inner-tab param stays, the path is emptied.
+    // Back on Play through the bar: the inner-tab param stays, the path is emptied, so the hub shows Raffles.
+    act(() => navigate('Play', { path: 'QuizSingle', id: 1, tab: 'Raffles' }));
+    expect(await screen.findByTestId('quiz-single')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-Shop'));
     fireEvent.press(screen.getByTestId('tab-Play'));
-    expect(await screen.findByText(/"tab":"Raffles"/)).toBeTruthy();
-    expect(screen.getByText(/"path":""/)).toBeTruthy();
+    expect(await screen.findByTestId('my-raffles')).toBeTruthy();
+    expect(screen.queryByTestId('quiz-single')).toBeNull();
   });
 
   test('pressing the focused tab leaves its sub-screen open', async () => {
     renderGate(makeStore(signedIn));
     await screen.findByText(placeholder('Home'));
     act(() => navigate('Shop', { path: 'single', title: 'Home jersey' }));
-    expect(await screen.findByText(placeholder('CollectionSingle'))).toBeTruthy();
+    // no catalogue here: the product page waits for its product
+    expect(await screen.findByTestId('collection-single-loading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Shop'));
-    expect(screen.getByText(placeholder('CollectionSingle'))).toBeTruthy();
+    expect(screen.getByTestId('collection-single-loading')).toBeTruthy();
   });
 
   test('a tab named from a modal closes the modal and shows the tab', async () => {
@@ -148,8 +152,8 @@ describe('tabs and their sub-screens', () => {
     await screen.findByText(placeholder('Home'));
     act(() => navigate('Notifications'));
     expect(await screen.findByTestId('notifications')).toBeTruthy();
-    act(() => navigate('Shop', { path: 'Exchange' }));
-    expect(await screen.findByText(placeholder('Exchange'))).toBeTruthy();
+    act(() => navigate('Shop', { path: 'VipSubscription' }));
+    expect(await screen.findByText(placeholder('VipSubscription'))).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('notifications')).toBeNull());
   });
 });
@@ -164,7 +168,7 @@ describe('screen views', () => {
 
     (trackScreen as jest.Mock).mockClear();
     fireEvent.press(screen.getByTestId('tab-Play'));
-    await screen.findByText(placeholder('Points'));
+    await screen.findByTestId('play');
     fireEvent.press(screen.getByTestId('tab-Discover'));
     await screen.findByText(placeholder('Home'));
     expect((trackScreen as jest.Mock).mock.calls).toEqual([['Play'], ['Discover'], ['Banner_Finals']]);

@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import type { TabRouteName } from '../routes';
 import { screenForTab, TabScreens } from '../tabScreens';
 
 const mockSeenTimestamps: unknown[] = [];
+const mockSeenParams: unknown[] = [];
 
 // The product pages and the cart record the timestamp they are given; the rest stay placeholders.
 jest.mock('../Screens', () => {
@@ -13,7 +14,11 @@ jest.mock('../Screens', () => {
     mockSeenTimestamps.push(props.timestamp);
     return null;
   };
-  return { Screens: { ...actual.Screens, CollectionSingle: probe, CollectionCustom: probe, Cart: probe } };
+  const collection = (props: { route: { params?: unknown } }) => {
+    mockSeenParams.push(props.route.params);
+    return null;
+  };
+  return { Screens: { ...actual.Screens, CollectionSingle: probe, CollectionCustom: probe, Cart: probe, Collection: collection } };
 });
 
 describe('sub-screen of a tab by its path', () => {
@@ -57,8 +62,19 @@ describe('what the chosen screen gets', () => {
   test('the tab route with its params, so the collection reads its title from the path', () => {
     const Shop = TabScreens.Shop;
     render(<Shop navigation={navigation} route={{ key: 'Shop-1', name: 'Shop', params: { path: 'Jerseys' } }} />);
-    expect(screen.getByText('Collection — coming in a later build')).toBeTruthy();
-    expect(screen.getByText('Params: {"path":"Jerseys"}')).toBeTruthy();
+    expect(mockSeenParams).toEqual([{ path: 'Jerseys' }]);
+  });
+
+  test('a redraw keeps the time of the navigation; the next navigation takes a new one', () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    mockSeenTimestamps.length = 0;
+    const Shop = TabScreens.Shop;
+    const params = { path: 'single', product: 'p1' };
+    const view = render(<Shop navigation={navigation} route={{ key: 'Shop-1', name: 'Shop', params }} />);
+    now.mockReturnValue(1_700_000_005_000);
+    view.rerender(<Shop navigation={navigation} route={{ key: 'Shop-1', name: 'Shop', params }} />);
+    view.rerender(<Shop navigation={navigation} route={{ key: 'Shop-1', name: 'Shop', params: { ...params, product: 'p2' } }} />);
+    expect(mockSeenTimestamps).toEqual([1_700_000_000, 1_700_000_000, 1_700_000_005]);
   });
 
   test.each(['single', 'custom'])('product pages (%s) get a timestamp of whole seconds, others none', (path) => {

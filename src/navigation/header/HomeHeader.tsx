@@ -1,20 +1,26 @@
 // The header over the bottom tabs: the profile block on the left, the cart and the inbox on the right.
+// It reads the fan's data from the store itself; only the gate's refresh is handed down.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { Colors } from '../../components/theme';
-import HeaderRight, { type HeaderRightProps } from './HeaderRight';
-import ProfileBlock, { type ProfileBlockProps } from './ProfileBlock';
+import { selectHeader } from './headerState';
+import HeaderRight from './HeaderRight';
+import ProfileBlock from './ProfileBlock';
 
 export const HEADER_HEIGHT = 60;
 
-export type HomeHeaderProps = ProfileBlockProps & HeaderRightProps;
+export interface HomeHeaderProps {
+  reFetchSettings: () => Promise<void>;
+}
 
-export default function HomeHeader(props: HomeHeaderProps) {
+export default function HomeHeader({ reFetchSettings }: HomeHeaderProps) {
+  const header = useSelector(selectHeader, shallowEqual);
   return (
     <View style={styles.header} testID="home-header">
-      <ProfileBlock {...props} />
-      <HeaderRight reFetchSettings={props.reFetchSettings} unread={props.unread} cartItems={props.cartItems} />
+      <ProfileBlock {...header} reFetchSettings={reFetchSettings} />
+      <HeaderRight reFetchSettings={reFetchSettings} unread={header.unread} cartItems={header.cartItems} />
     </View>
   );
 }

@@ -2,7 +2,7 @@
 
 const OFFSET_NAME = /^(GMT|UTC)[+-]/;
 
-function zoneAbbreviation(instant: Date, timeZone: string | undefined): string {
+export function zoneAbbreviation(instant: Date, timeZone: string | undefined): string {
   // English names zones by letters in one of two spellings (EST in the American one, CET in the British
   // one); where neither has letters the offset from GMT stands in.
   let fallback = '';

@@ -4,9 +4,9 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { rootReducer, type RootState } from '../../app/reducers';
+import { instanceThunk } from '../../app/storeInstance';
 import Router from '../Router';
 
 export const PATCH = 'TEST/PATCH_SLICES';
@@ -26,7 +26,7 @@ const patchingReducer: Reducer<RootState, UnknownAction> = (state, action) => {
 };
 
 export function makeStore(patch: Patch = {}) {
-  const store = createStore(patchingReducer, applyMiddleware(thunk));
+  const store = createStore(patchingReducer, applyMiddleware(instanceThunk()));
   store.dispatch({ type: PATCH, patch });
   return store;
 }

@@ -9,6 +9,7 @@ import { failWith } from '../../app/steps';
 import { GraphqlAPI, type CollectionPageArgs, type PageArgs } from '../GraphqlAPI';
 import { failureEnds, storefrontCall } from '../storefrontCall';
 import type { Outcome, ProductFilter, ProductRecord, ProductTypeNode } from '../types';
+import { isRecord } from '../../app/helpers/records';
 
 // The catalogue (first page of products, hidden products apart), the per-team products that the catalogue
 // hides, the shop menu read from its JSON document, the last sale page, the product types and filters of
@@ -106,10 +107,6 @@ export function reducer(state: ProductsState = initialState, action: UnknownActi
     default:
       return state;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A product the catalogue hides: of type exactly "Hidden", unless its title names a "Subscription". */

@@ -149,8 +149,11 @@ describe('members-only products', () => {
     [undefined, null],
     [[], null],
     [values('sale', 'VIP=1'), { value: 'VIP=1' }],
-    [values('xVIP=1y', 'VIP=1'), { value: 'xVIP=1y' }],
-    [values('vip=1'), undefined],
+    [values('xVIP=1y'), undefined],
+    [values('vip=2', 'VIP=1'), { value: 'vip=2' }],
+    [values('Vip='), { value: 'Vip=' }],
+    [values('vip=0'), undefined],
+    [values('vip_days=30'), undefined],
   ])('checkProductVip(%j) is %j', (tags, found) => {
     expect(_checkProductVip(tags)).toEqual(found);
   });

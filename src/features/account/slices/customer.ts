@@ -1,57 +1,65 @@
-import { create, type AxiosResponse } from 'axios';
 import type { AnyAction } from 'redux';
 
-import { failureMessage, isRecord } from '../../../app/api/replies';
-import { app } from '../../../app/environment';
+import { isRecord } from '../../../app/api/replies';
 import { logError } from '../../../app/log';
-import { REQUEST_TIMEOUT_MS } from '../../../app/requestTimeout';
 import type { AppDispatch, RootState } from '../../../app/store';
+import { LOGOUT } from '../../../app/session';
 import { toast } from '../../../app/toast';
-import type { Step } from '../../../app/steps';
-import { failureEnds, GraphqlAPI, storefrontCall } from '../../../storefront';
-import type { CustomerCreateInput, CustomerUpdateInput, MailingAddressInput, UserError } from '../../../storefront';
+import { GraphqlAPI, storefrontCall } from '../../../storefront';
+import type {
+  Customer,
+  CustomerAccessToken,
+  CustomerCreateInput,
+  CustomerUpdateInput,
+  MailingAddress,
+  MailingAddressInput,
+  UserError,
+} from '../../../storefront';
+import {
+  COUNTRY_FAILURE,
+  COUNTRY_FETCHING,
+  COUNTRY_SUCCESS,
+  LOGIN_FAILURE,
+  LOGIN_FETCHING,
+  LOGIN_SUCCESS,
+  REGION_PICKED_FAILURE,
+  REGION_PICKED_SUCCESS,
+  REGISTER_FAILURE,
+  REGISTER_FETCHING,
+  REGISTER_SUCCESS,
+  RESET_PASSWORD_FAILURE,
+  RESET_PASSWORD_FETCHING,
+  RESET_PASSWORD_SUCCESS,
+  USER_CREATE_ADDRESS_FAILURE,
+  USER_CREATE_ADDRESS_SUCCESS,
+  USER_DELETE_ADDRESS_FAILURE,
+  USER_DELETE_ADDRESS_SUCCESS,
+  USER_INFO_FAILURE,
+  USER_INFO_FETCHING,
+  USER_INFO_SUCCESS,
+  USER_UPDATE_ADDRESS_FAILURE,
+  USER_UPDATE_ADDRESS_SUCCESS,
+  USER_UPDATE_DEFAULT_ADDRESS_SUCCESS,
+  USER_UPDATE_FAILURE,
+  USER_UPDATE_FETCHING,
+  USER_UPDATE_SUCCESS,
+} from './customerActionTypes';
+import { failure, failureText, failures, recordOf, tokenOf } from './customerCalls';
+import { getCountries } from './countries';
+import { createUserAddress, deleteUserAddress, updateUserAddress, updateUserDefaultAddress } from './customerAddresses';
 import { getLegalPages } from './pages';
 import { createAppUser, type CreateAppUserBody } from './user';
 
 // The storefront customer of the signed-in fan: the customer access token, its expiry and the
 // storefront's customer record, with a map of country names for address forms. Signing in runs on
-// from the storefront to the app user on the organisation's own server. This slice also owns the
-// global sign-out, "LOGOUT".
+// from the storefront to the app user on the organisation's own server. Signing out ends here too.
 
-export const LOGOUT = 'LOGOUT';
-
-export const LOGIN_FETCHING = 'user/LOGIN_FETCHING';
-export const LOGIN_SUCCESS = 'user/LOGIN_SUCCESS';
-export const LOGIN_FAILURE = 'user/LOGIN_FAILURE';
-export const USER_INFO_FETCHING = 'user/INFO_FETCHING';
-export const USER_INFO_SUCCESS = 'user/INFO_SUCCESS';
-export const USER_INFO_FAILURE = 'user/INFO_FAILURE';
-export const REGISTER_FETCHING = 'user/REGISTER_FETCHING';
-export const REGISTER_SUCCESS = 'user/REGISTER_SUCCESS';
-export const REGISTER_FAILURE = 'user/REGISTER_FAILURE';
-export const USER_UPDATE_FETCHING = 'user/update/USER_UPDATE_FETCHING';
-export const USER_UPDATE_SUCCESS = 'user/update/USER_UPDATE_SUCCESS';
-export const USER_UPDATE_FAILURE = 'user/update/USER_UPDATE_FAILURE';
-export const USER_CREATE_ADDRESS_FETCHING = 'user/address/CREATE_FETCHING';
-export const USER_CREATE_ADDRESS_SUCCESS = 'user/address/CREATE_SUCCESS';
-export const USER_CREATE_ADDRESS_FAILURE = 'user/address/CREATE_FAILURE';
-export const USER_UPDATE_ADDRESS_FETCHING = 'user/address/UPDATE_FETCHING';
-export const USER_UPDATE_ADDRESS_SUCCESS = 'user/address/UPDATE_SUCCESS';
-export const USER_UPDATE_ADDRESS_FAILURE = 'user/address/UPDATE_FAILURE';
-export const USER_UPDATE_DEFAULT_ADDRESS_FETCHING = 'user/address/UPDATE_DEFAULT_FETCHING';
-export const USER_UPDATE_DEFAULT_ADDRESS_SUCCESS = 'user/address/UPDATE_DEFAULT_SUCCESS';
-export const USER_UPDATE_DEFAULT_ADDRESS_FAILURE = 'user/address/UPDATE_DEFAULT_FAILURE';
-export const USER_DELETE_ADDRESS_FETCHING = 'user/address/DELETE_FETCHING';
-export const USER_DELETE_ADDRESS_SUCCESS = 'user/address/DELETE_SUCCESS';
-export const USER_DELETE_ADDRESS_FAILURE = 'user/address/DELETE_FAILURE';
-export const COUNTRY_FETCHING = 'country/FETCHING';
-export const COUNTRY_SUCCESS = 'country/SUCCESS';
-export const COUNTRY_FAILURE = 'country/FAILURE';
-export const RESET_PASSWORD_FETCHING = 'password/FETCHING';
-export const RESET_PASSWORD_SUCCESS = 'password/SUCCESS';
-export const RESET_PASSWORD_FAILURE = 'password/FAILURE';
-export const REGION_SWITCH_SUCCESS = 'user/region/SUCCESS';
-export const REGION_SWITCH_FAILURE = 'user/region/FAILURE';
+export { LOGOUT };
+export * from './customerActionTypes';
+export { NoStorefrontResult } from './customerCalls';
+export { createUserAddress, deleteUserAddress, updateUserAddress, updateUserDefaultAddress };
+export { COUNTRIES_PATH, countriesAPI, countryMapOf } from './countries';
+export { getCountries };
 
 // Texts shown by this slice.
 export const LOGIN_FAILED_TEXT = 'Error logging in';
@@ -63,40 +71,7 @@ export const RESET_MAIL_SENT_TEXT = 'Email with instructions on how to reset pas
 export const RESET_MAIL_REFUSED_TEXT = 'The email with instructions could not be sent.';
 export const RENEWAL_REFUSED_TEXT = 'Failed to refresh Shopify Access Token';
 
-export interface MailingAddress {
-  id: string;
-  address1?: string | null;
-  address2?: string | null;
-  city?: string | null;
-  province?: string | null;
-  zip?: string | null;
-  country?: string | null;
-  countryCode?: string | null;
-  firstName?: string | null;
-  lastName?: string | null;
-  name?: string | null;
-  phone?: string | null;
-  latitude?: number | null;
-  longitude?: number | null;
-}
-
-export interface Customer {
-  id: string;
-  email?: string | null;
-  createdAt?: string;
-  displayName?: string;
-  phone?: string | null;
-  firstName?: string | null;
-  lastName?: string | null;
-  acceptsMarketing?: boolean;
-  defaultAddress?: MailingAddress | null;
-  addresses?: MailingAddress[];
-}
-
-export interface CustomerAccessToken {
-  accessToken: string;
-  expiresAt: string;
-}
+export type { Customer, CustomerAccessToken, MailingAddress };
 
 export interface CustomerState {
   userInfo: Customer | null;
@@ -159,15 +134,12 @@ export function reducer(state: CustomerState = initialState, action: AnyAction):
     case USER_DELETE_ADDRESS_FAILURE:
       return { ...state, isFetching: false, error: payload ?? null };
     case USER_UPDATE_SUCCESS: {
-      if (state.userInfo && isRecord(payload)) {
-        // Written into the record where it stands: screens that leave when they see another
-        // customer record stay open after a change of names, e-mail or consent.
-        const record = state.userInfo as unknown as Record<string, unknown>;
-        UPDATED_FIELDS.forEach((field) => {
-          if (payload[field] !== undefined) record[field] = payload[field];
-        });
-      }
-      return { ...state, ...settled };
+      if (!state.userInfo || !isRecord(payload)) return { ...state, ...settled };
+      // A new record, so that persistence writes it and a restart keeps the new names.
+      const changed = Object.fromEntries(
+        UPDATED_FIELDS.filter((field) => payload[field] !== undefined).map((field) => [field, payload[field]]),
+      );
+      return { ...state, ...settled, userInfo: { ...state.userInfo, ...changed } };
     }
     case USER_CREATE_ADDRESS_SUCCESS:
     case USER_UPDATE_ADDRESS_SUCCESS:
@@ -204,7 +176,7 @@ export function reducer(state: CustomerState = initialState, action: AnyAction):
       const countries = isRecord(payload) && isRecord(payload.countries) ? payload.countries : state.countries;
       return { ...state, countries: countries as Record<string, string>, isFetching: false };
     }
-    case REGION_SWITCH_SUCCESS:
+    case REGION_PICKED_SUCCESS:
       return { ...state, regionSwitched: true };
     case LOGOUT:
       return initialState;
@@ -216,54 +188,6 @@ export function reducer(state: CustomerState = initialState, action: AnyAction):
 // Operations
 
 type GetState = () => RootState;
-
-/** A failure type: the payload says what went wrong, `error` marks it as a failure. */
-function failure(type: string, payload: unknown): AnyAction {
-  return { type, payload, error: true };
-}
-
-/** What a failure is kept as: its text, so that the slice stays plain data. */
-function failureText(thrown: unknown): string {
-  return failureMessage(thrown) || 'Unknown failure';
-}
-
-/** The storefront operation ended with nothing (its client has already reported why). */
-export class NoStorefrontResult extends Error {
-  constructor(operation: string) {
-    super(`The storefront gave no result for ${operation}`);
-    this.name = 'NoStorefrontResult';
-  }
-}
-
-/**
- * How an operation of this slice fails: its failure type with the failure's text and a report at `at`
- * ("<at> 2", or `early`, before the storefront operation has completed); an outcome of nothing from
- * `operation` is such a failure too. An error record gives the failure type with the storefront's text,
- * and nothing more unless the operation says so.
- */
-function failures(type: string, at: string, operation: string, early?: string, shown?: Step[]) {
-  return {
-    ...failureEnds({
-      failed: (thrown) => ({ dispatch: failure(type, failureText(thrown)) }),
-      at,
-      early,
-      nothing: () => new NoStorefrontResult(operation),
-      shown,
-    }),
-    errorRecord: (error: string): Step[] => [{ dispatch: failure(type, error) }, ...(shown ?? [])],
-  };
-}
-
-function recordOf<T>(value: unknown, what: string): T {
-  if (!isRecord(value)) throw new Error(`The storefront reply has no ${what}`);
-  return value as T;
-}
-
-function tokenOf(value: unknown): CustomerAccessToken | null {
-  if (!isRecord(value) || typeof value.accessToken !== 'string' || value.accessToken === '') return null;
-  if (typeof value.expiresAt !== 'string') return null;
-  return { accessToken: value.accessToken, expiresAt: value.expiresAt };
-}
 
 export interface Credentials {
   email: string;
@@ -420,72 +344,6 @@ export const updateUser =
     });
   };
 
-// Addresses. None of them shows anything.
-
-/** `createUserAddress` (accessToken, address): the created address becomes the default one here. */
-export const createUserAddress =
-  (accessToken: string, address: MailingAddressInput) =>
-  async (dispatch: AppDispatch): Promise<void> => {
-    await storefrontCall(dispatch, {
-      ...failures(USER_CREATE_ADDRESS_FAILURE, 'createUserAddress', 'customerCreateAddress'),
-      pending: USER_CREATE_ADDRESS_FETCHING,
-      send: () => GraphqlAPI.customerCreateAddress({ accessToken, address }),
-      success: (result) => {
-        const created = recordOf<MailingAddress>(result.data.customerAddress, 'created address');
-        dispatch({ type: USER_CREATE_ADDRESS_SUCCESS, payload: created });
-      },
-    });
-  };
-
-/** `updateUserDefaultAddress` ({accessToken, addressId}): makes the address the storefront's default. */
-export const updateUserDefaultAddress =
-  ({ accessToken, addressId }: { accessToken: string; addressId: string }) =>
-  async (dispatch: AppDispatch): Promise<void> => {
-    await storefrontCall(dispatch, {
-      ...failures(USER_UPDATE_DEFAULT_ADDRESS_FAILURE, 'updateUserDefaultAddress', 'customerUpdateDefaultAddress'),
-      pending: USER_UPDATE_DEFAULT_ADDRESS_FETCHING,
-      send: () => GraphqlAPI.customerUpdateDefaultAddress({ accessToken, addressId }),
-      success: (result) => {
-        const customer = recordOf<Customer>(result.data.customer, 'customer');
-        dispatch({ type: USER_UPDATE_DEFAULT_ADDRESS_SUCCESS, payload: customer });
-      },
-    });
-  };
-
-/**
- * `updateUserAddress` (accessToken, id, address): the updated address becomes the default one
- * here at once, and then at the storefront too.
- */
-export const updateUserAddress =
-  (accessToken: string, id: string, address: MailingAddressInput) =>
-  async (dispatch: AppDispatch): Promise<void> => {
-    const updated = await storefrontCall(dispatch, {
-      ...failures(USER_UPDATE_ADDRESS_FAILURE, 'updateUserAddress', 'customerUpdateAddress', 'updateUserAddress'),
-      pending: USER_UPDATE_ADDRESS_FETCHING,
-      send: () => GraphqlAPI.customerUpdateAddress({ accessToken: String(accessToken), id, address }),
-      success: (result) => {
-        const address = recordOf<MailingAddress>(result.data.customerAddress, 'updated address');
-        dispatch({ type: USER_UPDATE_ADDRESS_SUCCESS, payload: address });
-        return address;
-      },
-    });
-    if (updated) await dispatch(updateUserDefaultAddress({ accessToken: String(accessToken), addressId: updated.id }));
-  };
-
-/** `deleteUserAddress` ({accessToken, id}): removes the address from the storefront and the record. */
-export const deleteUserAddress =
-  ({ accessToken, id }: { accessToken: string; id: string }) =>
-  async (dispatch: AppDispatch): Promise<void> => {
-    await storefrontCall(dispatch, {
-      ...failures(USER_DELETE_ADDRESS_FAILURE, 'deleteUserAddress', 'customerDeleteAddress', 'deleteUserAddress'),
-      pending: USER_DELETE_ADDRESS_FETCHING,
-      send: () => GraphqlAPI.customerDeleteAddress({ accessToken, id }),
-      success: () => {
-        dispatch({ type: USER_DELETE_ADDRESS_SUCCESS, payload: { id } });
-      },
-    });
-  };
-
 /** The storefront's first reason for a refusal, or a general one. */
 function refusalText(errors: UserError[]): string {
   const message = errors.find((error) => typeof error?.message === 'string' && error.message !== '')?.message;
@@ -514,52 +372,12 @@ export const resetPasswordTrigger =
     });
   };
 
-// The public countries service: a plain HTTP client, outside the organisation's server.
-export const COUNTRIES_PATH = '/v3.1/region/europe';
-export const countriesAPI = create({ baseURL: app.countriesApiUrl(), timeout: REQUEST_TIMEOUT_MS });
-
-/** The map from two-letter code to common name of the service's entries, in their order. */
-export function countryMapOf(entries: unknown[]): Record<string, string> {
-  const countries: Record<string, string> = {};
-  entries.forEach((entry) => {
-    if (!isRecord(entry) || typeof entry.cca2 !== 'string' || !isRecord(entry.name)) return;
-    const name = entry.name.common;
-    if (typeof name === 'string' && name !== '') countries[entry.cca2] = name;
-  });
-  return countries;
-}
-
-/**
- * `getCountries`: the European countries for address forms. A failed request or a reply without
- * a readable entry changes nothing and reports nothing.
- */
-export const getCountries = () => async (dispatch: AppDispatch): Promise<void> => {
-  let request: Promise<AxiosResponse<unknown>>;
-  try {
-    dispatch({ type: COUNTRY_FETCHING });
-    request = countriesAPI.get(COUNTRIES_PATH);
-  } catch (thrown) {
-    dispatch(failure(COUNTRY_FAILURE, failureText(thrown)));
-    logError(thrown, 'getCountries');
-    return;
-  }
-  let body: unknown;
-  try {
-    body = (await request).data;
-  } catch {
-    return;
-  }
-  if (!Array.isArray(body) || body.length === 0) return;
-  const countries = countryMapOf(body);
-  if (Object.keys(countries).length > 0) dispatch({ type: COUNTRY_SUCCESS, payload: { countries } });
-};
-
 /** `regionSwitched` (region): marks that the fan has picked a region. */
 export const regionSwitched = (region: string) => (dispatch: AppDispatch): void => {
   try {
-    dispatch({ type: REGION_SWITCH_SUCCESS, payload: region });
+    dispatch({ type: REGION_PICKED_SUCCESS, payload: region });
   } catch (thrown) {
-    dispatch(failure(REGION_SWITCH_FAILURE, failureText(thrown)));
+    dispatch(failure(REGION_PICKED_FAILURE, failureText(thrown)));
     logError(thrown, 'regionSwitched');
   }
 };

@@ -12,7 +12,7 @@ import {
 } from '../../../app/api/replies';
 import { failWith, serverCall } from '../../../app/api/serverCall';
 import type { AppDispatch } from '../../../app/store';
-import { LOGOUT } from './customer';
+import { LOGOUT } from '../../../app/session';
 
 // The ids of the legal pages (terms of use and privacy policy, one pair per storefront region),
 // fetched after each sign-in for the account menu's links.

@@ -16,6 +16,7 @@ import {
 import { failWith, noResponseToast, serverCall, type Step } from '../../../app/api/serverCall';
 import type { AppDispatch } from '../../../app/store';
 import { toast } from '../../../app/toast';
+import { getCurrentUser } from './userRequests';
 import {
   CHECK_NFTS_FAIL,
   CHECK_NFTS_FINISHED,
@@ -33,9 +34,8 @@ import {
   SAVE_NFTS_FAIL,
   SAVE_NFTS_FINISHED,
   SAVE_NFTS_PENDING,
-  getCurrentUser,
   type AppUser,
-} from './user';
+} from './userTypes';
 
 export const WALLET_DISCONNECTED_TEXT = 'Success. The wallet was disconnected. Your Valkan Army VIP benefits were taken out. ';
 export const WALLET_CONNECTED_TEXT = 'Congrats! The wallet was connected. You now have Valkan Army VIP benefits!';

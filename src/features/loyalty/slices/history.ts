@@ -5,6 +5,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { baseAPI } from '../../../app/api';
 import { serverMessage } from '../../../app/api/replies';
 import { failWith, noResponseToast, serverCall, type Step } from '../../../app/api/serverCall';
+import type { PointsHistoryEntry } from '../../../app/types';
 
 export const GET_SEASONS_HISTORY_FETCHING = 'GET_SEASONS_HISTORY_FETCHING';
 export const GET_SEASONS_HISTORY_FAILED = 'GET_SEASONS_HISTORY_FAILED';
@@ -13,12 +14,7 @@ export const GET_TOTAL_XP_FETCHING = 'GET_TOTAL_XP_FETCHING';
 export const GET_TOTAL_XP_FAILED = 'GET_TOTAL_XP_FAILED';
 export const GET_TOTAL_XP_SUCCESS = 'GET_TOTAL_XP_SUCCESS';
 
-/** One change of the fan's points balance, written by the server (it arrives inside the app user). */
-export interface PointsHistoryEntry {
-  created_at: string;
-  action: string;
-  points: number;
-}
+export type { PointsHistoryEntry };
 
 /** One XP award, written by the server. */
 export interface XpHistoryEntry {

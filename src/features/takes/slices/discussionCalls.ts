@@ -131,9 +131,17 @@ export interface TakeBody {
 function poster(
   dispatch: AppDispatch,
   at: string,
-  kind: { pending: { type: string; data?: unknown }; failed: string; send: Send; reportErrors?: boolean; thrownAt?: string },
+  kind: {
+    pending: { type: string; data?: unknown };
+    failed: string;
+    send: Send;
+    reportErrors?: boolean;
+    thrownAt?: string;
+    /** The fan is told when the request got no answer (a form that keeps the typed text says why). */
+    sayNoReply?: boolean;
+  },
   success: () => void | Promise<void>,
-): Promise<void> {
+): Promise<boolean> {
   const failed = failWith(kind.failed);
   return serverCall(dispatch, {
     send: () => {
@@ -141,15 +149,18 @@ function poster(
       return kind.send();
     },
     notSent: () => notSentSteps(at, failed()),
-    noReply: [failed()],
+    noReply: kind.sayNoReply ? [failed(), noResponseToast] : [failed()],
     errors: (errors: JsonRecord) => [
       { toast: serverMessage(errors) },
       ...(kind.reportErrors ? [{ report: errors, at }] : []),
       failed(),
     ],
-    success,
+    success: async () => {
+      await success();
+      return true;
+    },
     thrown: (failure) => thrownSteps(failure, kind.thrownAt ?? at, failed()),
-  }) as Promise<void>;
+  }).then((done) => done === true);
 }
 
 export const createDiscussion = (body: TakeBody, token: Token) => (dispatch: AppDispatch) =>
@@ -163,6 +174,7 @@ export const createDiscussion = (body: TakeBody, token: Token) => (dispatch: App
         baseAPI.post('/discussions', { title: body.title, message: body.message, image: body.image, parentId: body.parentId }, auth(token)),
       reportErrors: true,
       thrownAt: 'createDiscussion 1',
+      sayNoReply: true,
     },
     () => {
       toast('Take created successfully', 'success');
@@ -185,6 +197,7 @@ export const editDiscussion = (body: TakeBody, token: Token) => (dispatch: AppDi
           { id: body.id, title: body.title, message: body.message, image: body.image, parentId: body.parentId },
           auth(token),
         ),
+      sayNoReply: true,
     },
     () => {
       toast('Take updated successfully', 'success');
@@ -267,12 +280,14 @@ export const takesActions = {
   fetchPopular: (dispatch: AppDispatch, token: Token, limit?: number) => void run(dispatch, fetchPopular(token, limit)),
   fetchDiscussion: (dispatch: AppDispatch, token: Token, id: Id) => void run(dispatch, fetchDiscussion(token, id)),
   updateDiscussion: (dispatch: AppDispatch, token: Token, id: Id) => run(dispatch, updateDiscussion(token, id)) as Promise<void>,
-  createDiscussion: (dispatch: AppDispatch, body: TakeBody, token: Token) => void run(dispatch, createDiscussion(body, token)),
-  editDiscussion: (dispatch: AppDispatch, body: TakeBody, token: Token) => void run(dispatch, editDiscussion(body, token)),
+  /** Resolves true once the server took the new take; the form leaves only then. */
+  createDiscussion: (dispatch: AppDispatch, body: TakeBody, token: Token) => run(dispatch, createDiscussion(body, token)) as Promise<boolean>,
+  /** Resolves true once the server took the edit. */
+  editDiscussion: (dispatch: AppDispatch, body: TakeBody, token: Token) => run(dispatch, editDiscussion(body, token)) as Promise<boolean>,
   upvote: (dispatch: AppDispatch, id: Id, parentId: Id | null | undefined, token: Token) =>
-    run(dispatch, upvote(id, parentId, token)) as Promise<void>,
+    run(dispatch, upvote(id, parentId, token)) as Promise<boolean>,
   removeUpvote: (dispatch: AppDispatch, id: Id, parentId: Id | null | undefined, token: Token) =>
-    run(dispatch, removeUpvote(id, parentId, token)) as Promise<void>,
+    run(dispatch, removeUpvote(id, parentId, token)) as Promise<boolean>,
   uploadImage: (dispatch: AppDispatch, photo: JsonRecord, token: Token) =>
     run(dispatch, uploadImage(photo, token)) as Promise<string | undefined>,
   pin: (dispatch: AppDispatch, id: Id, token: Token) => void run(dispatch, pin(id, token)),

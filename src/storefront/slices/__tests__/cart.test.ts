@@ -1,4 +1,4 @@
-import { recordingStore, serve, settle, type StubRequest } from '../../../app/testing/stubServer';
+import { recordingStore, settle } from '../../../app/testing/stubServer';
 import { logError } from '../../../app/log';
 import { ErrorResponses } from '../../../app/messages';
 import { toast } from '../../../app/toast';
@@ -8,7 +8,7 @@ import { configureClient } from '../../client';
 import { GraphqlAPI } from '../../GraphqlAPI';
 import { fakeStorefront } from '../../__support__/fakeStorefront';
 import { CART_ID, replyOf } from '../../__fixtures__';
-import type { Attribute, CartLineInput, CartLineUpdateInput, CartRecord } from '../../types';
+import type { CartRecord } from '../../types';
 import {
   actions,
   ADD_FAILURE,
@@ -27,128 +27,22 @@ import {
   REMOVE_SUCCESS,
   UPDATE_FAILURE,
   UPDATE_SUCCESS,
-  reducer,
   type CartState,
 } from '../cart';
+import {
+  BEARER,
+  cartIdServer,
+  cartStorefront,
+  CUSTOMER,
+  held,
+  serverCalls,
+  toasts,
+  variant,
+  type TestStore,
+} from '../../__support__/cartHarness';
 
 jest.mock('../../../app/log');
 jest.mock('../../../app/toast');
-
-const CUSTOMER = 'customer-token-1';
-const BEARER = 'bearer-app-user-1';
-const variant = (n: number) => ({ id: `gid://shopify/ProductVariant/${n}` });
-
-/**
- * A storefront that keeps carts in memory and answers the client's cart operations with cart records.
- * Only "WELCOME10" is granted; other codes stay on the cart, not applicable.
- */
-function cartStorefront() {
-  interface Line {
-    id: string;
-    merchandiseId: string;
-    quantity: number;
-    attributes: Attribute[];
-  }
-  interface StoredCart {
-    lines: Line[];
-    codes: string[];
-    buyer: string | null | undefined;
-    attributes: Attribute[];
-  }
-  const carts = new Map<string, StoredCart>();
-  let made = 0;
-  const record = (id: string): { cart: CartRecord } => {
-    const cart = carts.get(id)!;
-    return {
-      cart: {
-        id,
-        checkoutUrl: `https://shop.test/checkout/${id}`,
-        attributes: cart.attributes,
-        cost: { totalAmount: { amount: '10.0' }, subtotalAmount: { amount: '10.0' } },
-        discountCodes: cart.codes.map((code) => ({ code, applicable: code === 'WELCOME10' })),
-        lines: cart.lines.map((line) => ({
-          id: line.id,
-          quantity: line.quantity,
-          merchandise: { id: line.merchandiseId },
-          variant: { product: null },
-        })),
-        totalPrice: '10.00',
-        subtotalPrice: '10.00',
-        buyer: cart.buyer,
-      } as unknown as CartRecord,
-    };
-  };
-  const known = (cartId: string) => (carts.has(cartId) ? undefined : { error: CART_DOES_NOT_EXIST });
-  const addLines = (cartId: string, lines: CartLineInput[]) => {
-    for (const line of lines) {
-      made += 1;
-      carts.get(cartId)!.lines.push({
-        id: `gid://shopify/CartLine/${made}`,
-        merchandiseId: line.merchandiseId,
-        quantity: line.quantity ?? 1,
-        attributes: line.attributes ?? [],
-      });
-    }
-  };
-  const spies = {
-    createCart: jest.spyOn(GraphqlAPI, 'createCart').mockImplementation(async ({ lines, attributes }) => {
-      made += 1;
-      const id = `gid://shopify/Cart/c${made}`;
-      carts.set(id, { lines: [], codes: [], buyer: null, attributes: ([] as Attribute[]).concat(attributes ?? []) });
-      addLines(id, lines);
-      return record(id);
-    }),
-    addCartItems: jest.spyOn(GraphqlAPI, 'addCartItems').mockImplementation(async ({ cartId, lines }) => {
-      if (!carts.has(cartId)) return known(cartId);
-      addLines(cartId, lines);
-      return record(cartId);
-    }),
-    updateCartItems: jest.spyOn(GraphqlAPI, 'updateCartItems').mockImplementation(async ({ cartId, lines }) => {
-      if (!carts.has(cartId)) return known(cartId);
-      for (const change of lines as CartLineUpdateInput[]) {
-        const line = carts.get(cartId)!.lines.find((entry) => entry.id === change.id)!;
-        Object.assign(line, { quantity: change.quantity, merchandiseId: change.merchandiseId });
-      }
-      return record(cartId);
-    }),
-    removeCartItems: jest.spyOn(GraphqlAPI, 'removeCartItems').mockImplementation(async ({ cartId, lineIds }) => {
-      if (!carts.has(cartId)) return known(cartId);
-      const cart = carts.get(cartId)!;
-      cart.lines = cart.lines.filter((line) => !lineIds.includes(line.id));
-      return record(cartId);
-    }),
-    applyCoupon: jest.spyOn(GraphqlAPI, 'applyCoupon').mockImplementation(async ({ cartId, discountCodes }) => {
-      if (!carts.has(cartId)) return known(cartId);
-      carts.get(cartId)!.codes = [...discountCodes];
-      return record(cartId);
-    }),
-    removeCoupon: jest.spyOn(GraphqlAPI, 'removeCoupon').mockImplementation(async ({ cartId }) => {
-      if (!carts.has(cartId)) return known(cartId);
-      carts.get(cartId)!.codes = [];
-      return record(cartId);
-    }),
-    linkCartWithUser: jest.spyOn(GraphqlAPI, 'linkCartWithUser').mockImplementation(async ({ cartId, customerAccessToken }) => {
-      if (!carts.has(cartId)) return known(cartId);
-      carts.get(cartId)!.buyer = customerAccessToken;
-      return record(cartId);
-    }),
-  };
-  return { carts, spies };
-}
-
-function cartIdServer() {
-  return serve({
-    'POST /app-users/me/cartid': { body: { ok: true } },
-    'DELETE /app-users/me/cartid': { body: { ok: true } },
-  });
-}
-
-const serverCalls = (requests: StubRequest[]) =>
-  requests.map((request) => [request.method, request.path, request.headers.Authorization, request.body]);
-
-type TestStore = ReturnType<typeof recordingStore>;
-const held = ({ store }: TestStore) => store.getState().cart;
-const toasts = () => jest.mocked(toast).mock.calls;
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -319,14 +213,33 @@ describe('adding', () => {
     expect(logError).toHaveBeenCalledWith(expect.any(Error), 'addToCart');
   });
 
-  test('an add to an existing cart that fails shows no toast', async () => {
-    jest.spyOn(GraphqlAPI, 'addCartItems').mockResolvedValue({ error: 'Cart is already completed' });
+  test('an add to an existing cart that fails for another reason shows no toast', async () => {
+    jest.spyOn(GraphqlAPI, 'addCartItems').mockResolvedValue({ error: 'Throttled' });
     const shop = recordingStore();
     actions.addToCart(shop.dispatch, { variant: variant(1), cartId: 'gid://shopify/Cart/x' });
     await settle();
-    expect(held(shop)).toMatchObject({ isFetching: false, error: 'Cart is already completed' });
+    expect(held(shop)).toMatchObject({ isFetching: false, error: 'Throttled' });
     expect(toasts()).toEqual([]);
     expect(logError).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a completed cart, as an error', { error: 'Cart is already completed' }],
+    ['a completed cart, as a refusal', { cart: null, userError: 'Cart is already completed' }],
+    ['a cart the storefront no longer knows', { cart: null, userError: CART_DOES_NOT_EXIST }],
+  ])('an add to %s is reported, and the server forgets the cart before the app user is loaded again', async (_case, reply) => {
+    jest.spyOn(GraphqlAPI, 'addCartItems').mockResolvedValue(reply as never);
+    const server = cartIdServer();
+    const shop = recordingStore();
+    actions.addToCart(shop.dispatch, { variant: variant(1), cartId: 'gid://shopify/Cart/x', servicesAccessToken: BEARER });
+    await settle();
+    expect(held(shop)).toMatchObject({ isFetching: false, cart: null });
+    // the app user's inbox, loaded with it, is not served here
+    expect(toasts()[0]).toEqual([CartMessages.cartClosed, 'warning']);
+    expect(serverCalls(server.requests).slice(0, 2).map((call) => call.slice(0, 2))).toEqual([
+      ['DELETE', '/app-users/me/cartid'],
+      ['GET', '/app-users/me'],
+    ]);
   });
 });
 
@@ -489,131 +402,5 @@ describe('changes the storefront refuses with user errors', () => {
     expect(roots()).toEqual([root]);
     expect(server.requests).toEqual([]);
     expect(logError).not.toHaveBeenCalled();
-  });
-});
-
-describe('discount codes', () => {
-  test('a code that the storefront does not grant is not announced as applied', async () => {
-    const storefront = cartStorefront();
-    const shop = recordingStore();
-    actions.addToCart(shop.dispatch, { variant: variant(1), cartId: null, accessToken: CUSTOMER });
-    cartIdServer();
-    await settle();
-    jest.mocked(toast).mockClear();
-    const cartId = held(shop).cart!.id;
-    actions.applyCoupon(shop.dispatch, { discountCode: 'NOSUCHCODE', cartId, accessToken: CUSTOMER });
-    await settle();
-    expect(toasts()).toEqual([[CartMessages.couponNotGranted('NOSUCHCODE'), 'warning']]);
-    expect(held(shop).cart!.discountCodes).toEqual([{ code: 'NOSUCHCODE', applicable: false }]);
-
-    // applying another code replaces the one on the cart
-    actions.applyCoupon(shop.dispatch, { discountCode: 'WELCOME10', cartId, accessToken: CUSTOMER });
-    await settle();
-    expect(held(shop).cart!.discountCodes).toEqual([{ code: 'WELCOME10', applicable: true }]);
-    expect(toasts()[1]).toEqual([CartMessages.couponApplied('WELCOME10'), 'success']);
-    expect(storefront.spies.applyCoupon).toHaveBeenLastCalledWith({ discountCodes: ['WELCOME10'], cartId });
-  });
-});
-
-describe('reloading and linking', () => {
-  test('a reload without a cart id drops the cart without a request', async () => {
-    const link = jest.spyOn(GraphqlAPI, 'linkCartWithUser');
-    const shop = recordingStore({ cart: { ...initialState, cart: { id: 'gid://shopify/Cart/x' } as unknown as CartRecord } });
-    actions.fetchCart(shop.dispatch, CUSTOMER, '', BEARER);
-    await settle();
-    expect(shop.types()).toEqual(['FETCH_CART_FETCHING', 'FETCH_CART_SUCCESS']);
-    expect(held(shop).cart).toBeNull();
-    expect(link).not.toHaveBeenCalled();
-  });
-
-  test.each([
-    ['reload', (dispatch: TestStore['dispatch']) => actions.fetchCart(dispatch, CUSTOMER, 'gid://shopify/Cart/x', BEARER), 'FETCH_CART_FAILURE'],
-    ['link', (dispatch: TestStore['dispatch']) => actions.cartLinkUser(dispatch, { cartId: 'gid://shopify/Cart/x', accessToken: CUSTOMER }), 'checkout/user/LINK_FAILURE'],
-  ])('a %s refused by the storefront keeps the cart and shows the refusal', async (_case, start, failure) => {
-    jest.spyOn(GraphqlAPI, 'linkCartWithUser').mockResolvedValue({ error: 'Customer is invalid' });
-    const before = { id: 'gid://shopify/Cart/x' } as unknown as CartRecord;
-    const shop = recordingStore({ cart: { ...initialState, cart: before } });
-    start(shop.dispatch);
-    await settle();
-    expect(shop.types()).toContain(failure);
-    expect(held(shop)).toMatchObject({ cart: before, error: 'Customer is invalid', isFetching: false });
-    expect(toasts()).toEqual([['Customer is invalid', 'error']]);
-  });
-  test('a reply that comes back after the reply of a later request does not bring back the older cart', async () => {
-    const storefront = cartStorefront();
-    const shop = recordingStore();
-    actions.addToCart(shop.dispatch, { variant: variant(1), cartId: undefined, accessToken: CUSTOMER });
-    await settle();
-    const cartId = held(shop).cart!.id;
-    actions.addToCart(shop.dispatch, { variant: variant(2), cartId, accessToken: CUSTOMER });
-    await settle();
-    const [first, second] = held(shop).cart!.lines.map((line) => line.id);
-    // each reload is answered as the storefront saw the cart when the request reached it, but the answers
-    // of the two reloads below arrive in the opposite order
-    const answers: (() => void)[] = [];
-    jest.spyOn(GraphqlAPI, 'fetchCart').mockImplementation(async (args) => {
-      const answer = await storefront.spies.linkCartWithUser.getMockImplementation()!(args);
-      return new Promise((resolve) => answers.push(() => resolve(answer)));
-    });
-    actions.removeCartItem(shop.dispatch, { id: first, cartId, accessToken: CUSTOMER });
-    await settle();
-    actions.removeCartItem(shop.dispatch, { id: second, cartId, accessToken: CUSTOMER });
-    await settle();
-    answers[1]();
-    await settle();
-    answers[0]();
-    await settle();
-    expect(held(shop).cart!.lines).toEqual([]);
-    expect(held(shop).isFetching).toBe(false);
-  });
-  test('a reload after a change that finds the cart gone asks the server nothing without the app user\'s token', async () => {
-    const storefront = cartStorefront();
-    const server = cartIdServer();
-    const shop = recordingStore();
-    actions.addToCart(shop.dispatch, { variant: variant(1), accessToken: CUSTOMER, servicesAccessToken: BEARER });
-    await settle();
-    const cart = held(shop).cart!;
-    server.requests.length = 0;
-    // paid or expired between the change and its reload
-    jest.spyOn(GraphqlAPI, 'fetchCart').mockResolvedValue({ error: CART_DOES_NOT_EXIST });
-    actions.updateCartItem(shop.dispatch, { id: cart.lines[0].id, cartId: cart.id, variant: variant(1), quantity: 2, accessToken: CUSTOMER });
-    await settle();
-    expect(storefront.spies.updateCartItems).toHaveBeenCalled();
-    expect(held(shop).cart).toBeNull();
-    expect(serverCalls(server.requests)).toEqual([]);
-  });
-});
-
-describe('orders', () => {
-  test('a page replaces the held orders; without a page size 10 are asked for', async () => {
-    GraphqlAPI._client = configureClient({ graphqlUrl: 'http://shop.test/api/graphql.json', storeAccessToken: 'store', shopCollectionsUrl: '' });
-    const storefront = fakeStorefront();
-    storefront.answer({ body: replyOf('getOrders') });
-    try {
-      const shop = recordingStore({
-        cart: { ...initialState, order: { list: [{ orderNumber: 1 } as never], isFetching: false, hasNextPage: false, cursor: null, error: null } },
-      });
-      actions.getOrders(shop.dispatch, { accessToken: CUSTOMER });
-      await settle();
-      expect(storefront.requests[0].body.variables).toMatchObject({ pageSize: 10, customerAccessToken: CUSTOMER });
-      const { order } = held(shop);
-      expect(order).toMatchObject({ isFetching: false, error: null, hasNextPage: true });
-      expect('list' in order && order.list.map((entry) => entry.orderNumber)).not.toContain(1);
-    } finally {
-      storefront.restore();
-      GraphqlAPI._client = null;
-    }
-  });
-
-  test('a failed load leaves only the failure: the screen shows no orders', () => {
-    const withOrders: CartState = {
-      ...initialState,
-      order: { list: [{ orderNumber: 1 } as never], isFetching: true, hasNextPage: true, cursor: 'c', error: null },
-    };
-    expect(reducer(withOrders, { type: 'order/FAILURE', payload: 'Unidentified customer' }).order).toEqual({
-      error: 'Unidentified customer',
-      isFetching: false,
-    });
-    expect(reducer(withOrders, { type: 'order/FETCHING' }).order).toMatchObject({ list: [{ orderNumber: 1 }], cursor: 'c' });
   });
 });

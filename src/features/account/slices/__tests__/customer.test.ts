@@ -1,16 +1,10 @@
-import { parse, type FieldNode, type OperationDefinitionNode } from 'graphql';
 
-import { recordingStore, serve, settle, stubServer, type StubRoute } from '../../../../app/testing/stubServer';
-import { logError } from '../../../../app/log';
+import { recordingStore, serve, settle } from '../../../../app/testing/stubServer';
 import { rootReducer, type RootState } from '../../../../app/reducers';
 import { toast } from '../../../../app/toast';
-import { configureClient, GraphqlAPI } from '../../../../storefront';
-import { replyOf } from '../../../../storefront/__fixtures__';
-import { fakeStorefront, type FakeStorefront, type SentRequest } from '../../../../storefront/__support__/fakeStorefront';
+import { GraphqlAPI } from '../../../../storefront';
 import {
   ACCOUNT_UPDATED_TEXT,
-  COUNTRY_FETCHING,
-  COUNTRY_SUCCESS,
   LOGGING_IN_TEXT,
   LOGIN_FAILED_TEXT,
   LOGIN_FAILURE,
@@ -19,108 +13,40 @@ import {
   REGISTER_FAILURE,
   REGISTER_SUCCESS,
   RENEWAL_REFUSED_TEXT,
-  RESET_MAIL_SENT_TEXT,
-  RESET_PASSWORD_SUCCESS,
   USER_INFO_FAILURE,
   USER_INFO_SUCCESS,
   USER_UPDATE_FAILURE,
   USER_UPDATE_SUCCESS,
   WRONG_CREDENTIALS_TEXT,
   actions,
-  countriesAPI,
-  deleteUserAddress,
   initialState,
   login,
   logoutUser,
   register,
   reducer,
-  type Customer,
-  type CustomerState,
 } from '../customer';
 import { initialState as userInitial, REGISTER_USER_FAILED } from '../user';
+import {
+  appUserRoutes,
+  customer,
+  customerHarness,
+  CUSTOMER_TOKEN,
+  decodedCustomer,
+  EXPIRES,
+  PASSWORD,
+  RENEWED_TOKEN,
+  SERVICES_TOKEN,
+  signedIn,
+  signedInStore,
+  tokenPayload,
+} from '../testing/customerHarness';
 
 jest.mock('../../../../app/log');
 jest.mock('../../../../app/toast');
 jest.mock('../../services/reportingUser');
 
-const reported = logError as jest.MockedFunction<typeof logError>;
-
-const STORE_TOKEN = 'store-token-c0ffee';
-const CUSTOMER_TOKEN = 'customer-token-5eed77';
-const RENEWED_TOKEN = 'customer-token-renewed-4411';
-const SERVICES_TOKEN = 'services-token-a1b2c3';
-const PASSWORD = 'vexo-demo-pass';
-const SECRETS = [STORE_TOKEN, CUSTOMER_TOKEN, RENEWED_TOKEN, SERVICES_TOKEN, PASSWORD];
-const EXPIRES = '2027-03-01T10:00:00Z';
-
-const CONFIG = { graphqlUrl: 'https://shop.vexo.example/api/graphql.json', storeAccessToken: STORE_TOKEN, shopCollectionsUrl: '' };
-
-const customer = replyOf('customerInfo').data.customer as Record<string, unknown>;
-const decodedCustomer = (): Customer => {
-  const { addresses, ...rest } = JSON.parse(JSON.stringify(customer)) as {
-    addresses: { edges: { node: unknown }[] };
-  } & Record<string, unknown>;
-  return { ...rest, addresses: addresses.edges.map((edge) => edge.node) } as unknown as Customer;
-};
-
-const tokenPayload = (token: string | null = CUSTOMER_TOKEN, userErrors: unknown[] = []) => ({
-  userErrors,
-  customerAccessToken: token ? { accessToken: token, expiresAt: EXPIRES } : null,
-});
-
-/** The root field of a storefront request, e.g. "customerAccessTokenCreate". */
-function rootField(request: SentRequest): string {
-  const operation = parse(request.body.query).definitions[0] as OperationDefinitionNode;
-  return (operation.selectionSet.selections[0] as FieldNode).name.value;
-}
-
-type StorefrontAnswers = Record<string, unknown>;
-
-let storefront: FakeStorefront;
-
-/** Answers each storefront request by its root field: `{ data: { [field]: value } }`, or 'network'. */
-function storefrontAnswers(answers: StorefrontAnswers) {
-  storefront.answer((request) => {
-    const field = rootField(request);
-    if (!(field in answers)) return { status: 500, body: 'unexpected' };
-    const answer = answers[field];
-    if (answer === 'network') return 'network';
-    return { body: { data: { [field]: answer } } };
-  });
-}
-
-const appUserRoutes = (appUser: StubRoute = { body: { id: 31, shopifyId: customer.id, gamertag: 'MilaFrag' } }) => ({
-  'POST /app-users': { body: { servicesAccessToken: SERVICES_TOKEN } },
-  'GET /app-users/me': appUser,
-  'GET /settings/app-settings': { body: [{ optionName: 'timestamp', optionValue: { timestamp: 'now' } }] },
-  'GET /notifications/me': { body: [] },
-  'GET /notifications/me/unread': { body: { count: 0 } },
-  'GET /pages/legal': { body: { termsEU: 9, privacyEU: 10, termsUS: 11, privacyUS: 12 } },
-});
-
-const storefrontCalls = () => storefront.requests.map(rootField);
-const toasts = () => (toast as jest.Mock).mock.calls;
-const locations = () => reported.mock.calls.map((call) => call[1]);
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  storefront = fakeStorefront();
-  GraphqlAPI._client = configureClient(CONFIG);
-});
-
-afterEach(() => {
-  storefront.restore();
-  // nothing that reaches error reporting carries a token or the password
-  const text = JSON.stringify(
-    reported.mock.calls.map(([error, location, contexts]) => [
-      String(error),
-      error instanceof Error ? error.stack : error,
-      location,
-      contexts,
-    ]),
-  );
-  SECRETS.forEach((secret) => expect(text).not.toContain(secret));
-});
+const h = customerHarness();
+const { reported, storefrontAnswers, storefrontCalls, toasts, locations } = h;
 
 describe('sign-in chain', () => {
   test('token, customer record and app user arrive in order; the own server gets the pairing body', async () => {
@@ -146,8 +72,8 @@ describe('sign-in chain', () => {
       USER_INFO_SUCCESS,
     ]);
     expect(storefrontCalls()).toEqual(['customerAccessTokenCreate', 'customer']);
-    expect(storefront.requests[0].body.variables).toEqual({ input: { email: 'fan@vexo.test', password: PASSWORD } });
-    expect(storefront.requests[1].body.variables).toEqual({ accessToken: CUSTOMER_TOKEN });
+    expect(h.storefront.requests[0].body.variables).toEqual({ input: { email: 'fan@vexo.test', password: PASSWORD } });
+    expect(h.storefront.requests[1].body.variables).toEqual({ accessToken: CUSTOMER_TOKEN });
     const pairing = server.requests.find((request) => request.path === '/app-users');
     expect(pairing?.body).toEqual({
       email: 'fan@vexo.test',
@@ -229,7 +155,7 @@ describe('sign-in chain', () => {
     actions.login(dispatch, { email: 'fan@vexo.test', password: PASSWORD });
     await settle();
     expect(store.getState().customer).toMatchObject({ accessToken: null, isFetching: false });
-    expect(storefront.requests).toHaveLength(0);
+    expect(h.storefront.requests).toHaveLength(0);
     expect(toasts()).toEqual([[LOGIN_FAILED_TEXT]]);
   });
 
@@ -283,9 +209,9 @@ describe('register', () => {
     const { store, dispatch, types } = recordingStore();
     await expect(dispatch(register(fields))).resolves.toEqual(created);
     await settle();
-    expect(storefront.requests[0].body.variables).toEqual({ input: fields });
+    expect(h.storefront.requests[0].body.variables).toEqual({ input: fields });
     expect(storefrontCalls().filter((field) => field === 'customerAccessTokenCreate')).toHaveLength(1);
-    expect(storefront.requests[1].body.variables).toEqual({ input: { email: fields.email, password: PASSWORD } });
+    expect(h.storefront.requests[1].body.variables).toEqual({ input: { email: fields.email, password: PASSWORD } });
     expect(types().slice(0, 3)).toEqual(['user/REGISTER_FETCHING', REGISTER_SUCCESS, 'user/LOGIN_FETCHING']);
     expect(store.getState().customer.accessToken).toBe(CUSTOMER_TOKEN);
   });
@@ -314,24 +240,13 @@ describe('register', () => {
   });
 });
 
-const signedIn: CustomerState = {
-  ...initialState,
-  accessToken: CUSTOMER_TOKEN,
-  expiresAt: '2026-06-01T00:00:00Z',
-  userInfo: decodedCustomer(),
-};
-
-function signedInStore() {
-  return recordingStore({ customer: JSON.parse(JSON.stringify(signedIn)) as CustomerState });
-}
-
 describe('token renewal', () => {
   test('a new token replaces token and expiry', async () => {
     storefrontAnswers({ customerAccessTokenRenew: { userErrors: [], customerAccessToken: { accessToken: RENEWED_TOKEN, expiresAt: EXPIRES } } });
     const { store, dispatch, types } = signedInStore();
     actions.renewAccessToken(dispatch, CUSTOMER_TOKEN);
     await settle();
-    expect(storefront.requests[0].body.variables).toEqual({ customerAccessToken: CUSTOMER_TOKEN });
+    expect(h.storefront.requests[0].body.variables).toEqual({ customerAccessToken: CUSTOMER_TOKEN });
     expect(types()).toEqual([LOGIN_SUCCESS]);
     expect(store.getState().customer).toMatchObject({ accessToken: RENEWED_TOKEN, expiresAt: EXPIRES });
   });
@@ -364,7 +279,7 @@ describe('token renewal', () => {
     ['a storefront error', { status: 200, body: { errors: [{ message: 'Throttled' }] } }, 'Throttled', []],
     ['no reply', 'network' as const, expect.any(String), ['GQL - renewCustomerAccessToken', 'renewAccessToken']],
   ])('%s keeps the held token', async (_label, answer, payload, reports) => {
-    storefront.answer(answer);
+    h.storefront.answer(answer);
     const { store, dispatch, actions: seen } = signedInStore();
     actions.renewAccessToken(dispatch, CUSTOMER_TOKEN);
     await settle();
@@ -412,19 +327,20 @@ describe('customer record', () => {
 });
 
 describe('updateUser', () => {
-  test('a password change writes back the reply\'s names in the same record and says "Account updated"', async () => {
+  test('a password change writes back the reply\'s names in a new record and says "Account updated"', async () => {
     const reply = { id: customer.id, email: 'fan@vexo.test', firstName: 'Fan', lastName: 'Vexo', acceptsMarketing: false };
     storefrontAnswers({ customerUpdate: { customer: reply, userErrors: [] } });
     const { store, dispatch } = signedInStore();
     const before = store.getState().customer.userInfo;
     actions.updateUser(dispatch, CUSTOMER_TOKEN, { password: 'new-password-1' }, '2026-06-01T00:00:00Z');
     await settle();
-    expect(storefront.requests[0].body.variables).toEqual({
+    expect(h.storefront.requests[0].body.variables).toEqual({
       customerAccessToken: CUSTOMER_TOKEN,
       customer: { password: 'new-password-1' },
     });
     const after = store.getState().customer.userInfo;
-    expect(after).toBe(before);
+    expect(after).not.toBe(before);
+    expect(before).toEqual(signedIn.userInfo);
     expect(after).toMatchObject({ firstName: 'Fan', lastName: 'Vexo', acceptsMarketing: false, phone: null });
     expect(toasts()).toEqual([[ACCOUNT_UPDATED_TEXT, 'success']]);
   });
@@ -448,159 +364,6 @@ describe('updateUser', () => {
     expect(locations()).toEqual(['GQL - updateCustomer', 'updateUser']);
     expect(toast).not.toHaveBeenCalled();
     expect(types()).not.toContain(USER_UPDATE_SUCCESS);
-  });
-});
-
-describe('addresses', () => {
-  const address = { address1: 'Ringstrasse 5', city: 'Wien', country: 'Austria', phone: '+431234', zip: '1010' };
-  const stored = (id: string) => ({ ...decodedCustomer().defaultAddress, ...address, id });
-
-  test('a created address becomes the default in the slice only; the address list stays', async () => {
-    storefrontAnswers({ customerAddressCreate: { userErrors: [], customerAddress: stored('gid://a/3') } });
-    const { store, dispatch } = signedInStore();
-    actions.createUserAddress(dispatch, CUSTOMER_TOKEN, address);
-    await settle();
-    expect(storefront.requests[0].body.variables).toEqual({ customerAccessToken: CUSTOMER_TOKEN, address });
-    const record = store.getState().customer.userInfo;
-    expect(record?.defaultAddress?.id).toBe('gid://a/3');
-    expect(record?.addresses).toEqual(signedIn.userInfo?.addresses);
-    expect(toast).not.toHaveBeenCalled();
-  });
-
-  test('an updated address is the default at once; the default-address reply then replaces default and list', async () => {
-    const id = 'gid://shopify/MailingAddress/2?model_name=CustomerAddress';
-    const updated = stored(id);
-    const seenDefaults: (string | undefined)[] = [];
-    storefrontAnswers({
-      customerAddressUpdate: { userErrors: [], customerAddress: updated },
-      customerDefaultAddressUpdate: {
-        userErrors: [],
-        customer: { ...customer, defaultAddress: updated, addresses: { pageInfo: customer.addresses, edges: [{ node: updated }] } },
-      },
-    });
-    const { store, dispatch, types } = signedInStore();
-    store.subscribe(() => seenDefaults.push(store.getState().customer.userInfo?.defaultAddress?.id));
-    actions.updateUserAddress(dispatch, CUSTOMER_TOKEN, id, address, '2026-06-01T00:00:00Z');
-    await settle();
-    expect(storefrontCalls()).toEqual(['customerAddressUpdate', 'customerDefaultAddressUpdate']);
-    expect(storefront.requests[0].body.variables).toEqual({ customerAccessToken: CUSTOMER_TOKEN, id, address });
-    expect(storefront.requests[1].body.variables).toEqual({ customerAccessToken: CUSTOMER_TOKEN, addressId: id });
-    expect(types()).toEqual([
-      'user/address/UPDATE_FETCHING',
-      'user/address/UPDATE_SUCCESS',
-      'user/address/UPDATE_DEFAULT_FETCHING',
-      'user/address/UPDATE_DEFAULT_SUCCESS',
-    ]);
-    expect(seenDefaults[1]).toBe(id);
-    expect(store.getState().customer.userInfo).toMatchObject({ defaultAddress: updated, addresses: [updated] });
-    expect(store.getState().customer.userInfo?.acceptsMarketing).toBe(true);
-  });
-
-  test('a deleted address leaves the record, and a default that is gone is no default', async () => {
-    const id = 'gid://shopify/MailingAddress/1?model_name=CustomerAddress';
-    storefrontAnswers({ customerAddressDelete: { userErrors: [], deletedCustomerAddressId: id } });
-    const { store, dispatch } = signedInStore();
-    await dispatch(deleteUserAddress({ accessToken: CUSTOMER_TOKEN, id }));
-    const record = store.getState().customer.userInfo;
-    expect(record?.addresses?.map((entry) => entry.id)).toEqual(['gid://shopify/MailingAddress/2?model_name=CustomerAddress']);
-    expect(record?.defaultAddress).toBeNull();
-  });
-
-  test.each([
-    ['createUserAddress', 'customerAddressCreate', 'user/address/CREATE_FAILURE', ['GQL - customerCreateAddress', 'createUserAddress']],
-    ['updateUserAddress', 'customerAddressUpdate', 'user/address/UPDATE_FAILURE', ['GQL - customerUpdateAddress', 'updateUserAddress']],
-  ] as const)('%s without a reply: a failure, reported, nothing changed, no toast', async (name, field, type, reports) => {
-    storefrontAnswers({ [field]: 'network' });
-    const { store, dispatch, types } = signedInStore();
-    if (name === 'createUserAddress') actions.createUserAddress(dispatch, CUSTOMER_TOKEN, address);
-    else actions.updateUserAddress(dispatch, CUSTOMER_TOKEN, 'gid://a/1', address);
-    await settle();
-    expect(types()).toContain(type);
-    expect(storefrontCalls()).toEqual([field]);
-    expect(store.getState().customer.userInfo).toEqual(signedIn.userInfo);
-    expect(locations()).toEqual(reports);
-    expect(toast).not.toHaveBeenCalled();
-  });
-
-  test('a storefront error of an address change is kept, not shown', async () => {
-    storefrontAnswers({ customerAddressCreate: { userErrors: [{ field: ['address', 'zip'], message: 'Zip is invalid' }], customerAddress: null } });
-    const { store, dispatch } = signedInStore();
-    actions.createUserAddress(dispatch, CUSTOMER_TOKEN, address);
-    await settle();
-    expect(store.getState().customer.error).toBe('Zip is invalid');
-    expect(toast).not.toHaveBeenCalled();
-    expect(reported).not.toHaveBeenCalled();
-  });
-});
-
-describe('resetPasswordTrigger', () => {
-  test.each([
-    ['no user errors: the mail is announced', [], [[RESET_MAIL_SENT_TEXT, 'success']]],
-    ['user errors: the storefront\'s reason is shown', [{ field: ['email'], message: 'Could not find customer' }], [['Could not find customer']]],
-  ])('%s', async (_label, userErrors, shown) => {
-    storefrontAnswers({ customerRecover: { userErrors } });
-    const { dispatch, actions: seen } = recordingStore();
-    actions.resetPasswordTrigger(dispatch, { email: 'fan@vexo.test' });
-    await settle();
-    expect(storefront.requests[0].body.variables).toEqual({ email: 'fan@vexo.test' });
-    expect(seen).toContainEqual({ type: RESET_PASSWORD_SUCCESS, payload: { done: expect.any(Array) } });
-    expect(seen.find((action) => action.type === RESET_PASSWORD_SUCCESS)?.payload.done).toHaveLength(userErrors.length);
-    expect(toasts()).toEqual(shown);
-  });
-
-  test('no reply: a failure reported at "resetPasswordTrigger"', async () => {
-    storefrontAnswers({ customerRecover: 'network' });
-    const { dispatch, types } = recordingStore();
-    actions.resetPasswordTrigger(dispatch, { email: 'fan@vexo.test' });
-    await settle();
-    expect(types()).toEqual(['password/FETCHING', 'password/FAILURE']);
-    expect(locations()).toEqual(['GQL - resetPasswordTrigger', 'resetPasswordTrigger']);
-  });
-});
-
-describe('getCountries', () => {
-  const europe = [
-    { cca2: 'DE', name: { common: 'Germany', official: 'Federal Republic of Germany' } },
-    { cca2: 'AT', name: { common: 'Austria' } },
-    { cca3: 'XXX' },
-    { cca2: 'FR', name: { common: 'France' } },
-  ];
-
-  function countries(route: StubRoute) {
-    const service = stubServer({ 'GET /v3.1/region/europe': route });
-    countriesAPI.defaults.adapter = service.adapter;
-    return service;
-  }
-
-  test('the map keeps the service order and skips unreadable entries; isFetching stays false', async () => {
-    const service = countries({ body: europe });
-    const { store, dispatch, types } = recordingStore({ customer: { ...signedIn, isFetching: false } });
-    actions.getCountries(dispatch);
-    await settle();
-    expect(types()).toEqual([COUNTRY_FETCHING, COUNTRY_SUCCESS]);
-    expect(Object.entries(store.getState().customer.countries)).toEqual([
-      ['DE', 'Germany'],
-      ['AT', 'Austria'],
-      ['FR', 'France'],
-    ]);
-    expect(store.getState().customer.isFetching).toBe(false);
-    expect(service.requests[0].headers.Authorization).toBeUndefined();
-  });
-
-  test.each([
-    ['an empty list', { body: [] }],
-    ['a reply that is no list', { body: { message: 'Not found' } }],
-    ['a failed request', { status: 500, body: 'down' }],
-    ['no reply', 'network' as const],
-  ])('%s leaves the map as it was and reports nothing', async (_label, route) => {
-    countries(route);
-    const held = { ...signedIn, countries: { DE: 'Germany' } };
-    const { store, dispatch, types } = recordingStore({ customer: held });
-    actions.getCountries(dispatch);
-    await settle();
-    expect(types()).toEqual([COUNTRY_FETCHING]);
-    expect(store.getState().customer.countries).toEqual({ DE: 'Germany' });
-    expect(reported).not.toHaveBeenCalled();
   });
 });
 

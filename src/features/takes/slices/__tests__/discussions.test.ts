@@ -99,14 +99,23 @@ describe('posters', () => {
   });
 
   test.each([
-    ['no reply', 'network', []],
-    ['a refusal', refused, [['Not yours']]],
-  ] as const)('a new take with %s ends posting without success', async (_, answer, expectedToasts) => {
-    const { dispatch, types, store } = setup({ 'POST /discussions': answer as StubRoute });
-    await dispatch(createDiscussion({ title: 't', message: 'm' }, 'tok'));
-    expect(types()).toEqual(['POST_DISCUSSION_PENDING', 'POST_DISCUSSION_FAILED']);
-    expect(toasts()).toEqual(expectedToasts);
-    expect(store.getState().discussions.posting).toBe(false);
+    ['a new take', 'POST /discussions', () => createDiscussion({ title: 't', message: 'm' }, 'tok')],
+    ['an edit', 'POST /discussions/2', () => editDiscussion({ id: 2, title: 't', message: 'm' }, 'tok')],
+  ] as const)('%s tells the form whether the server took it, and a failure says why', async (_, route, run) => {
+    for (const [answer, expectedToasts] of [
+      ['network', [warning]],
+      [refused, [['Not yours']]],
+    ] as const) {
+      jest.clearAllMocks();
+      const { dispatch, types, store } = setup({ [route]: answer as StubRoute });
+      await expect(dispatch(run())).resolves.toBe(false);
+      expect(types()).toEqual(['POST_DISCUSSION_PENDING', 'POST_DISCUSSION_FAILED']);
+      expect(toasts()).toEqual(expectedToasts);
+      expect(store.getState().discussions.posting).toBe(false);
+    }
+    const { dispatch } = setup({ [route]: { body: take(2) }, 'GET /discussions': { body: list } });
+    await expect(dispatch(run())).resolves.toBe(true);
+    await settle();
   });
 
   test('an upvote from the list holds posting until the updated take is in the list', async () => {

@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { setRegion } from '../../../app/helpers';
-import type { Region } from '../../../app/helpers/region';
+import type { Region as RegionName } from '../../../app/helpers/region';
 import { actions as appActions } from '../../../app/slices/app';
 import type { AppDispatch } from '../../../app/store';
 import { initializeAndTestShopify } from '../../../app/storefrontStart';
@@ -16,19 +16,19 @@ import { actions as customerActions } from '../slices/customer';
 
 export const TITLE = 'Please Select Your Region';
 
-export const TILES: { label: string; region: Region; picture: number }[] = [
+export const TILES: { label: string; region: RegionName; picture: number }[] = [
   { label: 'Europe', region: 'europe', picture: require('../../../Assets/Images/europe.png') },
   { label: 'North America', region: 'na', picture: require('../../../Assets/Images/north-america.png') },
 ];
 
-export interface RegionSelectProps {
+export interface RegionProps {
   navigation: Pick<NavigationProp<AuthStackParamList>, 'navigate'>;
 }
 
-export default function RegionSelect({ navigation }: RegionSelectProps) {
+export default function Region({ navigation }: RegionProps) {
   const dispatch = useDispatch<AppDispatch>();
 
-  const onTilePress = (region: Region) => {
+  const onTilePress = (region: RegionName) => {
     void setRegion(region);
     customerActions.regionSwitched(dispatch, region);
     // Set up for the region the app user holds; the login screen reads the stored pick back.

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { REGION_STORAGE_KEY } from '../../../../app/helpers/region';
 import { initializeAndTestShopify } from '../../../../app/storefrontStart';
 import { makeStore } from '../../../../navigation/testSupport/gateHarness';
-import RegionSelect from '../RegionSelect';
+import Region from '../Region';
 
 jest.mock('../../../../app/storefrontStart', () => ({
   ...jest.requireActual('../../../../app/storefrontStart'),
@@ -22,7 +22,7 @@ test('a tile stores its region and opens the login screen at once; the storefron
   const store = makeStore({ user: { region: 'europe' }, app: { shopify: { isReady: false } } });
   render(
     <Provider store={store}>
-      <RegionSelect navigation={{ navigate }} />
+      <Region navigation={{ navigate }} />
     </Provider>,
   );
   expect(screen.queryByTestId('region-rest')).toBeNull();

@@ -1,0 +1,44 @@
+import { runSteps, type Dispatch, type Step } from './steps';
+
+// The one way a slice action's call runs, to the organisation's server or to the storefront: dispatch the
+// pending type, send, then read what came back. Reading it either ends the call in a list of failure steps
+// or gives the call's result. Anything thrown before the call completed ends in `notSent`, anything thrown
+// while its outcome was read ends in `thrown`; neither ever rejects the call.
+
+/** How an outcome ends the call: in failure steps, or with the call's result. */
+export type Ending<R> = { readonly steps: readonly Step[] } | { readonly result: R };
+
+export interface Call<O, R> {
+  /** Dispatched before the request. */
+  pending?: string;
+  send: () => Promise<O>;
+  /** Reads the outcome; what it throws ends the call in `thrown`. */
+  read: (outcome: O) => Ending<R> | Promise<Ending<R>>;
+  /** Anything thrown while reading the outcome. */
+  thrown: (failure: unknown) => readonly Step[];
+  /** Anything thrown before the request completed; the same as `thrown` unless given. */
+  notSent?: (failure: unknown) => readonly Step[];
+}
+
+/** Runs one call; resolves to its result, or to nothing after a failure. */
+export async function runCall<O, R>(dispatch: Dispatch, call: Call<O, R>): Promise<R | undefined> {
+  let outcome: O;
+  try {
+    if (call.pending) dispatch({ type: call.pending });
+    outcome = await call.send();
+  } catch (failure) {
+    runSteps(dispatch, (call.notSent ?? call.thrown)(failure));
+    return undefined;
+  }
+  try {
+    const ending = await call.read(outcome);
+    if ('steps' in ending) {
+      runSteps(dispatch, ending.steps);
+      return undefined;
+    }
+    return ending.result;
+  } catch (failure) {
+    runSteps(dispatch, call.thrown(failure));
+    return undefined;
+  }
+}

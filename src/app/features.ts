@@ -1,0 +1,53 @@
+import { type FeatureManifest } from './manifest';
+import { persistenceLayout } from './persistence';
+import type { SecretPath } from './secrets';
+import { coreFeature } from './slices';
+import { accountFeature } from '../features/account';
+import { discoverFeature } from '../features/discover';
+import { loyaltyFeature } from '../features/loyalty';
+import { membershipFeature } from '../features/membership';
+import { shopFeature } from '../features/shop';
+import { takesFeature } from '../features/takes';
+import { storefrontFeature } from '../storefront/slices';
+
+// The list of what makes up the app. The slice table, the persisted entries, the secret table and the screen
+// index are built from it: a feature is wired in by one line here.
+export const features = [
+  coreFeature,
+  accountFeature,
+  storefrontFeature,
+  shopFeature,
+  loyaltyFeature,
+  discoverFeature,
+  membershipFeature,
+  takesFeature,
+] as const;
+
+type Feature = (typeof features)[number];
+type Intersect<U> = (U extends unknown ? (whole: U) => void : never) extends (whole: infer I) => void ? I : never;
+
+/** Every slice's reducer by its name in the state tree. */
+export type SliceTable = Intersect<Feature['reducers']>;
+/** Every screen of the features by its name in the screen index. */
+export type FeatureScreens = Intersect<NonNullable<Feature['screens']>>;
+
+/** One table of what the features declare under `key`, by name; two features naming the same one is a fault. */
+export function gather(list: readonly FeatureManifest[], key: 'reducers' | 'screens'): Record<string, unknown> {
+  const table: Record<string, unknown> = {};
+  for (const feature of list) {
+    for (const [name, value] of Object.entries(feature[key] ?? {})) {
+      if (name in table) throw new Error(`Two features declare the ${key === 'reducers' ? 'slice' : 'screen'} "${name}"`);
+      table[name] = value;
+    }
+  }
+  return table;
+}
+
+export const sliceTable = gather(features, 'reducers') as SliceTable;
+
+export const featureScreens = gather(features, 'screens') as FeatureScreens;
+
+export const persistedLayout = persistenceLayout(features);
+
+/** Where the access secrets lie in the state tree. */
+export const secretPaths: readonly SecretPath[] = features.flatMap((feature: FeatureManifest) => feature.secrets ?? []);

@@ -1,0 +1,34 @@
+// The action types of the storefront customer's slice and its operations.
+
+export const LOGIN_FETCHING = 'user/LOGIN_FETCHING';
+export const LOGIN_SUCCESS = 'user/LOGIN_SUCCESS';
+export const LOGIN_FAILURE = 'user/LOGIN_FAILURE';
+export const USER_INFO_FETCHING = 'user/INFO_FETCHING';
+export const USER_INFO_SUCCESS = 'user/INFO_SUCCESS';
+export const USER_INFO_FAILURE = 'user/INFO_FAILURE';
+export const REGISTER_FETCHING = 'user/REGISTER_FETCHING';
+export const REGISTER_SUCCESS = 'user/REGISTER_SUCCESS';
+export const REGISTER_FAILURE = 'user/REGISTER_FAILURE';
+export const USER_UPDATE_FETCHING = 'user/update/USER_UPDATE_FETCHING';
+export const USER_UPDATE_SUCCESS = 'user/update/USER_UPDATE_SUCCESS';
+export const USER_UPDATE_FAILURE = 'user/update/USER_UPDATE_FAILURE';
+export const USER_CREATE_ADDRESS_FETCHING = 'user/address/CREATE_FETCHING';
+export const USER_CREATE_ADDRESS_SUCCESS = 'user/address/CREATE_SUCCESS';
+export const USER_CREATE_ADDRESS_FAILURE = 'user/address/CREATE_FAILURE';
+export const USER_UPDATE_ADDRESS_FETCHING = 'user/address/UPDATE_FETCHING';
+export const USER_UPDATE_ADDRESS_SUCCESS = 'user/address/UPDATE_SUCCESS';
+export const USER_UPDATE_ADDRESS_FAILURE = 'user/address/UPDATE_FAILURE';
+export const USER_UPDATE_DEFAULT_ADDRESS_FETCHING = 'user/address/UPDATE_DEFAULT_FETCHING';
+export const USER_UPDATE_DEFAULT_ADDRESS_SUCCESS = 'user/address/UPDATE_DEFAULT_SUCCESS';
+export const USER_UPDATE_DEFAULT_ADDRESS_FAILURE = 'user/address/UPDATE_DEFAULT_FAILURE';
+export const USER_DELETE_ADDRESS_FETCHING = 'user/address/DELETE_FETCHING';
+export const USER_DELETE_ADDRESS_SUCCESS = 'user/address/DELETE_SUCCESS';
+export const USER_DELETE_ADDRESS_FAILURE = 'user/address/DELETE_FAILURE';
+export const COUNTRY_FETCHING = 'country/FETCHING';
+export const COUNTRY_SUCCESS = 'country/SUCCESS';
+export const COUNTRY_FAILURE = 'country/FAILURE';
+export const RESET_PASSWORD_FETCHING = 'password/FETCHING';
+export const RESET_PASSWORD_SUCCESS = 'password/SUCCESS';
+export const RESET_PASSWORD_FAILURE = 'password/FAILURE';
+export const REGION_PICKED_SUCCESS = 'user/region/SUCCESS';
+export const REGION_PICKED_FAILURE = 'user/region/FAILURE';

@@ -1,0 +1,38 @@
+import { defineFeature } from '../../app/manifest';
+import { reducer as exchange } from './slices/exchange';
+import { reducer as history } from './slices/history';
+import { reducer as keyboard } from './slices/keyboard';
+import { reducer as promos } from './slices/promos';
+import { reducer as quests } from './slices/quests';
+import { reducer as raffles } from './slices/raffles';
+import { reducer as seasons } from './slices/seasons';
+
+// The loyalty programme: quests, raffles, seasons and rankings, points and XP, promo codes, the points-coupon
+// exchange and the keyboard extension's quests.
+export const loyaltyFeature = defineFeature({
+  reducers: { exchange, quests, raffles, promos, keyboard, seasons, history },
+  persisted: {
+    // the running season's figures are loaded anew every start; requests under way when the app stopped are not
+    seasons: {
+      ownEntry: ['isFetching', 'error'],
+      notRestored: ['running', 'isFetchingPreviousLeaderboard', 'isFetchingPreviousRank', 'isFetchingPreviousSeason'],
+    },
+    history: { ownEntry: ['isFetching', 'error'] },
+    // a raffle entry under way when the app stopped is not under way at the next start
+    raffles: { notRestored: ['enteringRaffle'] },
+  },
+  screens: {
+    BuyPoints: () => require('./screens/BuyPoints').default,
+    Exchange: () => require('./screens/Exchange').default,
+    History: () => require('./screens/History').default,
+    MyQuests: () => require('./screens/MyQuests').default,
+    MyRaffles: () => require('./screens/MyRaffles').default,
+    Points: () => require('./screens/Points').default,
+    PromoCodes: () => require('./screens/PromoCodes').default,
+    PurchaseSingle: () => require('./screens/PurchaseSingle').default,
+    QuestResult: () => require('./screens/QuestResult').default,
+    QuizSingle: () => require('./screens/QuizSingle').default,
+    Rankings: () => require('./screens/Rankings').default,
+    XpHistory: () => require('./screens/XpHistory').default,
+  },
+});

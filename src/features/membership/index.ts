@@ -1,0 +1,23 @@
+import { defineFeature, PLACEHOLDER } from '../../app/manifest';
+import { reducer as integrations } from './slices/integrations';
+
+// Membership and connected accounts: the season pass, subscriptions, the wallet and Discord.
+export const membershipFeature = defineFeature({
+  reducers: { integrations },
+  persisted: {
+    // the wallet's sign-in material of an unfinished connection is good for one run only
+    integrations: { notRestored: ['isFetching', 'isFetchingMatricaNFT', 'matricaCodeVerifier', 'matricaToken'] },
+  },
+  secrets: [
+    { path: ['integrations', 'matricaCodeVerifier'], keep: 'memory' },
+    { path: ['integrations', 'matricaToken'], keep: 'memory' },
+  ],
+  screens: {
+    ConnectDiscord: PLACEHOLDER,
+    ConnectMatrica: PLACEHOLDER,
+    ConnectedAccounts: PLACEHOLDER,
+    ManageSubscriptions: PLACEHOLDER,
+    Subscriptions: PLACEHOLDER,
+    VipSubscription: PLACEHOLDER,
+  },
+});

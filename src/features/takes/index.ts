@@ -1,0 +1,16 @@
+import { defineFeature } from '../../app/manifest';
+import { reducer as discussions } from './slices/discussions';
+
+// Community takes: the board of short posts with replies, upvotes, pins and reports.
+export const takesFeature = defineFeature({
+  reducers: { discussions },
+  persisted: {
+    // a post that was being sent when the app closed is not shown as still on its way
+    discussions: { notRestored: ['fetchingDiscussions', 'posting', 'postingId'] },
+  },
+  screens: {
+    Discussion: () => require('./screens/Discussion').default,
+    DiscussionNew: () => require('./screens/DiscussionNew').default,
+    DiscussionSingle: () => require('./screens/DiscussionSingle').default,
+  },
+});
