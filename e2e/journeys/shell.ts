@@ -147,7 +147,11 @@ export const shellJourneys: Journey[] = [
     run: async (ctx) => {
       const { page } = ctx;
       await signedIn(ctx);
-      await settled(ctx);
+      // Each tab's screen loads its own data when first drawn; those loads are drawn out of the count first.
+      for (const tab of ['Play', 'Discussions', 'Discover']) {
+        await page.getByTestId(`tab-${tab}`).click();
+        await settled(ctx);
+      }
       for (const tab of ['Play', 'Discussions', 'Discover']) {
         await clearRequests(ctx);
         await page.getByTestId(`tab-${tab}`).click();
