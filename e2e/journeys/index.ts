@@ -1,6 +1,7 @@
 import type { Journey } from '../harness';
 import { accountJourneys } from './account';
 import { cartJourneys } from './cart';
+import { connectionsJourneys } from './connections';
 import { foundationJourneys } from './foundation';
 import { inboxJourneys } from './inbox';
 import { loginJourneys } from './login';
@@ -34,5 +35,6 @@ export const journeys: Journey[] = [
   ...pointsEconomyJourneys,
   ...profileJourneys,
   ...playJourneys,
+  ...connectionsJourneys,
   ...shellJourneys,
 ];

@@ -20,8 +20,10 @@ import { rafflesRoutes } from './routes/raffles';
 import { installRequestLog } from './routes/requestLog';
 import { reloginControl } from './routes/reloginControl';
 import { seasonsRoutes } from './routes/seasons';
+import { providerPagesRoutes } from './routes/providerPages';
 import { settingsRoutes } from './routes/settings';
 import { streakRoutes } from './routes/streak';
+import { subscriptionsRoutes } from './routes/subscriptions';
 import { takesRoutes } from './routes/takes';
 import { usersRoutes } from './routes/users';
 import { visitRoutes } from './routes/visit';
@@ -59,6 +61,7 @@ export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
     streakRoutes(ctx),
     exchangeRoutes(ctx),
     visitRoutes(),
+    subscriptionsRoutes(ctx),
   ];
   for (const prefix of ['', '/api']) {
     await app.register(
@@ -68,6 +71,7 @@ export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
       { prefix },
     );
   }
+  await app.register(providerPagesRoutes(ctx));
   registerMedia(app, '/media', () => ctx.world.api.media);
   if (ctx.config.test) await app.register(apiTestRoutes(ctx));
   if (ctx.config.test) await app.register(pushTestRoutes(ctx));
