@@ -1,8 +1,8 @@
 // The gate's upkeep after every update of the store: it signs the fan out when the server demands a
 // new login, keeps the notification permission in step with the server, re-checks the connected
-// wallet on the server's schedule, exchanges a fresh wallet code once, completes keyboard quests once
-// the keyboard is installed, and fetches the push device token when the server holds none.
-import { bareApi } from '../app/api';
+// wallet on the server's schedule, completes keyboard quests once the keyboard is installed, and
+// fetches the push device token when the server holds none. A returned wallet code is the wallet
+// page's to spend, with the verifier this device made for its flow; the gate never exchanges one.
 import { actions as appActions } from '../app/slices/app';
 import type { AppDispatch, RootState } from '../app/store';
 import { toast } from '../app/toast';
@@ -42,18 +42,6 @@ export function walletCheckInterval(value: unknown): number | undefined {
   return Number.isNaN(minutes) || minutes === 0 ? undefined : minutes;
 }
 
-/** The form body of the wallet code exchange; only the code is percent-encoded. */
-export function walletTokenRequest(code: string, codeVerifier: unknown, client: unknown, secret: unknown): string {
-  return [
-    'grant_type=authorization_code',
-    `code=${encodeURIComponent(code)}`,
-    `redirect_uri=${bareApi}/connect`,
-    `client_id=${String(client)}`,
-    `client_secret=${String(secret)}`,
-    `code_verifier=${String(codeVerifier)}`,
-  ].join('&');
-}
-
 interface Seen {
   token: string;
   notificationsEnabled: boolean;
@@ -82,7 +70,6 @@ function seenOf(state: RootState): Seen {
 
 export function createUpkeep({ dispatch, getState, keyboardQuestCheck, deviceToken }: UpkeepHost): Upkeep {
   let previous = seenOf(getState());
-  let walletCodeExchanged = false;
   let walletRecheck: { lastCheck: unknown; at: number } | null = null;
 
   const walletRecheckDue = (info: Fields, settings: Fields, serverTime: unknown, now: number): boolean => {
@@ -140,24 +127,6 @@ export function createUpkeep({ dispatch, getState, keyboardQuestCheck, deviceTok
     }
     if (now.notificationsEnabled !== before.notificationsEnabled && token) {
       userActions.updateProfile(dispatch, { notificationsEnabled: now.notificationsEnabled } as Partial<AppUser>, token);
-    }
-    const verifier = fields(integrations.matricaCodeVerifier);
-    if (
-      present(wallet.code) &&
-      token &&
-      present(verifier.matricaClient) &&
-      connectAccount.matrica === true &&
-      info.isMatricaBlacklisted === false &&
-      !present(wallet.refresh_token) &&
-      !walletCodeExchanged &&
-      present(wallet.code_verifier)
-    ) {
-      walletCodeExchanged = true;
-      const body = walletTokenRequest(String(wallet.code), wallet.code_verifier, verifier.matricaClient, verifier.matricaSecret);
-      integrationsActions.getMatricaToken(dispatch, body, info.connected as never, token, info.hasActiveSubscriptions, info as AppUser);
-    }
-    if (user.matricaDisconnect === true && walletCodeExchanged && !present(wallet.code)) {
-      walletCodeExchanged = false;
     }
     if (now.keyboardInstalled && !before.keyboardInstalled) {
       void keyboardQuestCheck();

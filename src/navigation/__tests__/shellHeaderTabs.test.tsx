@@ -120,7 +120,7 @@ describe('the tab bar', () => {
   ])('the request set with %s', (_case, events, eventCalls) => {
     const spied = [
       jest.spyOn(userActions, 'updateProfile').mockImplementation(() => undefined),
-      jest.spyOn(userActions, 'getCurrentUser').mockImplementation(() => undefined),
+      jest.spyOn(userActions, 'getCurrentUser').mockResolvedValue(undefined),
       jest.spyOn(premiumContentActions, 'fetchContents').mockImplementation(() => undefined),
       jest.spyOn(integrationsActions, 'getEventsUpcoming').mockImplementation(() => undefined),
       jest.spyOn(integrationsActions, 'getEventsPast').mockImplementation(() => undefined),

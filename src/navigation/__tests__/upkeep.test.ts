@@ -12,7 +12,6 @@ import {
   RELOGIN_TEXT,
   WALLET_RECHECK_PAUSE_MS,
   walletCheckInterval,
-  walletTokenRequest,
 } from '../upkeep';
 
 jest.mock('../../app/toast', () => ({ toast: jest.fn() }));
@@ -144,53 +143,16 @@ describe('the wallet re-check', () => {
   });
 });
 
-describe('the wallet code exchange', () => {
-  const verifier = { matricaClient: 'client-1', matricaSecret: 'server-given' };
-  const connectedWith = (matrica: Record<string, unknown>) => ({ info: { isMatricaBlacklisted: false, connected: { matrica } } });
-
-  test('a fresh code is exchanged once per run of the gate, with only the code percent-encoded', () => {
-    patchStore(store, {
-      settings: settings({ matrica: true }),
-      integrations: { matricaCodeVerifier: verifier },
-      user: connectedWith({ code: 'a b/c', code_verifier: 'v-1' }),
-    });
-    const rules = upkeep();
-    rules.run(undefined);
-    rules.run(undefined);
-    expect(integrationsActions.getMatricaToken).toHaveBeenCalledTimes(1);
-    const body = jest.mocked(integrationsActions.getMatricaToken).mock.calls[0][1];
-    expect(body).toMatch(/^grant_type=authorization_code&code=a%20b%2Fc&redirect_uri=.+\/connect&client_id=client-1&client_secret=server-given&code_verifier=v-1$/);
-    expect(walletTokenRequest('x', 'v', 'c', 's')).toContain('code=x&');
+test('a wallet code on the app user record is left to the wallet page: the gate spends none', () => {
+  patchStore(store, {
+    settings: settings({ matrica: true }),
+    integrations: { matricaCodeVerifier: { matricaClient: 'client-1' } },
+    user: { info: { isMatricaBlacklisted: false, connected: { matrica: { code: 'c', code_verifier: 'v' } } } },
   });
-
-  test('a disconnection that left no code re-arms the exchange for a later connection', () => {
-    patchStore(store, {
-      settings: settings({ matrica: true }),
-      integrations: { matricaCodeVerifier: verifier },
-      user: connectedWith({ code: 'one', code_verifier: 'v' }),
-    });
-    const rules = upkeep();
-    rules.run(undefined);
-    patchStore(store, { user: { matricaDisconnect: true, ...connectedWith({}) } });
-    rules.run(undefined);
-    patchStore(store, { user: { matricaDisconnect: null, ...connectedWith({ code: 'two', code_verifier: 'v' }) } });
-    rules.run(undefined);
-    expect(integrationsActions.getMatricaToken).toHaveBeenCalledTimes(2);
-  });
-
-  test.each([
-    ['a refresh token already held', { code: 'c', code_verifier: 'v', refresh_token: 'r' }, { matrica: true }, false],
-    ['wallet features off', { code: 'c', code_verifier: 'v' }, { matrica: false }, false],
-    ['a blacklisted fan', { code: 'c', code_verifier: 'v' }, { matrica: true }, true],
-  ])('no exchange with %s', (_case, matrica, connectAccount, blacklisted) => {
-    patchStore(store, {
-      settings: settings(connectAccount),
-      integrations: { matricaCodeVerifier: verifier },
-      user: { info: { isMatricaBlacklisted: blacklisted, connected: { matrica } } },
-    });
-    upkeep().run(undefined);
-    expect(integrationsActions.getMatricaToken).not.toHaveBeenCalled();
-  });
+  const rules = upkeep();
+  rules.run(undefined);
+  rules.run(undefined);
+  expect(integrationsActions.getMatricaToken).not.toHaveBeenCalled();
 });
 
 test('the keyboard becoming installed completes keyboard quests once', () => {
