@@ -12,6 +12,7 @@ import { pointsEconomyJourneys } from './pointsEconomy';
 import { profileJourneys } from './profile';
 import { registerJourneys } from './register';
 import { reportJourneys } from './reports';
+import { shellJourneys } from './shell';
 import { shopJourneys } from './shop';
 import { shopPagesJourneys } from './shopPages';
 import { storedStateJourneys } from './storedState';
@@ -36,5 +37,6 @@ export const journeys: Journey[] = [
   ...profileJourneys,
   ...playJourneys,
   ...connectionsJourneys,
+  ...shellJourneys,
   ...discoverJourneys,
 ];

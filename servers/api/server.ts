@@ -18,6 +18,7 @@ import { promosRoutes } from './routes/promos';
 import { questsRoutes } from './routes/quests';
 import { rafflesRoutes } from './routes/raffles';
 import { installRequestLog } from './routes/requestLog';
+import { reloginControl } from './routes/reloginControl';
 import { seasonsRoutes } from './routes/seasons';
 import { providerPagesRoutes } from './routes/providerPages';
 import { settingsRoutes } from './routes/settings';
@@ -74,5 +75,6 @@ export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
   registerMedia(app, '/media', () => ctx.world.api.media);
   if (ctx.config.test) await app.register(apiTestRoutes(ctx));
   if (ctx.config.test) await app.register(pushTestRoutes(ctx));
+  if (ctx.config.test) await app.register(reloginControl(ctx));
   return app;
 }

@@ -4,6 +4,7 @@
 import axios, { isAxiosError } from 'axios';
 import { parse, type DocumentNode, type OperationTypeNode } from 'graphql';
 
+import { REQUEST_TIMEOUT_MS } from '../app/requestTimeout';
 import { decodeModel, operationOf, ReplyShapeError } from './decode';
 import { isRecord } from '../app/helpers/records';
 
@@ -115,6 +116,7 @@ export class GraphqlClient implements DocumentBuilder {
           Accept: 'application/json',
           [STOREFRONT_TOKEN_HEADER]: this.accessToken,
         },
+        timeout: REQUEST_TIMEOUT_MS,
         // every status is read: a GraphQL reply may come with an error status
         validateStatus: () => true,
         transformResponse: (data: unknown) => data,
