@@ -31,13 +31,21 @@ async function signIn(page: Page, fan: { email: string; password: string; region
   await page.getByTestId('home-screen').waitFor(SHOWN);
 }
 
-/** The seeded European fan on Discover, with the update notice read and closed. */
+/** Sets fields of the signed-in fan's record on the server, as another device of the fan would. */
+async function setOwnRecord(ctx: JourneyContext, fields: Record<string, unknown>) {
+  const token = await ctx.page.evaluate(() => globalThis.__vexo?.store.getState().user.servicesAccessToken);
+  const reply = await fetch(`${ctx.urls.api}/api/app-users/me`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(fields),
+  });
+  expect(reply.ok, `the server refused the fan's own fields: ${reply.status}`);
+}
+
+/** The seeded European fan on Discover. */
 async function onDiscover({ page, openApp }: JourneyContext) {
   await openApp();
   await signIn(page, FAN);
-  await page.getByTestId('update-popup').waitFor(SHOWN);
-  await page.getByTestId('update-popup-close').click();
-  await page.getByTestId('update-popup').waitFor({ state: 'detached', ...SHOWN });
 }
 
 async function serverRequests(control: JourneyContext['control']): Promise<LoggedRequest[]> {
@@ -108,10 +116,16 @@ export const discoverJourneys: Journey[] = [
     },
   },
   {
-    name: 'discover: the update notice closes with GOT IT! and stays closed after a reload',
+    name: 'discover: the update notice shows the server\'s text, closes with GOT IT! and stays closed after a reload',
     run: async (ctx) => {
       const { page } = ctx;
       await onDiscover(ctx);
+      await setOwnRecord(ctx, { showUpdatePopUp: true });
+      await page.reload();
+      await page.getByTestId('update-popup').waitFor(SHOWN);
+      await page.getByTestId('update-popup').getByText('New in this version').waitFor(SHOWN);
+      await page.getByTestId('update-popup-close').click();
+      await page.getByTestId('update-popup').waitFor({ state: 'detached', ...SHOWN });
       await page.reload();
       await page.getByTestId('home-screen').waitFor(SHOWN);
       await page.getByTestId('home-hero').getByTestId('hero-banner').waitFor(SHOWN);
@@ -121,9 +135,13 @@ export const discoverJourneys: Journey[] = [
   },
   {
     name: 'discover: the welcome popup greets the fan by first name once and not again after closing',
-    run: async ({ page, openApp }) => {
+    run: async (ctx) => {
+      const { page, openApp } = ctx;
       await openApp();
       await signIn(page, FAN_NA);
+      // a fan who has not seen the welcome yet
+      await setOwnRecord(ctx, { popupShown: false });
+      await page.reload();
       await page.getByTestId('welcome-popup').waitFor(SHOWN);
       const heading = (await page.getByTestId('welcome-popup-heading').innerText()).toUpperCase();
       expect(heading.includes('JORDAN,'), `the welcome greets "${heading}"`);
