@@ -81,9 +81,9 @@ export const discoverJourneys: Journey[] = [
       await page.getByTestId('home-hero').getByTestId('hero-banner-button').waitFor(SHOWN);
       await page.getByTestId('cards-quests').getByText('Daily Trivia').waitFor(SHOWN);
       // unseen raffles come first: the seen one gives its place to the next four
-      await page.getByTestId('raffle-card-6002').waitFor(SHOWN);
-      expect((await page.getByTestId('raffle-card-6001').count()) === 0, 'a seen raffle took the place of an unseen one');
-      await page.getByTestId('raffle-card-6002-new').waitFor(SHOWN);
+      await page.getByTestId('discover-raffle-6002').waitFor(SHOWN);
+      expect((await page.getByTestId('discover-raffle-6001').count()) === 0, 'a seen raffle took the place of an unseen one');
+      await page.getByTestId('discover-raffle-6002-new').waitFor(SHOWN);
       await page.getByTestId('cards-shop-jerseys').waitFor(SHOWN);
       await page.getByTestId('home-news-0').waitFor(SHOWN);
       await page.getByTestId('socials-twitter').waitFor(SHOWN);

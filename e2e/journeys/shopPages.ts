@@ -129,7 +129,7 @@ export const shopPagesJourneys: Journey[] = [
       const { page } = ctx;
       await shopHome(ctx);
       await page.getByTestId('shop-banners').waitFor(SHOWN);
-      expect((await page.getByTestId('hero-banner-button').count()) === 3, 'the shop banners are not all drawn');
+      expect((await page.getByTestId('shop-banners').getByTestId('hero-banner-button').count()) === 3, 'the shop banners are not all drawn');
       for (const handle of ['jerseys', 'apparel', 'accessories', 'vip', 'new-arrivals']) {
         await page.getByTestId(`shop-box-${handle}`).waitFor(SHOWN);
       }

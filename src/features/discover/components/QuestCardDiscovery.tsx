@@ -44,7 +44,7 @@ export default function QuestCardDiscovery(props: QuestCardDiscoveryProps) {
   const tier = Number(vipLevel) || 0;
   const colour = tier ? Colors.vipPremium : Colors.secondary;
   const unseen = isUnseen(id, user?.revisions?.quests);
-  const testID = `quest-card-${id}`;
+  const testID = `discover-quest-${id}`;
   return (
     <View testID={testID} style={[styles.card, noHeight ? null : styles.tall, style]}>
       <View style={styles.top}>

@@ -31,7 +31,7 @@ export function raffleCostText(points: number): string {
 export default function RaffleCard({ id, points, image, navigate, geolocation, user, vipLevel, style, imageStyle }: RaffleCardProps) {
   if (!placeAllows(user, geolocation)) return null;
   const tier = Number(vipLevel) || 0;
-  const testID = `raffle-card-${id}`;
+  const testID = `discover-raffle-${id}`;
   return (
     <Pressable testID={testID} style={style} onPress={() => navigate('Play', { tab: 'Raffles' })}>
       <View style={styles.frame}>

@@ -30,12 +30,12 @@ test('quest tiles: a place rule hides its tile, a higher tier locks it, a VIP fa
     { id: 3, title: 'Holders', pointsAward: 10, vipLevel: 2 },
   ];
   inStore(<CardsQuests quests={quests} navigate={navigate} vip={1} user={berliner} />);
-  expect(screen.getByTestId('quest-card-1-points')).toHaveTextContent('20 PTS');
-  expect(screen.queryByTestId('quest-card-1-new')).toBeNull();
-  expect(screen.queryByTestId('quest-card-2')).toBeNull();
-  expect(screen.getByTestId('quest-card-3-new')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('quest-card-1-cta'));
-  fireEvent.press(screen.getByTestId('quest-card-3-lock'));
+  expect(screen.getByTestId('discover-quest-1-points')).toHaveTextContent('20 PTS');
+  expect(screen.queryByTestId('discover-quest-1-new')).toBeNull();
+  expect(screen.queryByTestId('discover-quest-2')).toBeNull();
+  expect(screen.getByTestId('discover-quest-3-new')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('discover-quest-1-cta'));
+  fireEvent.press(screen.getByTestId('discover-quest-3-lock'));
   expect(navigate.mock.calls).toEqual([['Play', { path: 'PurchaseSingle', id: 1 }], ['VipSubscription']]);
 });
 
@@ -43,7 +43,7 @@ test('a free fan sees the plain points; no quest shows the empty text', () => {
   const { rerender } = inStore(
     <CardsQuests quests={[{ id: 1, pointsAward: 10, vipPointsAward: 20 }]} navigate={jest.fn()} vip={0} user={{}} />,
   );
-  expect(screen.getByTestId('quest-card-1-points')).toHaveTextContent('10 PTS');
+  expect(screen.getByTestId('discover-quest-1-points')).toHaveTextContent('10 PTS');
   rerender(
     <Provider store={recordingStore().store}>
       <CardsQuests quests={[]} navigate={jest.fn()} vip={0} user={{}} />
@@ -62,9 +62,9 @@ test('raffle tiles: a free raffle reads "Free entry"; a press opens the raffles 
       user={berliner}
     />,
   );
-  expect(screen.getByTestId('raffle-card-7-points')).toHaveTextContent('FREE ENTRY');
-  expect(screen.getByTestId('raffle-card-8-points')).toHaveTextContent('80 POINTS');
-  fireEvent.press(screen.getByTestId('raffle-card-7'));
+  expect(screen.getByTestId('discover-raffle-7-points')).toHaveTextContent('FREE ENTRY');
+  expect(screen.getByTestId('discover-raffle-8-points')).toHaveTextContent('80 POINTS');
+  fireEvent.press(screen.getByTestId('discover-raffle-7'));
   expect(navigate).toHaveBeenCalledWith('Play', { tab: 'Raffles' });
 });
 
