@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { PersistenceGate } from './app/components/PersistenceGate';
 import { installDevHook } from './app/devHook';
+import { startErrorReportingLater } from './app/errorReporting';
 import { lockPortrait, requestUserPermission } from './app/permissions';
 import { whenRestored } from './app/persistence';
 import { ReportingRoot } from './app/ReportingRoot';
@@ -16,6 +17,8 @@ import { persistor, store } from './app/store';
 export const appName = { name: 'ZuzaDozuvor', displayName: 'ZuzaDozuvor' } as const;
 
 installDevHook();
+
+const REPORTING_START_LATEST_MS = 10_000;
 
 export function App() {
   const [notificationsEnabled, setNotificationsEnabled] = useState(false);
@@ -36,6 +39,8 @@ export function App() {
       },
     });
     storefront.current = start;
+    // reporting starts when the first screen has drawn, and by this time at the latest
+    startErrorReportingLater(REPORTING_START_LATEST_MS);
     void lockPortrait();
     const asked = requestUserPermission().then((granted) => {
       if (mounted && granted !== undefined) setNotificationsEnabled(granted);

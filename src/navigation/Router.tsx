@@ -9,6 +9,7 @@ import { AppState, Image, StyleSheet, View, type AppStateStatus } from 'react-na
 import { useDispatch, useSelector, useStore, shallowEqual } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { firstScreenDrawn } from '../app/errorReporting';
 import { actions as appActions } from '../app/slices/app';
 import type { RootState } from '../app/store';
 import { actions as historyActions } from '../features/loyalty/slices/history';
@@ -97,6 +98,8 @@ export default function Router(props: RouterProps) {
           fallback={<LaunchFallback />}
           onReady={() => {
             routeNameRef.current = recordReady(selectHomeBanner(store.getState()));
+            // error reporting's code is fetched behind the first screen, once that screen has painted
+            requestAnimationFrame(() => setTimeout(firstScreenDrawn, 0));
           }}
           onStateChange={() => {
             const focused = navigationRef.getCurrentRoute()?.name ?? '';

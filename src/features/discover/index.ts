@@ -14,13 +14,13 @@ export const discoverFeature = defineFeature({
     premiumContent: { notRestored: ['isFetching'] },
   },
   screens: {
-    Events: () => require('./screens/Events').default,
+    Events: () => import('./screens/Events'),
     Home: PLACEHOLDER,
     NewsList: PLACEHOLDER,
     NewsSingle: PLACEHOLDER,
-    PlayerSteam: () => require('./screens/PlayerSteam').default,
-    PremiumContent: () => require('./screens/PremiumContent').default,
-    SingleEvent: () => require('./screens/SingleEvent').default,
-    Watch: () => require('./screens/Watch').default,
+    PlayerSteam: () => import('./screens/PlayerSteam'),
+    PremiumContent: () => import('./screens/PremiumContent'),
+    SingleEvent: () => import('./screens/SingleEvent'),
+    Watch: () => import('./screens/Watch'),
   },
 });
