@@ -168,9 +168,8 @@ export function createStorefrontStart(host: StartHost): StorefrontStart {
     restarts = 0;
     host.setReady(true);
     host.dispatch({ type: SHOPIFY_READY });
-    const { region } = host.getState().user;
+    // the shop menu is already on its way (see `attempt`); the storefront's own calls start only now
     categoryActions.fetchCategories(host.dispatch);
-    productsActions.fetchShopMenuCollections(host.dispatch, region);
     productsActions.fetchProducts(host.dispatch);
     // the store's payment settings set the app's currency from the start on
     paymentActions.getPaymentSettings(host.dispatch);
@@ -192,6 +191,9 @@ export function createStorefrontStart(host: StartHost): StorefrontStart {
   const attempt = async (n: number) => {
     host.dispatch({ type: SHOPIFY_CLEAN_READY });
     await fetchPublicConfig(host.dispatch);
+    // The shop menu is a plain document beside the storefront, not one of its calls: it is fetched while the
+    // storefront's readiness query runs, so that the login stack waits for one round trip, not two.
+    productsActions.fetchShopMenuCollections(host.dispatch, host.getState().user.region);
     const outcome = await initializeAndTestShopify(undefined, host);
     if (stopped) return;
     if (outcome === undefined) {

@@ -14,8 +14,9 @@ import { actions as appActions } from '../app/slices/app';
 import type { RootState } from '../app/store';
 import { actions as historyActions } from '../features/loyalty/slices/history';
 import AppIsOutdated from './AppIsOutdated';
-import AppStack from './AppStack';
 import AuthStack from './AuthStack';
+import Preloader from '../components/Preloader';
+import { lazyComponent } from '../components/lazyComponent';
 import { selectGate, selectHomeBanner } from './gateState';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -26,6 +27,9 @@ import { useGateRefresh } from './refresh';
 import { recordReady, recordStateChange } from './screenViews';
 
 const logoBig = require('../Assets/Images/logo-big.png');
+
+// the signed-in shell loads once a fan is signed in: the login screen does not need it
+const AppStack = lazyComponent<object>(() => import('./AppStack'), { fallback: <Preloader loading />, name: 'AppStack' });
 
 export interface RouterProps {
   /** The root view's answer to the notification-permission request. */

@@ -3,9 +3,6 @@
 // that is not built yet is mounted as a placeholder that says so on screen.
 import { createElement, type ComponentType, type ReactNode } from 'react';
 
-import Browser from './Browser';
-import NotificationSingle from './inbox/NotificationSingle';
-import Notifications from './inbox/Notifications';
 import { createPlaceholder } from './placeholders/createPlaceholder';
 import Loader from '../components/Loader';
 import { lazyComponent, type ComponentModule } from '../components/lazyComponent';
@@ -39,9 +36,9 @@ function screenOf(name: string, entry: ScreenEntry): ScreenComponent {
 }
 
 const shellScreens = {
-  Browser,
-  NotificationSingle,
-  Notifications,
+  Browser: screenOf('Browser', () => import('./Browser')),
+  NotificationSingle: screenOf('NotificationSingle', () => import('./inbox/NotificationSingle')),
+  Notifications: screenOf('Notifications', () => import('./inbox/Notifications')),
 };
 
 export type ScreenName = keyof FeatureScreens | keyof typeof shellScreens;
