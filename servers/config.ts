@@ -17,6 +17,8 @@ export interface Secrets {
   matchesApiKey: string;
   ingestKey: string;
   ingestProject: string;
+  walletClientSecret: string;
+  discordClientSecret: string;
 }
 
 export interface ResolvedConfig {
@@ -35,6 +37,8 @@ interface SecretsFixture {
   storefrontTokens: { eu: string; us: string };
   matchesApiKey: string;
   ingest: { key: string; project: string };
+  walletClientSecret: string;
+  discordClientSecret: string;
 }
 
 export const DEFAULT_PORTS: Record<ServerName, number> = { api: 8082, storefront: 8083, ingest: 8084, matches: 8085 };
@@ -67,6 +71,8 @@ export function loadSecrets(): Secrets {
     matchesApiKey: envText(process.env.VEXO_MATCHES_API_KEY) ?? fixture.matchesApiKey,
     ingestKey: envText(process.env.VEXO_INGEST_KEY) ?? fixture.ingest.key,
     ingestProject: envText(process.env.VEXO_INGEST_PROJECT) ?? fixture.ingest.project,
+    walletClientSecret: envText(process.env.VEXO_WALLET_CLIENT_SECRET) ?? fixture.walletClientSecret,
+    discordClientSecret: envText(process.env.VEXO_DISCORD_CLIENT_SECRET) ?? fixture.discordClientSecret,
   };
 }
 

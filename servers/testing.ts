@@ -1,5 +1,6 @@
 // Helpers for tests that drive the stand-ins over HTTP (jest, the end-to-end runner).
 // Plain node:http, so that they work whatever fetch the test environment installs.
+import { createHash, randomBytes } from 'crypto';
 import http, { type IncomingHttpHeaders } from 'http';
 import { loadSecrets } from './config';
 import { loadFixture } from './lib/fixtures';
@@ -187,4 +188,41 @@ export function seededCatalogue(): SeededCatalogue {
     })),
     discountCodes: catalogue.discountCodes.map((discount) => discount.code),
   };
+}
+
+/** The seeded wallets of the stand-in wallet provider. */
+export const SEEDED_WALLETS = { withNft: '0xA11CE', empty: '0xB0B' } as const;
+
+/**
+ * Connects a seeded wallet the way the app does: a verifier and its S256 challenge of its own, the
+ * provider's page approved, the code from the server's redirect exchanged with the verifier. Gives the
+ * token reply.
+ */
+export async function connectWallet(apiUrl: string, token: string, wallet: string): Promise<{ access_token: string; refresh_token: string }> {
+  const verifier = randomBytes(32).toString('base64url');
+  const challenge = createHash('sha256').update(verifier).digest('base64url');
+  const form = new URLSearchParams({
+    client_id: 'vexo-fan-app',
+    response_type: 'code',
+    redirect_uri: `${apiUrl}/connect`,
+    code_challenge: challenge,
+    code_challenge_method: 'S256',
+    state: 'test-state',
+    wallet,
+    decision: 'approve',
+  });
+  const approved = await httpRequest(`${apiUrl}/stand-in/wallet/oauth2/approve`, {
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: form.toString(),
+  });
+  const back = await httpRequest(String(approved.headers.location));
+  const code = new URL(String(back.headers.location)).searchParams.get('code') ?? '';
+  const reply = await apiCall(apiUrl, '/api/app-users/me/matrica/token', {
+    token,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: `code=${encodeURIComponent(code)}&code_verifier=${encodeURIComponent(verifier)}`,
+  });
+  const tokens = reply.json<{ access_token?: string; refresh_token?: string; errors?: { message: string } }>();
+  if (!tokens.access_token || !tokens.refresh_token) throw new Error(tokens.errors?.message ?? 'the wallet code was not exchanged');
+  return { access_token: tokens.access_token, refresh_token: tokens.refresh_token };
 }

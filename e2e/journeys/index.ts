@@ -1,11 +1,14 @@
 import type { Journey } from '../harness';
 import { accountJourneys } from './account';
 import { cartJourneys } from './cart';
+import { connectionsJourneys } from './connections';
 import { foundationJourneys } from './foundation';
 import { inboxJourneys } from './inbox';
 import { loginJourneys } from './login';
 import { loyaltyStateJourneys } from './loyaltyState';
+import { playJourneys } from './play';
 import { pointsEconomyJourneys } from './pointsEconomy';
+import { profileJourneys } from './profile';
 import { registerJourneys } from './register';
 import { reportJourneys } from './reports';
 import { shopJourneys } from './shop';
@@ -29,4 +32,7 @@ export const journeys: Journey[] = [
   ...takesJourneys,
   ...watchJourneys,
   ...pointsEconomyJourneys,
+  ...profileJourneys,
+  ...playJourneys,
+  ...connectionsJourneys,
 ];

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { startStandins, type Standins } from '../index';
-import { apiCall, httpRequest, seededFans, signIn, type SignedIn } from '../testing';
+import { SEEDED_WALLETS, apiCall, connectWallet, httpRequest, seededFans, signIn, type SignedIn } from '../testing';
 
 let standins: Standins;
 const [euFan, naFan] = seededFans();
@@ -71,8 +71,11 @@ describe('the server keeps its own figures', () => {
     expect(await post('/api/app-users/me/nft', naSigned.servicesAccessToken, { level: 0 })).toEqual({ vipLevel: 1 });
     const token = fan.servicesAccessToken;
     const me = await get<Me>('/api/app-users/me', token);
-    await post('/api/app-users/me', token, { connected: { matrica: { access_token: 'wallet-access' } } });
-    expect(await post('/api/app-users/me/nfts', token, { nftAddress: 'nft-77', userId: me.id })).toMatchObject({ nftAddress: 'nft-77' });
+    expect(await post('/api/app-users/me/nfts', token, { nftAddress: 'valkan-0042', userId: me.id })).toEqual({
+      errors: { message: 'This NFT is not in your connected wallet' },
+    });
+    await connectWallet(standins.urls.api, token, SEEDED_WALLETS.withNft);
+    expect(await post('/api/app-users/me/nfts', token, { nftAddress: 'valkan-0042', userId: me.id })).toMatchObject({ nftAddress: 'valkan-0042' });
     expect(await post('/api/app-users/me/nft', token, { level: 0 })).toEqual({ vipLevel: 2 });
     await apiCall(standins.urls.api, `/api/app-users/me/${me.id}/nfts`, { method: 'DELETE', token, body: { userId: me.id } });
     expect((await get<Me>('/api/app-users/me', token)).vipLevel).toBe(0);
@@ -81,9 +84,9 @@ describe('the server keeps its own figures', () => {
   test('a tier request that arrives before its NFT is saved is settled when the NFT is', async () => {
     const token = fan.servicesAccessToken;
     const me = await get<Me>('/api/app-users/me', token);
-    await post('/api/app-users/me', token, { connected: { matrica: { access_token: 'wallet-access' } } });
+    await connectWallet(standins.urls.api, token, SEEDED_WALLETS.withNft);
     expect(await post('/api/app-users/me/nft', token, { level: 2 })).toEqual({ vipLevel: 0 });
-    await post('/api/app-users/me/nfts', token, { nftAddress: 'nft-78', userId: me.id });
+    await post('/api/app-users/me/nfts', token, { nftAddress: 'valkan-0042', userId: me.id });
     expect((await get<Me>('/api/app-users/me', token)).vipLevel).toBe(2);
   });
 

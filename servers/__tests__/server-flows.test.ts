@@ -82,7 +82,7 @@ describe('the signed-in fan', () => {
   test('settings carry every key the app reads, and the server time', async () => {
     const settings = await get<{ optionName: string; optionValue: Record<string, unknown> }[]>('/api/settings/app-settings', fan.servicesAccessToken);
     expect(settings.map((setting) => setting.optionName).sort()).toEqual(
-      ['banners', 'connectAccount', 'discussions', 'events', 'levels', 'pages', 'pointValues', 'popUp', 'socials', 'streaks', 'subscriptionLabels', 'takeovers', 'timestamp', 'visitUs', 'vipPage', 'xpActions'].sort(),
+      ['banners', 'connectAccount', 'discussions', 'events', 'levels', 'pages', 'pointValues', 'popUp', 'socials', 'streaks', 'subscriptionLabels', 'subscriptionsPortal', 'takeovers', 'timestamp', 'visitUs', 'vipPage', 'xpActions'].sort(),
     );
     const stamp = Date.parse(String(settings.find((setting) => setting.optionName === 'timestamp')?.optionValue.timestamp));
     expect(Math.abs(stamp - Date.now())).toBeLessThan(60_000);

@@ -18,10 +18,13 @@ import { promosRoutes } from './routes/promos';
 import { questsRoutes } from './routes/quests';
 import { rafflesRoutes } from './routes/raffles';
 import { seasonsRoutes } from './routes/seasons';
+import { providerPagesRoutes } from './routes/providerPages';
 import { settingsRoutes } from './routes/settings';
 import { streakRoutes } from './routes/streak';
+import { subscriptionsRoutes } from './routes/subscriptions';
 import { takesRoutes } from './routes/takes';
 import { usersRoutes } from './routes/users';
+import { visitRoutes } from './routes/visit';
 import { apiTestRoutes } from './testRoutes';
 
 export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
@@ -54,6 +57,8 @@ export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
     geolocationRoutes(ctx),
     streakRoutes(ctx),
     exchangeRoutes(ctx),
+    visitRoutes(),
+    subscriptionsRoutes(ctx),
   ];
   for (const prefix of ['', '/api']) {
     await app.register(
@@ -63,6 +68,7 @@ export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
       { prefix },
     );
   }
+  await app.register(providerPagesRoutes(ctx));
   registerMedia(app, '/media', () => ctx.world.api.media);
   if (ctx.config.test) await app.register(apiTestRoutes(ctx));
   if (ctx.config.test) await app.register(pushTestRoutes(ctx));

@@ -64,7 +64,7 @@ export interface AppUser {
   codes: Json[];
   pointsHistory: PointsHistoryEntry[];
   connected: { matrica: Record<string, string> } & Record<string, Json>;
-  discord: { userId?: string } | null;
+  discord: { userId?: string; roleId?: string } | null;
   isMatricaBlacklisted: boolean;
   lastMatricaWalletCheck: string | null;
   requireReLogin: boolean;

@@ -1,10 +1,13 @@
 // The gate's refresh of the fan's data: on mount, on each return to the foreground, and before the
 // header's buttons navigate. This build runs the steps whose slices exist: the keyboard install watch,
-// the keyboard state and, for a signed-in fan, the total XP, raffles, promos, the fan's rank and quests.
+// the keyboard state and, for a signed-in fan, the total XP, raffles, the roster, promos, the fan's rank
+// and quests.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../app/store';
+import { actions as playersActions } from '../features/discover/slices/players';
+import { actions as teamsActions } from '../features/discover/slices/teams';
 import { actions as historyActions } from '../features/loyalty/slices/history';
 import { actions as keyboardActions } from '../features/loyalty/slices/keyboard';
 import { actions as promosActions } from '../features/loyalty/slices/promos';
@@ -66,6 +69,8 @@ export function useGateRefresh(): GateRefresh {
     if (!token) return;
     historyActions.fetchTotalXp(store.dispatch, token);
     rafflesActions.fetchRaffles(store.dispatch, token);
+    playersActions.fetchPlayers(store.dispatch, token);
+    teamsActions.fetchTeams(store.dispatch, token);
     promosActions.fetchPromos(store.dispatch, token);
     seasonsActions.fetchMyRank(store.dispatch, token);
     await questsActions.fetchQuests(store.dispatch, token);

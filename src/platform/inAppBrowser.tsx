@@ -6,13 +6,14 @@ import type { InAppBrowserProps } from './inAppBrowserTypes';
 
 export type { InAppBrowserProps };
 
-export function InAppBrowser({ source, originWhitelist, onLoadStart, onLoadEnd, style, testID }: InAppBrowserProps) {
+export function InAppBrowser({ source, originWhitelist, onLoadStart, onLoadEnd, androidLayerType, style, testID }: InAppBrowserProps) {
   return (
     <WebView
       source={source}
       originWhitelist={originWhitelist}
       onLoadStart={() => onLoadStart?.()}
       onLoadEnd={() => onLoadEnd?.()}
+      androidLayerType={androidLayerType}
       style={style}
       testID={testID}
     />

@@ -9,6 +9,8 @@ export interface InAppBrowserProps {
   onLoadStart?: () => void;
   /** A page has finished loading, successfully or not. */
   onLoadEnd?: () => void;
+  /** Android only: how the view is drawn ("hardware" renders it on its own layer). */
+  androidLayerType?: 'none' | 'software' | 'hardware';
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

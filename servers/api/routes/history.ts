@@ -3,10 +3,38 @@
 // a first view of a premium content item earns XP here.
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../../context';
+import { loadFixture, materialise } from '../../lib/fixtures';
 import { asRecord, nonEmptyText, wholeNumber } from '../../lib/records';
 import { fail, me, requireUser } from '../guard';
 import { awardXp } from '../loyalty';
 import { privateOf, settingOf } from '../state';
+
+interface SeasonWindow {
+  type: string;
+  startDate: string;
+  endDate: string;
+}
+
+// A season's awards are those earned inside the running season of its type; without one, inside the
+// calendar month or year.
+function seasonWindow(ctx: Context, type: 'monthly' | 'yearly'): { start: number; end: number } {
+  const now = ctx.world.clock.now();
+  const { active } = materialise(loadFixture<{ active: SeasonWindow[] }>('seasons'), { bases: ctx.bases, now });
+  const season = active.find((entry) => entry.type === type);
+  if (season) return { start: Date.parse(season.startDate), end: Date.parse(season.endDate) };
+  const today = new Date(now);
+  const year = today.getUTCFullYear();
+  return type === 'yearly'
+    ? { start: Date.UTC(year, 0, 1), end: Date.UTC(year + 1, 0, 1) - 1 }
+    : { start: Date.UTC(year, today.getUTCMonth(), 1), end: Date.UTC(year, today.getUTCMonth() + 1, 1) - 1 };
+}
+
+function within({ start, end }: { start: number; end: number }) {
+  return (entry: { createdAt: string }) => {
+    const at = Date.parse(entry.createdAt);
+    return at >= start && at <= end;
+  };
+}
 
 export function historyRoutes(ctx: Context) {
   const guard = requireUser(ctx);
@@ -40,19 +68,18 @@ export function historyRoutes(ctx: Context) {
       const user = me(request);
       const requested = wholeNumber(request.query.limit);
       const limit = requested !== null && requested > 0 ? requested : 100;
-      const now = new Date(ctx.world.clock.now());
       const entries = privateOf(ctx.world.api, user.id).xpHistory;
-      const yearly = entries.filter((entry) => new Date(entry.createdAt).getUTCFullYear() === now.getUTCFullYear());
-      const monthly = yearly.filter((entry) => new Date(entry.createdAt).getUTCMonth() === now.getUTCMonth());
+      const yearly = entries.filter(within(seasonWindow(ctx, 'yearly')));
+      const monthly = entries.filter(within(seasonWindow(ctx, 'monthly')));
       return { monthly: monthly.slice(0, limit), yearly: yearly.slice(0, limit) };
     });
 
-    // Total XP: this year's counter plus every award of earlier years.
+    // Total XP: the yearly season's counter plus every award from before that season.
     app.get('/history/me/xp', { preHandler: guard }, async (request) => {
       const user = me(request);
-      const year = new Date(ctx.world.clock.now()).getUTCFullYear();
+      const { start } = seasonWindow(ctx, 'yearly');
       const earlier = privateOf(ctx.world.api, user.id)
-        .xpHistory.filter((entry) => new Date(entry.createdAt).getUTCFullYear() < year)
+        .xpHistory.filter((entry) => Date.parse(entry.createdAt) < start)
         .reduce((sum, entry) => sum + entry.xp, 0);
       return { totalXp: user.yearlyXp + earlier };
     });

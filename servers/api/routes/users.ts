@@ -6,6 +6,8 @@ import { randomToken } from '../../lib/secrets';
 import { asRecord, isRecord, nonEmptyText, wholeNumber, type Json } from '../../lib/records';
 import { customerForToken, customerGid } from '../../storefront/state';
 import { fail, me, requireUser } from '../guard';
+import { mediaStateOf } from '../mediaState';
+import { walletNft } from '../providers';
 import { defaultUser, findUserByShopifyId, privateOf, REGIONS, type AppUser, type Region } from '../state';
 
 type Check = (value: unknown) => boolean;
@@ -61,6 +63,10 @@ function applyProfileChanges(ctx: Context, user: AppUser, body: Record<string, u
     else if (field === 'revisions' && isRecord(value)) user.revisions = { ...user.revisions, ...(value as Partial<AppUser['revisions']>) };
     else if (field === 'connected' && isRecord(value)) {
       user.connected = { ...(value as Record<string, Json>), matrica: isRecord(value.matrica) ? (value.matrica as Record<string, string>) : {} };
+      if (Object.keys(user.connected.matrica).length === 0) {
+        endWalletSessions(ctx, user);
+        settleTier(ctx, user);
+      }
     } else target[field] = value;
   }
   return null;
@@ -76,11 +82,27 @@ export function sniffImage(data: Buffer): string | null {
   return null;
 }
 
-/** The tier the server's own records allow: 2 with a saved NFT and a connected wallet, 1 with an active subscription. */
+/** The NFTs the provider finds in the wallets the fan connected through the server's own code exchange. */
+function walletNftsOf(ctx: Context, userId: number): string[] {
+  const nfts: string[] = [];
+  for (const session of mediaStateOf(ctx).walletSessions.values()) {
+    const nft = session.userId === userId ? walletNft(ctx, session.wallet) : null;
+    if (nft) nfts.push(nft);
+  }
+  return nfts;
+}
+
+/** The tier the server's own records allow: 2 with a saved NFT that a connected wallet holds, 1 with an active subscription. */
 function settleTier(ctx: Context, user: AppUser): void {
-  const walletConnected = Object.keys(user.connected.matrica ?? {}).length > 0;
-  const hasNft = privateOf(ctx.world.api, user.id).nfts.length > 0;
-  user.vipLevel = hasNft && walletConnected && !user.isMatricaBlacklisted ? 2 : user.hasActiveSubscriptions ? 1 : 0;
+  const held = walletNftsOf(ctx, user.id);
+  const hasNft = privateOf(ctx.world.api, user.id).nfts.some((nft) => held.includes(nft));
+  user.vipLevel = hasNft && !user.isMatricaBlacklisted ? 2 : user.hasActiveSubscriptions ? 1 : 0;
+}
+
+/** A wallet record posted without a wallet ends the fan's wallet sessions at the server. */
+function endWalletSessions(ctx: Context, user: AppUser): void {
+  const sessions = mediaStateOf(ctx).walletSessions;
+  for (const [token, session] of sessions) if (session.userId === user.id) sessions.delete(token);
 }
 
 export function usersRoutes(ctx: Context) {
@@ -195,6 +217,7 @@ export function usersRoutes(ctx: Context) {
       const api = ctx.world.api;
       const holder = [...api.privates.entries()].find(([id, record]) => id !== user.id && record.nfts.includes(nftAddress));
       if (holder) return fail('This NFT is already in use');
+      if (!walletNftsOf(ctx, user.id).includes(nftAddress)) return fail('This NFT is not in your connected wallet');
       const own = privateOf(api, user.id);
       if (!own.nfts.includes(nftAddress)) own.nfts.push(nftAddress);
       // the tier request may have arrived first

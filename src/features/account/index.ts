@@ -1,4 +1,4 @@
-import { defineFeature, PLACEHOLDER } from '../../app/manifest';
+import { defineFeature } from '../../app/manifest';
 import { reducer as auth } from './slices/auth';
 import { reducer as customer } from './slices/customer';
 import { reducer as geolocation } from './slices/geolocation';
@@ -33,12 +33,12 @@ export const accountFeature = defineFeature({
     ForgotPassword: () => import('./screens/ForgotPassword'),
     LegalPage: () => import('./screens/LegalPage'),
     Login: () => require('./screens/Login').default,
-    PickFavorite: PLACEHOLDER,
-    Profile: PLACEHOLDER,
+    PickFavorite: () => import('./screens/PickFavorite'),
+    Profile: () => import('./screens/Profile'),
     Region: () => import('./screens/Region'),
     Register: () => import('./screens/Register'),
     SetPassword: () => import('./screens/SetPassword'),
     TalkToUs: () => import('./screens/TalkToUs'),
-    VisitUs: PLACEHOLDER,
+    VisitUs: () => import('./screens/VisitUs'),
   },
 });

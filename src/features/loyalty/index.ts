@@ -1,4 +1,4 @@
-import { defineFeature, PLACEHOLDER } from '../../app/manifest';
+import { defineFeature } from '../../app/manifest';
 import { reducer as exchange } from './slices/exchange';
 import { reducer as history } from './slices/history';
 import { reducer as keyboard } from './slices/keyboard';
@@ -24,15 +24,15 @@ export const loyaltyFeature = defineFeature({
   screens: {
     BuyPoints: () => import('./screens/BuyPoints'),
     Exchange: () => import('./screens/Exchange'),
-    History: PLACEHOLDER,
-    MyQuests: PLACEHOLDER,
-    MyRaffles: PLACEHOLDER,
-    Points: PLACEHOLDER,
+    History: () => import('./screens/History'),
+    MyQuests: () => import('./screens/MyQuests'),
+    MyRaffles: () => import('./screens/MyRaffles'),
+    Points: () => import('./screens/Points'),
     PromoCodes: () => import('./screens/PromoCodes'),
-    PurchaseSingle: PLACEHOLDER,
-    QuestResult: PLACEHOLDER,
-    QuizSingle: PLACEHOLDER,
-    Rankings: PLACEHOLDER,
-    XpHistory: PLACEHOLDER,
+    PurchaseSingle: () => import('./screens/PurchaseSingle'),
+    QuestResult: () => import('./screens/QuestResult'),
+    QuizSingle: () => import('./screens/QuizSingle'),
+    Rankings: () => import('./screens/Rankings'),
+    XpHistory: () => import('./screens/XpHistory'),
   },
 });

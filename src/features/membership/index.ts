@@ -1,4 +1,4 @@
-import { defineFeature, PLACEHOLDER } from '../../app/manifest';
+import { defineFeature } from '../../app/manifest';
 import { reducer as integrations } from './slices/integrations';
 
 // Membership and connected accounts: the season pass, subscriptions, the wallet and Discord.
@@ -13,11 +13,11 @@ export const membershipFeature = defineFeature({
     { path: ['integrations', 'matricaToken'], keep: 'memory' },
   ],
   screens: {
-    ConnectDiscord: PLACEHOLDER,
-    ConnectMatrica: PLACEHOLDER,
-    ConnectedAccounts: PLACEHOLDER,
-    ManageSubscriptions: PLACEHOLDER,
-    Subscriptions: PLACEHOLDER,
-    VipSubscription: PLACEHOLDER,
+    ConnectDiscord: () => import('./screens/ConnectDiscord'),
+    ConnectMatrica: () => import('./screens/ConnectMatrica'),
+    ConnectedAccounts: () => import('./screens/ConnectedAccounts'),
+    ManageSubscriptions: () => import('./screens/ManageSubscriptions'),
+    Subscriptions: () => import('./screens/Subscriptions'),
+    VipSubscription: () => import('./screens/VipSubscription'),
   },
 });

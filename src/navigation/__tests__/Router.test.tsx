@@ -106,7 +106,7 @@ describe('login stack', () => {
 describe('link configuration', () => {
   test.each([
     ['zuzadozuvor://title=shop', 'the shop home', () => screen.findByTestId('shop-screen')],
-    ['zuzadozuvor://title=play', 'Points', () => screen.findByText(placeholder('Points'))],
+    ['zuzadozuvor://title=play', 'the Play hub', () => screen.findByTestId('play')],
   ])('%s opens the tab showing %s', async (url, _shown, found) => {
     (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce(url);
     renderGate(makeStore(signedIn));
@@ -123,15 +123,18 @@ describe('tabs and their sub-screens', () => {
     expect(await screen.findByTestId('cart-screen')).toBeTruthy();
 
     act(() => navigate('Play', { tab: 'Raffles' }));
-    expect(await screen.findByText(placeholder('Points'))).toBeTruthy();
+    expect(await screen.findByTestId('my-raffles')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-Shop'));
     expect(await screen.findByTestId('shop-screen')).toBeTruthy();
 
-    // Back on Play through the bar: the inner-tab param stays, the path is emptied.
+    // Back on Play through the bar: the inner-tab param stays, the path is emptied, so the hub shows Raffles.
+    act(() => navigate('Play', { path: 'QuizSingle', id: 1, tab: 'Raffles' }));
+    expect(await screen.findByTestId('quiz-single')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-Shop'));
     fireEvent.press(screen.getByTestId('tab-Play'));
-    expect(await screen.findByText(/"tab":"Raffles"/)).toBeTruthy();
-    expect(screen.getByText(/"path":""/)).toBeTruthy();
+    expect(await screen.findByTestId('my-raffles')).toBeTruthy();
+    expect(screen.queryByTestId('quiz-single')).toBeNull();
   });
 
   test('pressing the focused tab leaves its sub-screen open', async () => {
@@ -165,7 +168,7 @@ describe('screen views', () => {
 
     (trackScreen as jest.Mock).mockClear();
     fireEvent.press(screen.getByTestId('tab-Play'));
-    await screen.findByText(placeholder('Points'));
+    await screen.findByTestId('play');
     fireEvent.press(screen.getByTestId('tab-Discover'));
     await screen.findByText(placeholder('Home'));
     expect((trackScreen as jest.Mock).mock.calls).toEqual([['Play'], ['Discover'], ['Banner_Finals']]);

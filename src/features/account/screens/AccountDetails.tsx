@@ -15,6 +15,7 @@ import AccountBoxItem from '../components/AccountBoxItem';
 import AccountDetailsList from '../components/AccountDetailsList';
 import GDPRBox from '../components/GDPRBox';
 import PhotoSheet from '../components/PhotoSheet';
+import MembershipPanel from '../../membership/components/MembershipPanel';
 import { selectAvatarRecord, selectGreetingName, selectWalletOff } from '../selectors';
 import { actions as customerActions } from '../slices/customer';
 import { actions as userActions, type AvatarAsset } from '../slices/user';
@@ -103,6 +104,7 @@ export default function AccountDetails({ navigation }: AccountDetailsProps) {
         />
         <Avatar testID="account-details-avatar" edit onEdit={() => setPopup(true)} name={name} isMatricaDisabled={walletOff} {...avatar} />
         <AccountDetailsList user={customer} appUser={userSlice} />
+        <MembershipPanel />
         <Divider />
         <AccountBoxItem
           testID="account-details-marketing"

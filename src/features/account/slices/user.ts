@@ -184,9 +184,7 @@ export function reducer(state: UserState = initialState, action: AnyAction): Use
 export const switchRegion = (region: Region) => ({ type: REGION_SWITCH_SUCCESS, data: region });
 
 export const actions = {
-  getCurrentUser: (dispatch: AppDispatch, token: string | null): void => {
-    void dispatch(getCurrentUser(token));
-  },
+  getCurrentUser: (dispatch: AppDispatch, token: string | null): Promise<void> => dispatch(getCurrentUser(token)),
   createAppUser: (dispatch: AppDispatch, body: CreateAppUserBody): void => {
     void dispatch(createAppUser(body));
   },

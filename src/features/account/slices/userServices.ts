@@ -251,9 +251,7 @@ export const serviceActions = {
     replacing = false,
     level = 0,
     silent = false,
-  ): void => {
-    void dispatch(updateConnectedAccount(body, token, { disconnecting, replacing, level, silent }));
-  },
+  ): Promise<void> => dispatch(updateConnectedAccount(body, token, { disconnecting, replacing, level, silent })),
   disconnectMatrica: (dispatch: AppDispatch, record: JsonRecord, token: string | null, level: number, appUser?: AppUser | null): void => {
     dispatch(disconnectMatrica(record, token, level, appUser));
   },
@@ -262,18 +260,14 @@ export const serviceActions = {
   },
   checkIfNftIsSaved: (dispatch: AppDispatch, nftId: string, token: string | null): Promise<NftCheck | undefined> =>
     dispatch(checkIfNftIsSaved(nftId, token)),
-  saveNftId: (dispatch: AppDispatch, record: NftRecord, token: string | null): void => {
-    void dispatch(saveNftId(record, token));
-  },
+  saveNftId: (dispatch: AppDispatch, record: NftRecord, token: string | null): Promise<void> => dispatch(saveNftId(record, token)),
   deleteNft: (dispatch: AppDispatch, record: NftRecord, token: string | null): void => {
     void dispatch(deleteNft(record, token));
   },
   deleteNftWithUserId: (dispatch: AppDispatch, record: { userId: string | number }, token: string | null): void => {
     void dispatch(deleteNftWithUserId(record, token));
   },
-  updateNfts: (dispatch: AppDispatch, body: { level: number }, token: string | null): void => {
-    void dispatch(updateNfts(body, token));
-  },
+  updateNfts: (dispatch: AppDispatch, body: { level: number }, token: string | null): Promise<void> => dispatch(updateNfts(body, token)),
   claimStreakReward: (dispatch: AppDispatch, token: string | null, amount: number, type: string): void => {
     void dispatch(claimStreakReward(token, amount, type));
   },

@@ -177,8 +177,9 @@ function successText(reply: QuestResultReply, { successPrefix, previousPoints }:
 }
 
 /**
- * Sends the fan's answers. Gives the reply when the answers are wrong (`success` false), else
- * nothing; the server credits the points itself, the history record only describes the completion.
+ * Sends the fan's answers. Gives the reply when the server answered (`success` false for wrong
+ * answers), nothing after a failure, so that the form can tell a completion from a failed request;
+ * the server credits the points itself, the history record only describes the completion.
  */
 export const questResults =
   (token: string | null, id: Id, data: QuestAnswers | undefined, options: CompletionOptions = {}) =>
@@ -209,7 +210,7 @@ export const questResults =
         } else if (!options.stayOnScreen) {
           navigate('Play', {});
         }
-        return undefined;
+        return reply;
       },
       thrown: (failure) => [
         answerFailed(id, requestFailed),

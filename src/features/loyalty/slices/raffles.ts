@@ -58,8 +58,9 @@ export const initialState: RafflesState = {
 
 export function reducer(state: RafflesState = initialState, action: UnknownAction): RafflesState {
   switch (action.type) {
+    // An entry under way keeps the enter buttons inert until its own reply, whatever lands meanwhile.
     case GET_RAFFLES_SUCCESS:
-      return { ...state, all: action.payload as Raffle[], enteringRaffle: false };
+      return { ...state, all: action.payload as Raffle[] };
     case GET_RAFFLE_SUCCESS:
       return { ...state, raffle: action.payload as Raffle };
     case GET_RAFFLE_RESULTS_FETCHING:
@@ -133,11 +134,12 @@ function enteredText(cost: number): string {
 
 /**
  * Enters a raffle with one ticket. The cost is the caller's figure for the texts and the history
- * record only: the server prices the entry and refuses it when the fan cannot pay.
+ * record only: the server prices the entry and refuses it when the fan cannot pay. Gives true once
+ * the server has accepted the entry, false after any failure.
  */
 export const raffleResults =
   (token: string | null, id: Id, cost: number, title: string) =>
-  (dispatch: AppDispatch): Promise<void> => {
+  (dispatch: AppDispatch): Promise<boolean> => {
     const failed = (errors: JsonRecord): Step => ({ dispatch: { type: GET_RAFFLE_RESULTS_FAILED, errors } });
     return serverCall(dispatch, {
       pending: GET_RAFFLE_RESULTS_FETCHING,
@@ -155,13 +157,14 @@ export const raffleResults =
         void dispatch(getCurrentUser(token));
         void getUserEntries(token)(dispatch);
         navigate('Play', {});
+        return true;
       },
       thrown: (failure) => [
         failed(requestFailed),
         noResponseToast,
         { report: failure, at: 'raffleResults 2', contexts: shapeContext(failure) },
       ],
-    });
+    }).then((accepted) => accepted === true);
   };
 
 export const actions = {
@@ -177,7 +180,6 @@ export const actions = {
   getRaffleResults: (dispatch: AppDispatch, token: string | null, id: Id): void => {
     void getRaffleResults(token, id)(dispatch);
   },
-  raffleResults: (dispatch: AppDispatch, token: string | null, id: Id, cost: number, title: string): void => {
-    void raffleResults(token, id, cost, title)(dispatch);
-  },
+  raffleResults: (dispatch: AppDispatch, token: string | null, id: Id, cost: number, title: string): Promise<boolean> =>
+    raffleResults(token, id, cost, title)(dispatch),
 };

@@ -65,14 +65,12 @@ function expectStreams(body: unknown) {
   return { ...record, data: expectRecordList(record.data ?? [], 'a list of streams') };
 }
 
-// The pair is kept without any client secret, should a server still send one.
+// Only the provider's client id is kept: the verifier and its challenge are made on the device, and a
+// client secret, should a server still send one, never stays on it.
 function expectPair(body: unknown) {
   const record = expectRecord(body, 'a code pair');
-  if (typeof record.code_verifier !== 'string' || typeof record.code_challenge !== 'string') {
-    throw new ReplyShapeError('a code pair', body);
-  }
-  const { matricaSecret: _secret, client_secret: _clientSecret, ...pair } = record;
-  return pair;
+  if (typeof record.matricaClient !== 'string' || record.matricaClient === '') throw new ReplyShapeError('a code pair', body);
+  return { matricaClient: record.matricaClient };
 }
 
 const expectEvents = (body: unknown) => expectRecordList(body, 'a list of events');
@@ -141,12 +139,13 @@ function discordRequest<T>(
   });
 }
 
-export const getDiscordAuthLink = (token: Token) => (dispatch: AppDispatch) =>
+// `state` is the flow's own value, which the server puts into the authorisation page's address.
+export const getDiscordAuthLink = (token: Token, state: string) => (dispatch: AppDispatch) =>
   discordRequest(
     dispatch,
     'DISCORD_AUTH_URL',
     { errors: 'getDiscordAuthLink 1', failed: 'getDiscordAuthLink 2' },
-    () => bareServerAPI.get('/api/app-users/me/discord/auth', json(token)),
+    () => bareServerAPI.get(`/api/app-users/me/discord/auth?state=${encodeURIComponent(state)}`, json(token)),
     (body) => {
       const record = expectRecord(body, 'a Discord link');
       if (typeof record.url !== 'string' || record.url === '') throw new ReplyShapeError('a Discord link', body);

@@ -29,10 +29,8 @@ export interface EventsState {
   isFetchingPastEvents?: boolean;
 }
 
-/** The PKCE pair made by the server with the wallet provider's client id; the client secret stays on the server. */
+/** The wallet provider's client id from the server; the PKCE pair is the device's, the client secret the server's. */
 export interface MatricaCodeVerifier extends ServerRecord {
-  code_verifier: string;
-  code_challenge: string;
   matricaClient: string;
 }
 

@@ -135,7 +135,7 @@ export const actions = {
   getEventsPast: (dispatch: AppDispatch, token: Token): void => {
     void dispatch(requests.getEventsPast(token));
   },
-  getDiscordAuthLink: (dispatch: AppDispatch, token: Token) => dispatch(requests.getDiscordAuthLink(token)),
+  getDiscordAuthLink: (dispatch: AppDispatch, token: Token, state: string) => dispatch(requests.getDiscordAuthLink(token, state)),
   getDiscordUserToken: (dispatch: AppDispatch, token: Token, code: string, shopifyId: unknown) =>
     dispatch(requests.getDiscordUserToken(token, code, shopifyId)),
   updateConnectedAccountFlair: (dispatch: AppDispatch, token: Token, userId: unknown, roleId: unknown, guildId: unknown) =>

@@ -17,6 +17,7 @@ export interface WalletAccountActions {
     disconnecting?: boolean,
     replacing?: boolean,
     level?: number,
+    silent?: boolean,
   ): unknown;
   disconnectMatrica(dispatch: AppDispatch, record: ConnectedRecord, token: string | null, level: number, appUser: AppUser): unknown;
   /** Resolves to {isAlreadySaved}, or to nothing when the server gave no answer. */

@@ -5,9 +5,10 @@ import { ReplyShapeError, expectRecord, isRecord, serverMessage, shapeContext, t
 import { noResponseToast, serverCall, type Step } from '../../../app/api/serverCall';
 import { Constants } from '../../../app/constants';
 import { ErrorResponses } from '../../../app/messages';
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/store';
 import { toast } from '../../../app/toast';
 import type { AppUser } from '../../account/slices/user';
+import { WALLET_CONNECTED_TEXT } from '../../account/slices/userServices';
 import { types } from './integrationTypes';
 import { walletAccount, type ConnectedRecord } from './walletAccount';
 
@@ -15,6 +16,8 @@ import { walletAccount, type ConnectedRecord } from './walletAccount';
 // A wallet is disconnected only on the server's own answer (a refused exchange, no qualifying NFT, an NFT
 // another fan holds, a wallet no longer valid); a request that got no answer changes nothing on the fan's
 // account, so a dropped connection never costs the fan the tier. The client secret is added by the server.
+// The wallet is recorded and announced as connected only once the server has granted the NFT tier, so a
+// wallet without a usable NFT is never shown as connected, not even for a moment.
 
 type Token = string | null;
 
@@ -79,11 +82,11 @@ export const getMatricaToken =
       },
       success: (reply) => {
         dispatch({ type: TOKEN.SUCCESS, payload: reply });
-        if (isRecord(connected?.matrica) && token) {
-          const matrica = { ...connected.matrica, refresh_token: reply.refresh_token, access_token: reply.access_token };
-          void walletAccount().updateConnectedAccount?.(dispatch, { connected: { ...connected, matrica } }, token, undefined, false, false, level);
-        }
-        if (reply.access_token) void dispatch(getMatricaNFTs(reply.access_token, token, hasActiveSubscriptions, appUser));
+        const granted =
+          isRecord(connected?.matrica) && token
+            ? { ...connected, matrica: { ...connected.matrica, refresh_token: reply.refresh_token, access_token: reply.access_token } }
+            : undefined;
+        if (reply.access_token) void dispatch(getMatricaNFTs(reply.access_token, token, hasActiveSubscriptions, appUser, granted));
       },
       thrown: lost,
     }) as Promise<void>;
@@ -105,9 +108,10 @@ const nftFailure = (toastStep: Step, report?: { report: unknown; at: string }): 
 ];
 
 // `getMatricaNFTs` (walletAccessToken, token, hasActiveSubscriptions, appUser): finds the NFT, decides the tier.
+// `granted` is the connected record with the new wallet tokens, written once the tier is granted.
 export const getMatricaNFTs =
-  (walletAccessToken: string, token: Token, hasActiveSubscriptions: unknown, appUser: AppUser) =>
-  (dispatch: AppDispatch): Promise<void> => {
+  (walletAccessToken: string, token: Token, hasActiveSubscriptions: unknown, appUser: AppUser, granted?: ConnectedRecord) =>
+  (dispatch: AppDispatch, getState: () => RootState): Promise<void> => {
     const level = fallbackLevel(hasActiveSubscriptions);
     const lost = (failure: unknown) => nftFailure(noResponseToast, { report: failure, at: 'getMatricaNFTs 2' });
     return serverCall(dispatch, {
@@ -134,8 +138,16 @@ export const getMatricaNFTs =
           toast(ErrorResponses.nftInWalletAlreadyUsed, 'warning');
           return;
         }
-        void account.saveNftId?.(dispatch, { nftAddress: nft.id, userId: appUser.id }, token);
-        void account.updateNfts?.(dispatch, { level: Constants.valkanNftTierId }, token);
+        // The server settles the tier from its own look at the wallet; the app only asks and reads it back.
+        await account.saveNftId?.(dispatch, { nftAddress: nft.id, userId: appUser.id }, token);
+        await account.updateNfts?.(dispatch, { level: Constants.valkanNftTierId }, token);
+        await account.getCurrentUser?.(dispatch, token);
+        if (getState().user.info?.vipLevel !== Constants.valkanNftTierId) {
+          disconnect(dispatch, {}, token, level, appUser);
+          return;
+        }
+        if (granted) await account.updateConnectedAccount?.(dispatch, { connected: granted }, token, undefined, false, false, level, true);
+        toast(WALLET_CONNECTED_TEXT, 'success');
       },
       thrown: lost,
     }) as Promise<void>;

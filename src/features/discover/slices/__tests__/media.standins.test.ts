@@ -1,4 +1,6 @@
 // Media, membership and takes against the local stand-ins over HTTP: the seeded fan's data reaches the store.
+import { createHash } from 'crypto';
+
 import { httpRequest, seededFans, signIn } from '../../../../../servers/testing';
 import { bareServerAPI, baseAPI } from '../../../../app/api';
 import { fetchAuthConfig } from '../../../../app/slices/config';
@@ -114,30 +116,33 @@ test('the takes board, popular takes, a thread and an upvote reach the store', a
   expect(store.getState().discussions.posting).toBe(false);
 });
 
-test('the wallet pair carries no client secret and the exchange takes only the code and the verifier', async () => {
+test('the server hands out only the client id; a code from its redirect is exchanged once, with the device\'s own verifier', async () => {
   const { store, dispatch } = await signedInStore();
   await dispatch(getMatricaCodeVerifier(bearer));
-  const pair = store.getState().integrations.matricaCodeVerifier!;
-  expect(Object.keys(pair).sort()).toEqual(['code_challenge', 'code_verifier', 'matricaClient']);
+  expect(store.getState().integrations.matricaCodeVerifier).toEqual({ matricaClient: 'vexo-fan-app' });
 
-  const redirect = await httpRequest(`${standins.urls.api}/connect?code=wallet-code-with-nft&state=${bearer}`);
-  expect(redirect.headers.location).toBe('zuzadozuvor://connectAccount?code=wallet-code-with-nft&type=Matrica');
+  const verifier = 'v'.repeat(43);
+  const challenge = createHash('sha256').update(verifier).digest('base64url');
+  const approved = await httpRequest(`${standins.urls.api}/stand-in/wallet/oauth2/approve`, {
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      client_id: 'vexo-fan-app', response_type: 'code', redirect_uri: `${standins.urls.api}/connect`,
+      code_challenge: challenge, code_challenge_method: 'S256', state: 'flow-state', wallet: '0xA11CE', decision: 'approve',
+    }).toString(),
+  });
+  const redirect = await httpRequest(String(approved.headers.location));
+  const back = new URL(String(redirect.headers.location));
+  expect(`${back.protocol}//${back.host}`).toBe('zuzadozuvor://connectAccount');
+  expect(Object.fromEntries(back.searchParams)).toEqual({ code: expect.any(String), type: 'Matrica', state: 'flow-state' });
+  const code = back.searchParams.get('code')!;
   const exchange = (request: string) =>
     httpRequest(`${standins.urls.api}/api/app-users/me/matrica/token`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${bearer}`, 'Content-Type': 'application/x-www-form-urlencoded' },
       body: request,
     });
-  const tokens = (await exchange(getTokenParams('wallet-code-with-nft', pair.code_verifier))).json<{ access_token: string }>();
-  expect(tokens.access_token).toEqual(expect.any(String));
-  // a verifier is good for one exchange
-  expect((await exchange(getTokenParams('wallet-code-with-nft', pair.code_verifier))).json()).toEqual({
-    errors: { message: 'The wallet code could not be exchanged' },
-  });
-  const nfts = await httpRequest(`${standins.urls.api}/api/app-users/me/matrica/wallet/nfts`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${bearer}` },
-    body: { Authorization: `Bearer ${tokens.access_token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
-  });
-  expect(nfts.json()).toEqual({ nft: { id: 'valkan-0042', collection: 'valkan' } });
+  const refused = { errors: { message: 'The wallet code could not be exchanged' } };
+  expect((await exchange(getTokenParams(code, 'w'.repeat(43)))).json()).toEqual(refused);
+  // the wrong verifier spent the code: not even the right one exchanges it now
+  expect((await exchange(getTokenParams(code, verifier))).json()).toEqual(refused);
 });

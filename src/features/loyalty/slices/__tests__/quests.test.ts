@@ -160,7 +160,8 @@ describe('questResults', () => {
   }
 
   test('a completion: success type with the id, the toast, the history record, the user reload after the delay, the Play hub', async () => {
-    const { store, server, types } = await complete({ body: { success: true, points: 250, redirect: false } });
+    const { store, server, types, result } = await complete({ body: { success: true, points: 250, redirect: false } });
+    expect(result).toEqual({ success: true, points: 250, redirect: false });
     expect(types()).toEqual([GET_QUEST_RESULTS_FETCHING, GET_QUEST_RESULTS_SUCCESS]);
     expect(store.getState().quests.questResults).toEqual({ success: true, points: 250, redirect: false, id: 5001 });
     expect(toast).toHaveBeenCalledWith('Quest Completed!', 'success');
@@ -199,6 +200,7 @@ describe('questResults', () => {
     ['wrong shape', { body: [1, 2] }, { message: REQUEST_FAILED }, 'questResults 2'],
   ])('%s: the failed type, the warning toast and a report; silent: only the failed type and no toast', async (_, answer, errors, at) => {
     const loud = await complete(answer as StubRoute);
+    expect(loud.result).toBeUndefined();
     expect(loud.types()).toEqual([GET_QUEST_RESULTS_FETCHING, GET_QUEST_RESULTS_FAILED]);
     expect(loud.actions[1]).toEqual({ type: GET_QUEST_RESULTS_FAILED, payload: { id: 5001 }, errors });
     expect(toast).toHaveBeenCalledWith(...warning);

@@ -79,7 +79,10 @@ describe('raffleResults', () => {
     [250, 'Raffle Entered! Entrance paid 250 points', -250],
     [0, 'Raffle Entered!', 0],
   ])('an entry costing %i: toast, points record, user and entries reloaded, the Play hub', async (cost, text, pointsAward) => {
-    const { store, server, types } = await run((s) => actions.raffleResults(s.dispatch, TOKEN, 6002, cost, 'Meet the Team'), {
+    let accepted: boolean | undefined;
+    const { store, server, types } = await run(async (s) => {
+      accepted = await actions.raffleResults(s.dispatch, TOKEN, 6002, cost, 'Meet the Team');
+    }, {
       [route]: { body: { entryId: 1, pointsSpent: cost } },
       ...follow,
     });
@@ -92,6 +95,7 @@ describe('raffleResults', () => {
     expect(store.getState().raffles).toMatchObject({ enteringRaffle: false, userEntries: [{ raffleId: 6001 }, { raffleId: 6002 }] });
     expect(store.getState().user.info.points).toBe(1000);
     expect(navigate).toHaveBeenCalledWith('Play', {});
+    expect(accepted).toBe(true);
   });
 
   test.each([
@@ -100,7 +104,11 @@ describe('raffleResults', () => {
     ['no reply', 'network', warning, 'raffleResults 1'],
     ['wrong shape', { body: [1] }, warning, 'raffleResults 2'],
   ])('%s: the failed type clears the flag; one toast; no record, reload or navigation', async (_, answer, shown, at) => {
-    const { store, server, types } = await run((s) => actions.raffleResults(s.dispatch, TOKEN, 6002, 250, 'Meet'), { [route]: answer as StubRoute });
+    let accepted: boolean | undefined;
+    const { store, server, types } = await run(async (s) => {
+      accepted = await actions.raffleResults(s.dispatch, TOKEN, 6002, 250, 'Meet');
+    }, { [route]: answer as StubRoute });
+    expect(accepted).toBe(false);
     expect(types()).toEqual([GET_RAFFLE_RESULTS_FETCHING, GET_RAFFLE_RESULTS_FAILED]);
     expect(store.getState().raffles.enteringRaffle).toBe(false);
     expect(toast).toHaveBeenCalledTimes(1);
@@ -113,11 +121,13 @@ describe('raffleResults', () => {
 });
 
 describe('reducer', () => {
-  test('an entry raises the flag; a list fetch that lands meanwhile lowers it', () => {
+  test('an entry raises the flag; a list fetch that lands meanwhile keeps it up until the entry\'s own reply', () => {
     const entering = reducer(held, { type: GET_RAFFLE_RESULTS_FETCHING });
     expect(entering.enteringRaffle).toBe(true);
     expect(held.enteringRaffle).toBe(false);
-    expect(reducer(entering, { type: GET_RAFFLES_SUCCESS, payload: [] }).enteringRaffle).toBe(false);
+    const listed = reducer(entering, { type: GET_RAFFLES_SUCCESS, payload: [] });
+    expect(listed.enteringRaffle).toBe(true);
+    expect(reducer(listed, { type: GET_RAFFLE_RESULTS_FAILED }).enteringRaffle).toBe(false);
   });
 
   test('LOGOUT clears the fan\'s tickets and last entry, keeps the raffles', () => {

@@ -25,7 +25,7 @@ const warning = [ErrorResponses.noResponseFromApi, 'warning'];
 const refused = { body: { errors: { message: 'Nope' } } };
 const toasts = () => (toast as jest.Mock).mock.calls;
 const places = () => (logError as jest.Mock).mock.calls.map((call) => call[1]);
-const pair = { code_verifier: 'verifier-123456', code_challenge: 'challenge-123456', matricaClient: 'client' };
+const pair = { matricaClient: 'client' };
 const event = (id: string) => ({ id, name: { text: id } });
 const held: IntegrationsState = {
   ...initialState,
@@ -56,7 +56,7 @@ describe.each([
     route: 'POST /matrica/code-verifier',
     key: 'MATRICA_CODE_VERIFIER',
     at: 'getMatricaCodeVerifier',
-    good: { ...pair, code_verifier: 'newer-verifier' },
+    good: { matricaClient: 'newer-client' },
     read: (state: IntegrationsState) => state.matricaCodeVerifier,
   },
   {
@@ -102,8 +102,9 @@ describe.each([
   });
 });
 
-test('a pair that still carries a client secret is kept without it', async () => {
-  const { dispatch, store } = setup({ 'POST /matrica/code-verifier': { body: { ...pair, matricaSecret: 'server-secret' } } });
+test('of the server\'s pair only the client id is kept: no client secret, no verifier made elsewhere', async () => {
+  const body = { ...pair, matricaSecret: 'server-secret', code_verifier: 'server-made', code_challenge: 'server-made' };
+  const { dispatch, store } = setup({ 'POST /matrica/code-verifier': { body } });
   await dispatch(getMatricaCodeVerifier('tok'));
   expect(store.getState().integrations.matricaCodeVerifier).toEqual(pair);
 });
@@ -116,7 +117,7 @@ test('a failed streams request marks the slice as failed', async () => {
 
 describe('Discord', () => {
   test.each([
-    ['the link', () => getDiscordAuthLink('tok'), 'GET /api/app-users/me/discord/auth', { url: 'https://d.test' }, { url: 'https://d.test' }, 'DISCORD_AUTH_URL', ['getDiscordAuthLink 1', 'getDiscordAuthLink 2']],
+    ['the link', () => getDiscordAuthLink('tok', 'a b'), 'GET /api/app-users/me/discord/auth?state=a%20b', { url: 'https://d.test' }, { url: 'https://d.test' }, 'DISCORD_AUTH_URL', ['getDiscordAuthLink 1', 'getDiscordAuthLink 2']],
     ['the token', () => getDiscordUserToken('tok', 'code', 'shop-1'), 'POST /api/app-users/me/discord/token', { userId: 'd1' }, { status: 200, data: { userId: 'd1' } }, 'DISCORD_TOKEN', ['getDiscordUserToken 1', 'getDiscordUserToken 2']],
     ['the role', () => updateConnectedAccountFlair('tok', 'd1', 'r1', 'g1'), 'POST /api/app-users/me/discord/flair', { granted: true }, { granted: true }, 'DISCORD_ACCOUNT_FLAIR', ['updateConnectedAccountFlair', 'updateConnectedAccountFlair 1']],
     ['the removal', () => removeDiscordAccountConnection('tok', 's', 'd1', 'r1', 'g1'), 'POST /api/app-users/me/discord/remove', { removed: true }, { removed: true }, 'DISCORD_ACCOUNT_DISCONNECT', ['removeDiscordAccountConnection 1', 'removeDiscordAccountConnection 2']],

@@ -2,7 +2,8 @@ import { logError } from '../../../../app/log';
 import { ErrorResponses } from '../../../../app/messages';
 import { recordingStore, serve, settle, type StubRoute } from '../../../../app/testing/stubServer';
 import { toast } from '../../../../app/toast';
-import { actions as userActions, type AppUser } from '../../../account/slices/user';
+import { GET_USER_SUCCESS, actions as userActions, type AppUser } from '../../../account/slices/user';
+import { WALLET_CONNECTED_TEXT } from '../../../account/slices/userServices';
 import { checkWalletForNft, getMatricaNFTs, getMatricaToken, getTokenParams } from '../walletSteps';
 
 jest.mock('../../../../app/log');
@@ -41,12 +42,21 @@ test('the token request is the code and the saved verifier only', () => {
 describe('the code exchange', () => {
   const exchange = () => getMatricaToken(getTokenParams('the-code', 'saved-verifier'), connected, 'tok', true, appUser);
 
-  test('a reply stores the tokens in the wallet entry and goes on to the NFT with the access token', async () => {
+  const serverGrants = (vipLevel: number) =>
+    account.getCurrentUser.mockImplementationOnce(async (dispatch) => dispatch({ type: GET_USER_SUCCESS, data: { ...appUser, vipLevel } }));
+
+  test('a reply goes on to the NFT; the tokens are recorded and the wallet announced only once the tier is granted', async () => {
+    serverGrants(2);
     const { dispatch, requests, types, store } = setup({ [TOKEN_ROUTE]: { body: walletTokens }, [NFTS_ROUTE]: { body: { nft: { id: 'valkan-1' } } } });
     await dispatch(exchange());
     await settle();
     expect(requests[0].headers['Content-Type']).toBe('application/x-www-form-urlencoded');
     expect(requests[0].body).toBe('code=the-code&code_verifier=saved-verifier');
+    expect(requests[1].body).toEqual({ Authorization: 'Bearer wallet-access-123', 'Content-Type': 'application/x-www-form-urlencoded' });
+    expect(types().slice(0, 2)).toEqual(['MATRICA_TOKEN_FETCHING', 'MATRICA_TOKEN_SUCCESS']);
+    expect(store.getState().integrations.isFetching).toBe(false);
+    expect(account.saveNftId).toHaveBeenCalledWith(expect.any(Function), { nftAddress: 'valkan-1', userId: 101 }, 'tok');
+    expect(account.updateNfts).toHaveBeenCalledWith(expect.any(Function), { level: 2 }, 'tok');
     expect(account.updateConnectedAccount).toHaveBeenCalledWith(
       expect.any(Function),
       { connected: { ...connected, matrica: { ...connected.matrica, ...walletTokens } } },
@@ -55,13 +65,20 @@ describe('the code exchange', () => {
       false,
       false,
       1,
+      true,
     );
-    expect(requests[1].body).toEqual({ Authorization: 'Bearer wallet-access-123', 'Content-Type': 'application/x-www-form-urlencoded' });
-    expect(types().slice(0, 2)).toEqual(['MATRICA_TOKEN_FETCHING', 'MATRICA_TOKEN_SUCCESS']);
-    expect(store.getState().integrations.isFetching).toBe(false);
-    expect(account.saveNftId).toHaveBeenCalledWith(expect.any(Function), { nftAddress: 'valkan-1', userId: 101 }, 'tok');
-    expect(account.updateNfts).toHaveBeenCalledWith(expect.any(Function), { level: 2 }, 'tok');
     expect(account.disconnectMatrica).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([[WALLET_CONNECTED_TEXT, 'success']]);
+  });
+
+  test('an NFT the server does not grant the tier for: no record, no announcement, the wallet disconnected', async () => {
+    serverGrants(1);
+    const { dispatch } = setup({ [TOKEN_ROUTE]: { body: walletTokens }, [NFTS_ROUTE]: { body: { nft: { id: 'valkan-1' } } } });
+    await dispatch(exchange());
+    await settle();
+    expect(account.updateConnectedAccount).not.toHaveBeenCalled();
+    expect(account.disconnectMatrica).toHaveBeenCalledWith(expect.any(Function), {}, 'tok', 1, appUser);
+    expect(toasts()).toEqual([]);
   });
 
   test.each([
