@@ -13,7 +13,7 @@ import { actions as customerActions } from '../features/account/slices/customer'
 import { GraphqlAPI } from '../storefront/GraphqlAPI';
 import { actions as categoryActions } from '../storefront/slices/category';
 import { actions as paymentActions } from '../storefront/slices/payment';
-import { actions as productsActions } from '../storefront/slices/products';
+import { actions as productsActions, fetchShopMenuCollections } from '../storefront/slices/products';
 import { isRecord } from './helpers/records';
 
 // The storefront client's start: the store's settings are picked for the fan's region from the public
@@ -151,6 +151,8 @@ export function createStorefrontStart(host: StartHost): StorefrontStart {
   let finished = false;
   let stopped = false;
   let restarts = 0;
+  /** The shop menu fetched beside the first readiness query; asked again at success only if it failed. */
+  let menu: Promise<void> | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   const later = (run: () => void, delay: number) => {
@@ -168,7 +170,11 @@ export function createStorefrontStart(host: StartHost): StorefrontStart {
     restarts = 0;
     host.setReady(true);
     host.dispatch({ type: SHOPIFY_READY });
-    // the shop menu is already on its way (see `attempt`); the storefront's own calls start only now
+    // the shop menu is on its way or in (see `attempt`); the storefront's own calls start only now
+    void menu?.then(() => {
+      if (stopped || host.getState().products.shopCollections.length > 0) return;
+      productsActions.fetchShopMenuCollections(host.dispatch, host.getState().user.region);
+    });
     categoryActions.fetchCategories(host.dispatch);
     productsActions.fetchProducts(host.dispatch);
     // the store's payment settings set the app's currency from the start on
@@ -193,7 +199,9 @@ export function createStorefrontStart(host: StartHost): StorefrontStart {
     await fetchPublicConfig(host.dispatch);
     // The shop menu is a plain document beside the storefront, not one of its calls: it is fetched while the
     // storefront's readiness query runs, so that the login stack waits for one round trip, not two.
-    productsActions.fetchShopMenuCollections(host.dispatch, host.getState().user.region);
+    if (!menu && isRecord(host.getState().config.public)) {
+      menu = host.dispatch(fetchShopMenuCollections(host.getState().user.region));
+    }
     const outcome = await initializeAndTestShopify(undefined, host);
     if (stopped) return;
     if (outcome === undefined) {
