@@ -153,7 +153,7 @@ describe('tabs and their sub-screens', () => {
     act(() => navigate('Notifications'));
     expect(await screen.findByTestId('notifications')).toBeTruthy();
     act(() => navigate('Shop', { path: 'VipSubscription' }));
-    expect(await screen.findByText(placeholder('VipSubscription'))).toBeTruthy();
+    expect(await screen.findByTestId('vip-subscription-screen')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('notifications')).toBeNull());
   });
 });
