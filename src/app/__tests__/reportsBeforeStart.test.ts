@@ -11,14 +11,18 @@ test('what is reported before the service starts waits, and goes out redacted on
   prepareErrorReporting(env);
   setStateSource(() => state, [{ path: ['user', 'servicesAccessToken'], keep: 'protected' }]);
   const record = stateRecorder({ dispatch: jest.fn(), getState: () => state })((action) => action);
+  // the fan named before a report is named on it, as once the service runs
+  setReportUser({ id: 5, username: 'early', region: 'eu' });
   record({ type: 'EARLY_ACTION', data: { token: 'srv-bearer-early-1' } });
   logError(new Error('failed with srv-bearer-early-1'), 'earlyStep', { reply: { accessToken: 'srv-bearer-early-1' } });
   logMessage('early note srv-bearer-early-1');
-  setReportUser({ id: 5, username: 'early', region: 'eu' });
   expect(reporter()).toBeUndefined();
 
   const sent: Envelope[] = [];
+  // The service starts a cleanup interval when it loads; keep that one on a clock that never runs.
   jest.useFakeTimers();
+  jest.requireActual('@sentry/react-native');
+  jest.useRealTimers();
   expect(
     startErrorReporting(env, {
       enableNative: false,
@@ -31,7 +35,6 @@ test('what is reported before the service starts waits, and goes out redacted on
       }),
     }),
   ).toBe(true);
-  jest.useRealTimers();
   await reporter()!.flush();
 
   const text = sent
