@@ -260,7 +260,7 @@ async function shopWrites(): Promise<{ name: string; written: number; changed: n
   await flush();
   const steps: [string, UnknownAction][] = [
     ['catalogue fetching flag on', { type: 'products/FETCHING' }],
-    ['catalogue fetching flag off', { type: 'products/FAILURE', payload: null }],
+    ['catalogue fetching flag off', { type: 'products/FAILURE', payload: 'offline' }],
     ['recently viewed add', { type: 'recently_view/ADDED', payload: products.slice(0, 1) }],
     ['recently viewed add (second)', { type: 'recently_view/ADDED', payload: products.slice(0, 2) }],
     ['cart line being added', { type: 'checkout/ADD_FETCHING' }],
@@ -302,7 +302,7 @@ async function main() {
   console.log('writes after the catalogue is loaded (bytes written / bytes of the fields changed):');
   for (const step of shop) {
     const ratio = step.changed === 0 ? (step.written === 0 ? 0 : Infinity) : step.written / step.changed;
-    console.log(`  ${step.name.padEnd(30)} written ${kb(step.written).padStart(10)}  changed ${kb(step.changed).padStart(9)}  ratio ${ratio.toFixed(2)}`);
+    console.log(`  ${step.name.padEnd(30)} written ${String(step.written).padStart(8)} B  changed ${String(step.changed).padStart(8)} B  ratio ${ratio.toFixed(2)}`);
   }
 }
 

@@ -41,14 +41,14 @@ interface SourceMap {
 }
 
 /** Bytes of generated code per package, largest first. */
-export function bytesByPackage(scriptPath: string, mapPath: string): [string, number][] {
+export function bytesByPackage(scriptPath: string, mapPath: string, name: (source: string) => string = packageOf): [string, number][] {
   const lines = readFileSync(scriptPath, 'utf8').split('\n');
   const map = JSON.parse(readFileSync(mapPath, 'utf8')) as SourceMap;
   if (map.sections) throw new Error('sectioned source maps are not read');
   const totals = new Map<string, number>();
   const add = (source: number, bytes: number) => {
-    const name = source < 0 ? '(unmapped)' : packageOf(map.sources[source] ?? '(unknown)');
-    totals.set(name, (totals.get(name) ?? 0) + bytes);
+    const key = source < 0 ? '(unmapped)' : name(map.sources[source] ?? '(unknown)');
+    totals.set(key, (totals.get(key) ?? 0) + bytes);
   };
   let source = 0;
   map.mappings.split(';').forEach((mappingLine, lineIndex) => {
@@ -74,7 +74,8 @@ export function bytesByPackage(scriptPath: string, mapPath: string): [string, nu
 
 if (process.argv[1]?.endsWith('bundlePackages.ts')) {
   const [script, map] = process.argv.slice(2);
-  for (const [name, bytes] of bytesByPackage(script, map ?? `${script}.map`).slice(0, Number(process.env.TOP ?? 25))) {
+  const byFile = process.env.BY_FILE ? (source: string) => source.replace(/^.*?(node_modules|src)\//, '$1/') : packageOf;
+  for (const [name, bytes] of bytesByPackage(script, map ?? `${script}.map`, byFile).slice(0, Number(process.env.TOP ?? 25))) {
     console.log(`${(bytes / 1024).toFixed(1).padStart(9)} KiB  ${name}`);
   }
 }
