@@ -14,6 +14,9 @@ const settings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto.createHash('sha256').update(settings).digest('hex')}`;
 
+// The web build's text fonts are WOFF2 files.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // On the web build, error reports go without session replay and the feedback widget; the date picker carries
 // only the locale the app shows it in ("en", built into the date library).
 const WEB_STANDINS = ['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback'];

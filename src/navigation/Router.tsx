@@ -10,6 +10,7 @@ import { useDispatch, useSelector, useStore, shallowEqual } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { firstScreenDrawn } from '../app/errorReporting';
+import { loadOtherFonts } from '../app/fonts';
 import { actions as appActions } from '../app/slices/app';
 import type { RootState } from '../app/store';
 import { actions as historyActions } from '../features/loyalty/slices/history';
@@ -102,8 +103,13 @@ export default function Router(props: RouterProps) {
           fallback={<LaunchFallback />}
           onReady={() => {
             routeNameRef.current = recordReady(selectHomeBanner(store.getState()));
-            // error reporting's code is fetched behind the first screen, once that screen has painted
-            requestAnimationFrame(() => setTimeout(firstScreenDrawn, 0));
+            // error reporting's code and the other fonts are fetched behind the first screen, once it has painted
+            requestAnimationFrame(() =>
+              setTimeout(() => {
+                firstScreenDrawn();
+                void loadOtherFonts();
+              }, 0),
+            );
           }}
           onStateChange={() => {
             const focused = navigationRef.getCurrentRoute()?.name ?? '';
