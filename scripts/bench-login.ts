@@ -6,7 +6,7 @@
 // Every request, preflights included, meets a latency of 40 ms (--latency to change it), as on a fan's phone
 // network; both builds are served compressed with cache headers; the two apps take turns at going first.
 //
-// Usage: npx tsx scripts/bench-login.ts [--runs N] [--latency MS] [--no-build]
+// Usage: npx tsx scripts/bench-login.ts [--runs N] [--latency MS] [--no-build] [--detail]
 // Prints each run, the medians, their ratio, the requests, bytes, font bytes and round trips before the
 // login screen is ready, the sizes of both first scripts and the ten largest packages of the app's.
 import { execFileSync } from 'node:child_process';
@@ -202,6 +202,7 @@ interface Resource {
 }
 
 interface Load {
+  resources: Resource[];
   ready: number;
   requests: number;
   bytes: number;
@@ -247,6 +248,7 @@ async function timeToInput(browser: Browser, url: string, selector: string, late
     const ready = Number(await page.evaluate('window.__benchReady'));
     const resources = (await page.evaluate('window.__benchResources')) as Resource[];
     return {
+      resources,
       ready,
       requests: resources.length,
       bytes: resources.reduce((sum, resource) => sum + resource.bytes, 0),
@@ -351,6 +353,12 @@ async function main() {
           `${kb(middle((l) => l.bytes, loads))} transferred, ${kb(middle((l) => l.fontBytes, loads))} (${(middle((l) => l.fontBytes, loads) / 1000).toFixed(0)} KB) of fonts, ` +
           `${middle((l) => l.roundTrips, loads)} round trips on the critical path`,
       );
+    }
+    if (process.argv.includes('--detail')) {
+      console.log('requests of the last app load until ready (start .. end, ms from navigation start):');
+      for (const resource of [...appLoads[appLoads.length - 1].resources].sort((a, b) => a.start - b.start)) {
+        console.log(`  ${resource.start.toFixed(0).padStart(5)} .. ${resource.end.toFixed(0).padStart(5)}  ${kb(resource.bytes).padStart(10)}  ${resource.name.replace(/^https?:\/\/[^/]+/, '')}`);
+      }
     }
     const packages = new Map<string, number>();
     for (const script of appFirstScripts) {
