@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { PersistenceGate } from './app/components/PersistenceGate';
@@ -26,6 +27,7 @@ export function App() {
   const [{ appInitialized, appIsReady }, setProgress] = useState({ appInitialized: false, appIsReady: false });
   // the permission request has settled and the persisted state is back: the start reads the fan's region and token
   const [startable, setStartable] = useState(false);
+  const [shopUnreachable, setShopUnreachable] = useState(false);
   const storefront = useRef<StorefrontStart | null>(null);
   const previousInitialized = useRef(appInitialized);
 
@@ -37,6 +39,19 @@ export function App() {
       setReady: (ready) => {
         if (mounted) setProgress({ appInitialized: ready, appIsReady: ready });
       },
+      setUnreachable: (unreachable) => {
+        if (mounted) setShopUnreachable(unreachable);
+      },
+    });
+    // A start that gave up tries again as soon as the fan is back online or back in the app.
+    let connected = store.getState().app.isConnected;
+    const stopWatchingNetwork = store.subscribe(() => {
+      const now = store.getState().app.isConnected;
+      if (now && !connected) start.retry();
+      connected = now;
+    });
+    const foreground = AppState.addEventListener('change', (next) => {
+      if (next === 'active') start.retry();
     });
     storefront.current = start;
     // reporting starts when the first screen has drawn, and by this time at the latest
@@ -52,6 +67,8 @@ export function App() {
     return () => {
       mounted = false;
       stopLinks();
+      stopWatchingNetwork();
+      foreground.remove();
       start.stop();
     };
   }, []);
@@ -68,7 +85,7 @@ export function App() {
     <ReportingRoot>
       <Provider store={store}>
         <PersistenceGate persistor={persistor}>
-          <Router notificationsEnabled={notificationsEnabled} />
+          <Router notificationsEnabled={notificationsEnabled} shopUnreachable={shopUnreachable} />
         </PersistenceGate>
       </Provider>
     </ReportingRoot>

@@ -67,8 +67,11 @@ export const foundationJourneys: Journey[] = [
   },
   {
     name: 'state survives a reload and no access secret is ever in plain storage',
-    run: async ({ page, openApp, urls }) => {
+    run: async ({ page, openApp, urls, control }) => {
       const { bearer: SECRET, customer: CUSTOMER_SECRET } = await tokens(urls);
+      // The app user's arrival has the gate fetch the device token again (the browser gives none), so
+      // it is held back until the restored value has been read.
+      await control('api', 'POST', '/__test/faults', { path: '/app-users/me', method: 'GET', kind: 'delay', delayMs: 8000 });
       await openApp();
       await page.getByTestId('app-root').waitFor({ timeout: 15000 });
       await page.evaluate(

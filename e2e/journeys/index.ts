@@ -11,6 +11,7 @@ import { pointsEconomyJourneys } from './pointsEconomy';
 import { profileJourneys } from './profile';
 import { registerJourneys } from './register';
 import { reportJourneys } from './reports';
+import { shellJourneys } from './shell';
 import { shopJourneys } from './shop';
 import { shopPagesJourneys } from './shopPages';
 import { storedStateJourneys } from './storedState';
@@ -35,4 +36,5 @@ export const journeys: Journey[] = [
   ...profileJourneys,
   ...playJourneys,
   ...connectionsJourneys,
+  ...shellJourneys,
 ];

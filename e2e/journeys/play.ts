@@ -49,12 +49,12 @@ async function cardIds(page: Page, kind: 'quest' | 'raffle'): Promise<number[]> 
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
 
-/** Requests the app sends to the server, by method and path, in the order sent. */
-function recordRequests(page: Page): { method: string; path: string; at: number }[] {
-  const sent: { method: string; path: string; at: number }[] = [];
+/** Requests the app sends to the server, by method, path and body, in the order sent. */
+function recordRequests(page: Page): { method: string; path: string; body: string; at: number }[] {
+  const sent: { method: string; path: string; body: string; at: number }[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname.startsWith('/api/')) sent.push({ method: request.method(), path: url.pathname.slice(4), at: Date.now() });
+    if (url.pathname.startsWith('/api/')) sent.push({ method: request.method(), path: url.pathname.slice(4), body: request.postData() ?? '', at: Date.now() });
   });
   return sent;
 }
@@ -102,7 +102,8 @@ export const playJourneys: Journey[] = [
       await page.getByTestId('quest-card-5013-timer').waitFor(SHOWN);
       expect((await text(page, 'quest-card-5007-lock')).toUpperCase().includes('PURCHASE VIP'), 'the members\' quest is not locked');
       await page.waitForFunction(() => (globalThis.__vexo?.store.getState().user.info.revisions as { quests?: number[] })?.quests?.includes(5003) ?? false, null, SHOWN);
-      const writes = sent.filter((request) => request.method === 'POST' && request.path === '/app-users/me');
+      // The app user record also takes the tab bar's last-seen time and the device token; only the marks count.
+      const writes = sent.filter((request) => request.method === 'POST' && request.path === '/app-users/me' && request.body.includes('"revisions"'));
       expect(writes.length === 1, `the seen marks were written ${writes.length} times`);
       const marks = await page.evaluate(() => globalThis.__vexo?.store.getState().user.info.revisions as Record<string, unknown>);
       expect(JSON.stringify(marks.raffles) === JSON.stringify([6001]), 'marking quests changed the raffle marks');

@@ -1,25 +1,15 @@
 /**
  * @jest-environment node
  */
-import { startStandins, type Standins } from '../index';
-import { apiCall, httpRequest, postDocument, seededFans, signIn, type SignedIn } from '../testing';
+import { apiCall, httpRequest, postDocument } from '../testing';
+import { signedInStandins } from '../test-support/signedInStandins';
 
 // The account stand-ins: location lists, profile switches, avatar upload, account deletion, and the
 // storefront's customer, address and password changes.
 
-let standins: Standins;
-let fan: SignedIn;
+const at = signedInStandins();
 
-beforeAll(async () => {
-  standins = await startStandins({ ports: { api: 0, storefront: 0, ingest: 0 }, test: true, quiet: true });
-});
-afterAll(() => standins.close());
-beforeEach(async () => {
-  await httpRequest(`${standins.urls.api}/__test/reset`, { method: 'POST' });
-  fan = await signIn(standins.urls, seededFans()[0]);
-});
-
-const api = (path: string, options: Parameters<typeof apiCall>[2] = {}) => apiCall(standins.urls.api, path, options);
+const api = (path: string, options: Parameters<typeof apiCall>[2] = {}) => apiCall(at.standins.urls.api, path, options);
 const names = (body: unknown) => (body as { name: string }[]).map((entry) => entry.name);
 
 describe('location lists', () => {
@@ -45,7 +35,7 @@ describe('the own record', () => {
   test('notification switches are saved; fields outside the writable ones are ignored', async () => {
     const reply = await api('/api/app-users/me', {
       method: 'POST',
-      token: fan.servicesAccessToken,
+      token: at.fan.servicesAccessToken,
       body: { gameStartNotificationsEnabled: false, streamingNotificationsEnabled: true, points: 999999, vipLevel: 2 },
     });
     const record = reply.json() as Record<string, unknown>;
@@ -53,27 +43,27 @@ describe('the own record', () => {
   });
 
   test('the location is cleared with null; a location that is not a text is refused', async () => {
-    const cleared = await api('/api/app-users/me', { method: 'POST', token: fan.servicesAccessToken, body: { country: null, state: null, city: null } });
+    const cleared = await api('/api/app-users/me', { method: 'POST', token: at.fan.servicesAccessToken, body: { country: null, state: null, city: null } });
     expect(cleared.json()).toMatchObject({ country: null, state: null, city: null });
-    const refused = await api('/api/app-users/me', { method: 'POST', token: fan.servicesAccessToken, body: { city: 42 } });
+    const refused = await api('/api/app-users/me', { method: 'POST', token: at.fan.servicesAccessToken, body: { city: 42 } });
     expect(refused.json()).toEqual({ errors: { message: 'Invalid value for city' } });
   });
 
   test('an uploaded picture becomes the avatar and is served back', async () => {
     const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-    const reply = await api('/api/app-users/upload-avatar', { method: 'POST', token: fan.servicesAccessToken, body: { base64: png, uri: 'x' } });
+    const reply = await api('/api/app-users/upload-avatar', { method: 'POST', token: at.fan.servicesAccessToken, body: { base64: png, uri: 'x' } });
     const { url } = reply.json() as { url: string };
     const served = await httpRequest(url);
     expect(served.status).toBe(200);
-    expect((await api('/api/app-users/me', { token: fan.servicesAccessToken })).json()).toMatchObject({ avatar: url });
-    const refused = await api('/api/app-users/upload-avatar', { method: 'POST', token: fan.servicesAccessToken, body: { base64: 'bm90IGEgcGljdHVyZQ==' } });
+    expect((await api('/api/app-users/me', { token: at.fan.servicesAccessToken })).json()).toMatchObject({ avatar: url });
+    const refused = await api('/api/app-users/upload-avatar', { method: 'POST', token: at.fan.servicesAccessToken, body: { base64: 'bm90IGEgcGljdHVyZQ==' } });
     expect(refused.json()).toEqual({ errors: { message: 'Unsupported picture type' } });
   });
 
   test('an account deletion is acknowledged with a message and the fan stays signed in', async () => {
-    const reply = await api('/api/app-users/me/account-deletion', { method: 'POST', token: fan.servicesAccessToken });
+    const reply = await api('/api/app-users/me/account-deletion', { method: 'POST', token: at.fan.servicesAccessToken });
     expect((reply.json() as { message: string }).message).toMatch(/deleted/);
-    expect((await api('/api/app-users/me', { token: fan.servicesAccessToken })).status).toBe(200);
+    expect((await api('/api/app-users/me', { token: at.fan.servicesAccessToken })).status).toBe(200);
   });
 });
 
@@ -91,15 +81,15 @@ describe('the storefront customer', () => {
     customerAddressUpdate(customerAccessToken: $token, id: $id, address: $address) { customerAddress { id address1 zip } customerUserErrors { message } } }`;
 
   const post = <T,>(query: string, variables: Record<string, unknown>) =>
-    postDocument<T>(standins.urls.storefront, 'eu', query, variables);
-  const token = () => fan.customerAccessToken;
+    postDocument<T>(at.standins.urls.storefront, 'eu', query, variables);
+  const token = () => at.fan.customerAccessToken;
 
   test('names and marketing consent change; a new password signs in and the old one no longer does', async () => {
     const updated = await post(UPDATE, { customerAccessToken: token(), customer: { firstName: 'Mia', acceptsMarketing: true } });
     expect(updated.data).toMatchObject({ customerUpdate: { customer: { firstName: 'Mia', acceptsMarketing: true } } });
     await post(UPDATE, { customerAccessToken: token(), customer: { password: 'a-new-pass' } });
     const signIn = (password: string) =>
-      post<{ customerAccessTokenCreate: { customerUserErrors: { message: string }[] } }>(SIGN_IN, { input: { email: fan.customer.email, password } });
+      post<{ customerAccessTokenCreate: { customerUserErrors: { message: string }[] } }>(SIGN_IN, { input: { email: at.fan.customer.email, password } });
     expect((await signIn('a-new-pass')).data?.customerAccessTokenCreate.customerUserErrors).toEqual([]);
     expect((await signIn('vexo-demo-pass')).data?.customerAccessTokenCreate.customerUserErrors[0].message).toBe('Unidentified customer');
   });

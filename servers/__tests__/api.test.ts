@@ -1,20 +1,11 @@
 /**
  * @jest-environment node
  */
-import { startStandins, type Standins } from '../index';
-import { apiCall, httpRequest, postDocument, seededFans, signIn, type SignedIn } from '../testing';
+import { startStandins } from '../index';
+import { apiCall, httpRequest, postDocument, seededFans, signIn } from '../testing';
+import { signedInStandins } from '../test-support/signedInStandins';
 
-let standins: Standins;
-let fan: SignedIn;
-
-beforeAll(async () => {
-  standins = await startStandins({ ports: { api: 0, storefront: 0, ingest: 0 }, test: true, quiet: true });
-});
-afterAll(() => standins.close());
-beforeEach(async () => {
-  await httpRequest(`${standins.urls.api}/__test/reset`, { method: 'POST' });
-  fan = await signIn(standins.urls, seededFans()[0]);
-});
+const at = signedInStandins();
 
 describe('bearer tokens', () => {
   test.each([
@@ -26,32 +17,32 @@ describe('bearer tokens', () => {
     ['POST', '/api/raffles/6001/results'],
   ])('%s %s: 401 without a token, 403 for an unknown one, 200 for a live one', async (method, path) => {
     const body = method === 'POST' ? {} : undefined;
-    expect((await apiCall(standins.urls.api, path, { method, body })).status).toBe(401);
-    expect((await apiCall(standins.urls.api, path, { method, body, token: 'not-a-token' })).status).toBe(403);
-    expect((await apiCall(standins.urls.api, path, { method, body, token: fan.servicesAccessToken })).status).toBe(200);
+    expect((await apiCall(at.standins.urls.api, path, { method, body })).status).toBe(401);
+    expect((await apiCall(at.standins.urls.api, path, { method, body, token: 'not-a-token' })).status).toBe(403);
+    expect((await apiCall(at.standins.urls.api, path, { method, body, token: at.fan.servicesAccessToken })).status).toBe(200);
   });
 
   test('a revoked token is refused with 403', async () => {
-    const revoke = await httpRequest(`${standins.urls.api}/__test/revoke`, { body: { token: fan.servicesAccessToken } });
+    const revoke = await httpRequest(`${at.standins.urls.api}/__test/revoke`, { body: { token: at.fan.servicesAccessToken } });
     expect(revoke.json()).toEqual({ revoked: 1 });
-    expect((await apiCall(standins.urls.api, '/api/app-users/me', { token: fan.servicesAccessToken })).status).toBe(403);
+    expect((await apiCall(at.standins.urls.api, '/api/app-users/me', { token: at.fan.servicesAccessToken })).status).toBe(403);
   });
 
   test('the public config and the legal pages need no token', async () => {
-    const config = await apiCall(standins.urls.api, '/api/settings/app-settings/public_config');
+    const config = await apiCall(at.standins.urls.api, '/api/settings/app-settings/public_config');
     expect(config.status).toBe(200);
     expect(config.json()).toMatchObject({
-      Shopify: { graphqlUrl: `${standins.urls.storefront}/eu/api/graphql.json`, shopCollectionsUrl: `${standins.urls.storefront}/eu/shop-menu.json` },
-      ShopifyUS: { graphqlUrl: `${standins.urls.storefront}/us/api/graphql.json` },
+      Shopify: { graphqlUrl: `${at.standins.urls.storefront}/eu/api/graphql.json`, shopCollectionsUrl: `${at.standins.urls.storefront}/eu/shop-menu.json` },
+      ShopifyUS: { graphqlUrl: `${at.standins.urls.storefront}/us/api/graphql.json` },
     });
-    expect((await apiCall(standins.urls.api, '/api/pages/legal')).json()).toEqual({ termsEU: '10', privacyEU: '9', termsUS: '12', privacyUS: '11' });
-    expect((await apiCall(standins.urls.api, '/api/pages/10')).json()).toMatchObject({ title: 'Terms of Use' });
-    expect((await apiCall(standins.urls.api, '/api/pages/999')).json()).toEqual({ errors: { message: 'Page not found' } });
+    expect((await apiCall(at.standins.urls.api, '/api/pages/legal')).json()).toEqual({ termsEU: '10', privacyEU: '9', termsUS: '12', privacyUS: '11' });
+    expect((await apiCall(at.standins.urls.api, '/api/pages/10')).json()).toMatchObject({ title: 'Terms of Use' });
+    expect((await apiCall(at.standins.urls.api, '/api/pages/999')).json()).toEqual({ errors: { message: 'Page not found' } });
   });
 
   test('every route answers with and without the /api prefix', async () => {
-    const withPrefix = await apiCall(standins.urls.api, '/api/notifications/me/unread', { token: fan.servicesAccessToken });
-    const without = await apiCall(standins.urls.api, '/notifications/me/unread', { token: fan.servicesAccessToken });
+    const withPrefix = await apiCall(at.standins.urls.api, '/api/notifications/me/unread', { token: at.fan.servicesAccessToken });
+    const without = await apiCall(at.standins.urls.api, '/notifications/me/unread', { token: at.fan.servicesAccessToken });
     expect(without.status).toBe(200);
     expect(without.json()).toEqual(withPrefix.json());
   });
@@ -59,7 +50,7 @@ describe('bearer tokens', () => {
 
 describe('minimum app version', () => {
   const setPolicy = (policy: { minVersion?: string | null; devVersion?: string | null }) =>
-    httpRequest(`${standins.urls.api}/__test/min-version`, { body: policy });
+    httpRequest(`${at.standins.urls.api}/__test/min-version`, { body: policy });
 
   test.each([
     ['1.9.9', 412],
@@ -70,13 +61,13 @@ describe('minimum app version', () => {
     ['__DEV__', 200],
   ])('with minimum 2.0.0, version %s gets %i', async (version, status) => {
     await setPolicy({ minVersion: '2.0.0' });
-    expect((await apiCall(standins.urls.api, '/api/settings/app-settings/public_config', { version })).status).toBe(status);
-    expect((await apiCall(standins.urls.api, '/api/app-users/me', { version, token: fan.servicesAccessToken })).status).toBe(status);
+    expect((await apiCall(at.standins.urls.api, '/api/settings/app-settings/public_config', { version })).status).toBe(status);
+    expect((await apiCall(at.standins.urls.api, '/api/app-users/me', { version, token: at.fan.servicesAccessToken })).status).toBe(status);
   });
 
   test('"__DEV__" stands for the version the dev setting names', async () => {
     await setPolicy({ minVersion: '2.0.0', devVersion: '1.0.0' });
-    expect((await apiCall(standins.urls.api, '/api/pages/legal', { version: '__DEV__' })).status).toBe(412);
+    expect((await apiCall(at.standins.urls.api, '/api/pages/legal', { version: '__DEV__' })).status).toBe(412);
   });
 
   test('a minimum given at start applies from the first request', async () => {
@@ -92,12 +83,12 @@ describe('minimum app version', () => {
 
 describe('business errors and bad input', () => {
   test('a business error is a 2xx reply with errors.message', async () => {
-    const token = fan.servicesAccessToken;
-    expect((await apiCall(standins.urls.api, '/api/notifications/me/mark/all/read', { token, body: {} })).json()).toEqual({ updated: 7 });
-    const again = await apiCall(standins.urls.api, '/api/notifications/me/mark/all/read', { token, body: {} });
+    const token = at.fan.servicesAccessToken;
+    expect((await apiCall(at.standins.urls.api, '/api/notifications/me/mark/all/read', { token, body: {} })).json()).toEqual({ updated: 7 });
+    const again = await apiCall(at.standins.urls.api, '/api/notifications/me/mark/all/read', { token, body: {} });
     expect(again.status).toBe(200);
     expect(again.json()).toEqual({ errors: { message: 'All notifications are already read.' } });
-    const poor = await apiCall(standins.urls.api, '/api/raffles/6008/results', { token, body: {} });
+    const poor = await apiCall(at.standins.urls.api, '/api/raffles/6008/results', { token, body: {} });
     expect(poor.json()).toEqual({ errors: { message: 'You do not have enough points to enter' } });
   });
 
@@ -105,14 +96,14 @@ describe('business errors and bad input', () => {
     ['a body that is not JSON', '/api/app-users/me', '{"gamertag":', 400],
     ['an unknown route', '/api/no-such-route', undefined, 404],
   ])('%s gets an error status, never a crash', async (_label, path, body, status) => {
-    const reply = await apiCall(standins.urls.api, path, {
-      token: fan.servicesAccessToken,
+    const reply = await apiCall(at.standins.urls.api, path, {
+      token: at.fan.servicesAccessToken,
       method: body === undefined ? 'GET' : 'POST',
       body,
       headers: { 'content-type': 'application/json' },
     });
     expect(reply.status).toBe(status);
-    expect((await apiCall(standins.urls.api, '/api/app-users/me', { token: fan.servicesAccessToken })).status).toBe(200);
+    expect((await apiCall(at.standins.urls.api, '/api/app-users/me', { token: at.fan.servicesAccessToken })).status).toBe(200);
   });
 
   test.each([
@@ -121,13 +112,13 @@ describe('business errors and bad input', () => {
     ['a wrongly typed field', '/api/app-users/me', { birthday: '1998-03-14' }, 'Invalid value for birthday'],
     ['a missing cart id', '/api/app-users/me/cartid', {}, 'cartId is required'],
   ])('%s is a business error', async (_label, path, body, message) => {
-    expect((await apiCall(standins.urls.api, path, { token: fan.servicesAccessToken, body })).json()).toEqual({ errors: { message } });
+    expect((await apiCall(at.standins.urls.api, path, { token: at.fan.servicesAccessToken, body })).json()).toEqual({ errors: { message } });
   });
 });
 
 describe('CORS', () => {
   test('a preflight from the web app allows the headers the app sends', async () => {
-    const reply = await httpRequest(`${standins.urls.api}/api/app-users/me`, {
+    const reply = await httpRequest(`${at.standins.urls.api}/api/app-users/me`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://127.0.0.1:8081',
@@ -148,40 +139,40 @@ describe('test faults', () => {
   const addFault = (server: string, fault: Record<string, unknown>) => httpRequest(`${server}/__test/faults`, { body: fault });
 
   test('a dropped route answers no reply, once', async () => {
-    await addFault(standins.urls.api, { path: '/quests', kind: 'drop', times: 1 });
-    await expect(apiCall(standins.urls.api, '/api/quests', { token: fan.servicesAccessToken })).rejects.toThrow();
-    expect((await apiCall(standins.urls.api, '/api/quests', { token: fan.servicesAccessToken })).status).toBe(200);
+    await addFault(at.standins.urls.api, { path: '/quests', kind: 'drop', times: 1 });
+    await expect(apiCall(at.standins.urls.api, '/api/quests', { token: at.fan.servicesAccessToken })).rejects.toThrow();
+    expect((await apiCall(at.standins.urls.api, '/api/quests', { token: at.fan.servicesAccessToken })).status).toBe(200);
   });
 
   test('a status fault answers that status and body on its method and path only', async () => {
-    await addFault(standins.urls.api, { method: 'GET', path: '/app-users/me', kind: 'status', status: 503, body: { message: 'down' } });
-    const faulty = await apiCall(standins.urls.api, '/app-users/me', { token: fan.servicesAccessToken });
+    await addFault(at.standins.urls.api, { method: 'GET', path: '/app-users/me', kind: 'status', status: 503, body: { message: 'down' } });
+    const faulty = await apiCall(at.standins.urls.api, '/app-users/me', { token: at.fan.servicesAccessToken });
     expect([faulty.status, faulty.json()]).toEqual([503, { message: 'down' }]);
-    expect((await apiCall(standins.urls.api, '/api/app-users/me', { token: fan.servicesAccessToken, body: {} })).status).toBe(200);
-    expect((await apiCall(standins.urls.api, '/api/quests', { token: fan.servicesAccessToken })).status).toBe(200);
+    expect((await apiCall(at.standins.urls.api, '/api/app-users/me', { token: at.fan.servicesAccessToken, body: {} })).status).toBe(200);
+    expect((await apiCall(at.standins.urls.api, '/api/quests', { token: at.fan.servicesAccessToken })).status).toBe(200);
   });
 
   test('a delay fault holds the reply back, then answers normally', async () => {
-    await addFault(standins.urls.api, { path: '/pages/*', kind: 'delay', delayMs: 300 });
+    await addFault(at.standins.urls.api, { path: '/pages/*', kind: 'delay', delayMs: 300 });
     const started = Date.now();
-    const reply = await apiCall(standins.urls.api, '/api/pages/legal');
+    const reply = await apiCall(at.standins.urls.api, '/api/pages/legal');
     expect(reply.status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
   test('a storefront fault can name the GraphQL operation', async () => {
-    await addFault(standins.urls.storefront, { path: '/eu/api/graphql.json', operation: 'customerAccessTokenCreate', kind: 'status', status: 500 });
-    await expect(signIn(standins.urls, seededFans()[0])).rejects.toThrow();
-    const shop = await postDocument(standins.urls.storefront, 'eu', '{ shop { name } }');
+    await addFault(at.standins.urls.storefront, { path: '/eu/api/graphql.json', operation: 'customerAccessTokenCreate', kind: 'status', status: 500 });
+    await expect(signIn(at.standins.urls, seededFans()[0])).rejects.toThrow();
+    const shop = await postDocument(at.standins.urls.storefront, 'eu', '{ shop { name } }');
     expect(shop).toEqual({ status: 200, data: { shop: { name: 'Vexo Shop EU' } } });
   });
 
   test('a bad fault is refused, and a reset clears every fault', async () => {
-    expect((await addFault(standins.urls.api, { path: 'quests', kind: 'drop' })).status).toBe(400);
-    await addFault(standins.urls.api, { path: '/quests', kind: 'status', status: 500 });
-    await httpRequest(`${standins.urls.ingest}/__test/reset`, { method: 'POST' });
-    const again = await signIn(standins.urls, seededFans()[0]);
-    expect((await apiCall(standins.urls.api, '/api/quests', { token: again.servicesAccessToken })).status).toBe(200);
+    expect((await addFault(at.standins.urls.api, { path: 'quests', kind: 'drop' })).status).toBe(400);
+    await addFault(at.standins.urls.api, { path: '/quests', kind: 'status', status: 500 });
+    await httpRequest(`${at.standins.urls.ingest}/__test/reset`, { method: 'POST' });
+    const again = await signIn(at.standins.urls, seededFans()[0]);
+    expect((await apiCall(at.standins.urls.api, '/api/quests', { token: again.servicesAccessToken })).status).toBe(200);
   });
 
   test('without the test flag there are no test controls', async () => {

@@ -1,26 +1,16 @@
 /**
  * @jest-environment node
  */
-import { startStandins, type Standins } from '../index';
 import { CUSTOMER_CREATE } from '../test-support/documents';
-import { apiCall, httpRequest, postDocument, seededFans, signIn, type SignedIn } from '../testing';
+import { apiCall, httpRequest, postDocument } from '../testing';
+import { signedInStandins } from '../test-support/signedInStandins';
 
-let standins: Standins;
-let fan: SignedIn;
-
-beforeAll(async () => {
-  standins = await startStandins({ ports: { api: 0, storefront: 0, ingest: 0 }, test: true, quiet: true });
-});
-afterAll(() => standins.close());
-beforeEach(async () => {
-  await httpRequest(`${standins.urls.api}/__test/reset`, { method: 'POST' });
-  fan = await signIn(standins.urls, seededFans()[0]);
-});
+const at = signedInStandins();
 
 const form = { firstName: 'Mila', lastName: 'Novak', email: 'mila@example.com', topic: 'Bug Report', message: 'The app is great' };
-const send = (body: unknown, token: string | undefined = fan.servicesAccessToken) =>
-  apiCall(standins.urls.api, '/api/send-mail', { method: 'POST', body, token });
-const outbox = async () => (await httpRequest(`${standins.urls.api}/__test/mail`, { method: 'GET' })).json<{ mail: { to: string; subject: string; text: string }[] }>().mail;
+const send = (body: unknown, token: string | undefined = at.fan.servicesAccessToken) =>
+  apiCall(at.standins.urls.api, '/api/send-mail', { method: 'POST', body, token });
+const outbox = async () => (await httpRequest(`${at.standins.urls.api}/__test/mail`, { method: 'GET' })).json<{ mail: { to: string; subject: string; text: string }[] }>().mail;
 
 describe('POST /send-mail', () => {
   test('a signed-in fan\'s form is forwarded to customer service with the fan of the token', async () => {
@@ -54,7 +44,7 @@ describe('POST /send-mail', () => {
 
 test('registering an e-mail the store already knows gives the storefront\'s own error', async () => {
   const created = await postDocument<{ customerCreate: { userErrors: { message: string }[]; customer: unknown } }>(
-    standins.urls.storefront,
+    at.standins.urls.storefront,
     'eu',
     CUSTOMER_CREATE,
     { input: { email: 'fan@vexo.test', password: 'another-pass', firstName: 'A', lastName: 'B' } },

@@ -1,24 +1,14 @@
 /**
  * @jest-environment node
  */
-import { startStandins, type Standins } from '../index';
-import { apiCall, httpRequest, seededFans, signIn, type SignedIn } from '../testing';
+import { apiCall, httpRequest, seededFans, signIn } from '../testing';
+import { signedInStandins } from '../test-support/signedInStandins';
 
-let standins: Standins;
-let fan: SignedIn;
+const at = signedInStandins();
 const EMAIL = seededFans()[0].email;
 
-beforeAll(async () => {
-  standins = await startStandins({ ports: { api: 0, storefront: 0, ingest: 0 }, test: true, quiet: true });
-});
-afterAll(() => standins.close());
-beforeEach(async () => {
-  await httpRequest(`${standins.urls.api}/__test/reset`, { method: 'POST' });
-  fan = await signIn(standins.urls, seededFans()[0]);
-});
-
-const push = (body: unknown) => httpRequest(`${standins.urls.api}/__test/push`, { body });
-const queued = (token?: string) => apiCall(standins.urls.api, '/__test/push/me', { token });
+const push = (body: unknown) => httpRequest(`${at.standins.urls.api}/__test/push`, { body });
+const queued = (token?: string) => apiCall(at.standins.urls.api, '/__test/push/me', { token });
 
 test('a push puts its entry at the top of the inbox and queues its message for that fan once', async () => {
   const sent = await push({
@@ -34,19 +24,19 @@ test('a push puts its entry at the top of the inbox and queues its message for t
   expect(String(notification.firebaseId)).toContain(message.messageId);
   expect(JSON.parse(message.data.notifee)).toEqual({ title: 'Drop', body: 'Now live' });
 
-  const inbox = (await apiCall(standins.urls.api, '/api/notifications/me?limit=1', { token: fan.servicesAccessToken })).json() as { id: unknown }[];
+  const inbox = (await apiCall(at.standins.urls.api, '/api/notifications/me?limit=1', { token: at.fan.servicesAccessToken })).json() as { id: unknown }[];
   expect(inbox[0].id).toBe(notification.id);
-  expect((await queued(fan.servicesAccessToken)).json()).toEqual({ messages: [message] });
-  expect((await queued(fan.servicesAccessToken)).json()).toEqual({ messages: [] });
+  expect((await queued(at.fan.servicesAccessToken)).json()).toEqual({ messages: [message] });
+  expect((await queued(at.fan.servicesAccessToken)).json()).toEqual({ messages: [] });
 });
 
 test('the queue answers only its own fan, and a reset empties it', async () => {
   expect((await push({ email: EMAIL, title: 'Mine' })).status).toBe(200);
-  const other = await signIn(standins.urls, seededFans()[1]);
+  const other = await signIn(at.standins.urls, seededFans()[1]);
   expect((await queued(other.servicesAccessToken)).json()).toEqual({ messages: [] });
   expect((await queued()).status).toBe(401);
-  await httpRequest(`${standins.urls.api}/__test/reset`, { method: 'POST' });
-  const again = await signIn(standins.urls, seededFans()[0]);
+  await httpRequest(`${at.standins.urls.api}/__test/reset`, { method: 'POST' });
+  const again = await signIn(at.standins.urls, seededFans()[0]);
   expect((await queued(again.servicesAccessToken)).json()).toEqual({ messages: [] });
 });
 
@@ -55,6 +45,6 @@ test('bad control bodies are refused; a raw notifee is sent as given; an inbox c
   expect((await push({ email: EMAIL, notifee: { title: 1 } })).status).toBe(400);
   const raw = (await push({ email: EMAIL, notifee: 'not json' })).json() as { message: { data: { notifee: string } } };
   expect(raw.message.data.notifee).toBe('not json');
-  expect((await httpRequest(`${standins.urls.api}/__test/inbox/empty`, { body: { email: EMAIL } })).status).toBe(200);
-  expect((await apiCall(standins.urls.api, '/api/notifications/me', { token: fan.servicesAccessToken })).json()).toEqual([]);
+  expect((await httpRequest(`${at.standins.urls.api}/__test/inbox/empty`, { body: { email: EMAIL } })).status).toBe(200);
+  expect((await apiCall(at.standins.urls.api, '/api/notifications/me', { token: at.fan.servicesAccessToken })).json()).toEqual([]);
 });

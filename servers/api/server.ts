@@ -17,6 +17,8 @@ import { pagesRoutes } from './routes/pages';
 import { promosRoutes } from './routes/promos';
 import { questsRoutes } from './routes/quests';
 import { rafflesRoutes } from './routes/raffles';
+import { installRequestLog } from './routes/requestLog';
+import { reloginControl } from './routes/reloginControl';
 import { seasonsRoutes } from './routes/seasons';
 import { providerPagesRoutes } from './routes/providerPages';
 import { settingsRoutes } from './routes/settings';
@@ -30,6 +32,7 @@ import { apiTestRoutes } from './testRoutes';
 export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
   const app = await createHttpServer({ name: 'api', ctx });
   app.decorateRequest('appUser', null);
+  if (ctx.config.test) installRequestLog(app);
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || request.url.startsWith(TEST_PREFIX)) return;
@@ -72,5 +75,6 @@ export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
   registerMedia(app, '/media', () => ctx.world.api.media);
   if (ctx.config.test) await app.register(apiTestRoutes(ctx));
   if (ctx.config.test) await app.register(pushTestRoutes(ctx));
+  if (ctx.config.test) await app.register(reloginControl(ctx));
   return app;
 }

@@ -19,12 +19,17 @@ import { isRecord } from './helpers/records';
 // The storefront client's start: the store's settings are picked for the fan's region from the public
 // config, the client is started with them, and at launch the catalogue is loaded and the storefront customer's
 // token checked, and the store's payment settings set the app's currency. An attempt whose public config has no EU store is tried again 2000 ms later, 4 attempts in
-// all; an attempt that fails starts the whole sequence again, 2000 ms later and at most 3 times.
+// all; an attempt that fails starts the whole sequence again, 2000 ms later and at most 3 times. A start
+// that gives up, or that gets no shop menu, tells the fan that the shop cannot be reached and tries
+// again on reconnecting, on each return to the foreground and after a growing pause, until it succeeds.
 
 export const ATTEMPTS = 4;
 export const RETRY_DELAY_MS = 2000;
 export const RESTARTS = 3;
 export const RESTART_DELAY_MS = 2000;
+/** The pause before the next try after a start gave up: doubled each time, up to the cap. */
+export const BACKOFF_FIRST_MS = 30_000;
+export const BACKOFF_CAP_MS = 5 * 60_000;
 const DAY_MS = 86_400_000;
 export const RENEW_WITHIN_DAYS = 30;
 
@@ -131,11 +136,15 @@ export function checkCustomerToken({ dispatch, getState }: StartContext, now = D
 /** What the start tells the root view: ready (both `appIsReady` and `appInitialized`) or not. */
 export interface StartHost extends StartContext {
   setReady: (ready: boolean) => void;
+  /** True while the start has given up for now or the shop menu could not be had. */
+  setUnreachable?: (unreachable: boolean) => void;
 }
 
 export interface StorefrontStart {
   /** Starts a sequence at attempt 0, unless one is running, a restart is due, or the start has given up. */
   start: () => void;
+  /** Tries again at once after the start gave up or the shop menu failed: on reconnecting, on return to the foreground. */
+  retry: () => void;
   /** Cancels a waiting retry or restart; an attempt still running then acts on nothing (the root view has gone). */
   stop: () => void;
 }
@@ -151,9 +160,42 @@ export function createStorefrontStart(host: StartHost): StorefrontStart {
   let finished = false;
   let stopped = false;
   let restarts = 0;
-  /** The shop menu fetched beside the first readiness query; asked again at success only if it failed. */
-  let menu: Promise<void> | undefined;
+  let givenUp = 0;
+  let menuMissing = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const backoff = () => Math.min(BACKOFF_CAP_MS, BACKOFF_FIRST_MS * 2 ** Math.max(0, givenUp - 1));
+  const unreachable = (value: boolean) => host.setUnreachable?.(value);
+
+  // Tried again after a pause, and at once by `retry`, until it succeeds.
+  const giveUpForNow = (again: () => void) => {
+    givenUp += 1;
+    unreachable(true);
+    later(again, backoff());
+  };
+
+  let menuLoading = false;
+  /** The menu has been asked for in this start (it retries on its own after a failure). */
+  let menuTried = false;
+  const loadMenu = async () => {
+    if (menuLoading) return;
+    menuLoading = true;
+    const { region } = host.getState().user;
+    try {
+      await host.dispatch(fetchShopMenuCollections(region));
+    } finally {
+      menuLoading = false;
+    }
+    if (stopped) return;
+    const menu = host.getState().products.shopCollections;
+    menuMissing = !Array.isArray(menu) || menu.length === 0;
+    if (menuMissing) {
+      giveUpForNow(() => void loadMenu());
+      return;
+    }
+    givenUp = 0;
+    unreachable(false);
+  };
 
   const later = (run: () => void, delay: number) => {
     // an attempt still running when the root view went schedules nothing more
@@ -170,12 +212,9 @@ export function createStorefrontStart(host: StartHost): StorefrontStart {
     restarts = 0;
     host.setReady(true);
     host.dispatch({ type: SHOPIFY_READY });
-    // the shop menu is on its way or in (see `attempt`); the storefront's own calls start only now
-    void menu?.then(() => {
-      if (stopped || host.getState().products.shopCollections.length > 0) return;
-      productsActions.fetchShopMenuCollections(host.dispatch, host.getState().user.region);
-    });
     categoryActions.fetchCategories(host.dispatch);
+    // the shop menu was asked for beside the readiness query (see `attempt`); again only if it is not in
+    if (!menuLoading && !menuTried) void loadMenu();
     productsActions.fetchProducts(host.dispatch);
     // the store's payment settings set the app's currency from the start on
     paymentActions.getPaymentSettings(host.dispatch);
@@ -187,7 +226,8 @@ export function createStorefrontStart(host: StartHost): StorefrontStart {
     host.setReady(false);
     logError(failure, 'initializeAndTestShopify');
     if (restarts >= RESTARTS) {
-      finished = true;
+      restarts = 0;
+      giveUpForNow(() => sequence(0));
       return;
     }
     restarts += 1;
@@ -199,18 +239,19 @@ export function createStorefrontStart(host: StartHost): StorefrontStart {
     await fetchPublicConfig(host.dispatch);
     // The shop menu is a plain document beside the storefront, not one of its calls: it is fetched while the
     // storefront's readiness query runs, so that the login stack waits for one round trip, not two.
-    if (!menu && isRecord(host.getState().config.public)) {
-      menu = host.dispatch(fetchShopMenuCollections(host.getState().user.region));
+    if (!menuTried && isRecord(host.getState().config.public)) {
+      menuTried = true;
+      void loadMenu();
     }
     const outcome = await initializeAndTestShopify(undefined, host);
     if (stopped) return;
     if (outcome === undefined) {
       if (n >= ATTEMPTS - 1) {
         running = false;
-        finished = true;
         logError(new Error('Failed to initialize Shopify'), '_initializeShopify', {
           'Public Config Store': reportablePublicConfig(host.getState().config.public),
         });
+        giveUpForNow(() => sequence(0));
         return;
       }
       later(() => sequence(n + 1), RETRY_DELAY_MS);
@@ -229,6 +270,14 @@ export function createStorefrontStart(host: StartHost): StorefrontStart {
     start: () => {
       if (running || finished || timer !== undefined) return;
       sequence(0);
+    },
+    retry: () => {
+      if (running || stopped) return;
+      if (finished && !menuMissing) return;
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      if (finished) void loadMenu();
+      else sequence(0);
     },
     stop: () => {
       if (timer !== undefined) clearTimeout(timer);

@@ -1,9 +1,11 @@
-// The stack shown to a signed-in fan: "Home Screen" holds the bottom tabs, every other route is a
-// modal screen without a navigator header (each screen draws its own page header).
+// The stack shown to a signed-in fan: "Home Screen" holds the bottom tabs under the app's header
+// (the fan's avatar, XP and points, the cart and the inbox), every other route is a modal screen
+// without a navigator header (each screen draws its own page header).
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 
 import BottomStack from './BottomStack';
+import HomeHeader from './header/HomeHeader';
 import { APP_MODAL_ROUTES, type AppModalRouteName, type AppStackParamList } from './routes';
 import { Screens, type ScreenName } from './Screens';
 
@@ -42,10 +44,20 @@ export const MODAL_SCREENS: Record<AppModalRouteName, ScreenName> = {
   VisitUs: 'VisitUs',
 };
 
-const homeOptions: NativeStackNavigationOptions = { animation: 'none', headerShown: false };
+export interface AppStackProps {
+  /** The gate's refresh, run by the header's buttons before they open their screens. */
+  reFetchSettings: () => Promise<void>;
+}
+
 const modalOptions: NativeStackNavigationOptions = { presentation: 'modal', headerShown: false };
 
-export default function AppStack() {
+export default function AppStack({ reFetchSettings }: AppStackProps) {
+  const homeOptions: NativeStackNavigationOptions = {
+    animation: 'none',
+    headerShown: true,
+    title: '',
+    header: () => <HomeHeader reFetchSettings={reFetchSettings} />,
+  };
   return (
     <Stack.Navigator initialRouteName="Home Screen">
       <Stack.Screen name="Home Screen" component={BottomStack} options={homeOptions} />

@@ -1,7 +1,9 @@
 // The stack shown while no fan is signed in: login, registration, password recovery and legal pages.
-// It opens only once the shop's menu collections are known; until then the full-window preloader stands.
+// It opens only once the shop's menu collections are known; until then the full-window preloader stands,
+// with a word to the fan while the shop cannot be reached.
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AuthStackParamList } from './routes';
 import { Screens } from './Screens';
@@ -12,16 +14,29 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 export interface AuthStackProps {
   /** The links of the shop menu (`products.shopCollections`). */
   shopCollections?: readonly unknown[];
+  /** The shop cannot be reached for now; the start keeps trying. */
+  shopUnreachable?: boolean;
 }
+
+export const SHOP_UNREACHABLE_TEXT = 'The shop cannot be reached right now. We keep trying and open as soon as it answers.';
 
 const screenOptions: NativeStackNavigationOptions = {
   headerBackTitle: 'Back',
   headerShadowVisible: false,
 };
 
-export default function AuthStack({ shopCollections }: AuthStackProps) {
+export default function AuthStack({ shopCollections, shopUnreachable }: AuthStackProps) {
   if (!shopCollections || shopCollections.length === 0) {
-    return <Preloader loading />;
+    return (
+      <View style={styles.fill}>
+        <Preloader loading />
+        {shopUnreachable ? (
+          <Text testID="preloader-unreachable" style={styles.unreachable}>
+            {SHOP_UNREACHABLE_TEXT}
+          </Text>
+        ) : null}
+      </View>
+    );
   }
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={screenOptions}>
@@ -34,3 +49,17 @@ export default function AuthStack({ shopCollections }: AuthStackProps) {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  unreachable: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: 80,
+    textAlign: 'center',
+    fontSize: 14,
+    color: '#524646',
+    zIndex: 2,
+  },
+});

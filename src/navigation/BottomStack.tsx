@@ -3,9 +3,9 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import React from 'react';
 
 import { trackEvent } from '../app/analytics';
-import PlainTabBar from './PlainTabBar';
 import type { TabParamList, TabRouteName } from './routes';
 import Icon from '../components/Icon';
+import NavTab from './tabs/NavTab';
 import { TabScreens } from './tabScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -28,7 +28,9 @@ export const TABS: Record<TabRouteName, TabLook> = {
 function options(tab: TabRouteName): BottomTabNavigationOptions {
   const look = TABS[tab];
   return {
-    tabBarIcon: ({ color }) => <Icon name={look.icon} size={look.iconSize} color={color} />,
+    tabBarIcon: ({ color }) => (
+      <Icon name={look.icon} size={look.iconSize} color={color} style={tab === 'Discussions' ? discussionIcon : undefined} />
+    ),
   };
 }
 
@@ -36,11 +38,17 @@ function listeners(tab: TabRouteName) {
   return { tabPress: () => trackEvent(TABS[tab].eventId, TABS[tab].eventLabel) };
 }
 
-const screenOptions: BottomTabNavigationOptions = { headerShown: false };
+const discussionIcon = { marginTop: 5, marginRight: 5 };
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarItemStyle: { backgroundColor: 'rgba(255,255,255,0.9)' },
+  tabBarLabelStyle: { fontFamily: 'Oswald-Regular', fontSize: 10, fontWeight: '400', textTransform: 'uppercase' },
+};
 
 export default function BottomStack() {
   return (
-    <Tab.Navigator tabBar={(props) => <PlainTabBar {...props} />} screenOptions={screenOptions}>
+    <Tab.Navigator tabBar={(props) => <NavTab {...props} />} screenOptions={screenOptions}>
       <Tab.Screen name="Discover" component={TabScreens.Discover} options={options('Discover')} listeners={listeners('Discover')} />
       <Tab.Screen
         name="Discussions"

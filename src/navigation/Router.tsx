@@ -1,20 +1,21 @@
 // The sign-in gate: on every render it decides what the fan sees. Only the outdated-app screen once
 // the server has answered 412; otherwise the navigation container with the app stack for a fully
 // signed-in fan, or the login stack, with the toast overlay and the network watcher beside both.
-// For its whole life it keeps the fan's data fresh: at mount and on each return to the foreground.
+// For its whole life it keeps the fan's data fresh: at mount, on each return to the foreground and
+// after every update of the store.
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef } from 'react';
 import { AppState, Image, StyleSheet, View, type AppStateStatus } from 'react-native';
-import { useDispatch, useSelector, useStore, shallowEqual } from 'react-redux';
+import { useSelector, useStore, shallowEqual } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { firstScreenDrawn } from '../app/errorReporting';
 import { loadOtherFonts } from '../app/fonts';
-import { actions as appActions } from '../app/slices/app';
 import type { RootState } from '../app/store';
 import { actions as historyActions } from '../features/loyalty/slices/history';
 import AppIsOutdated from './AppIsOutdated';
+import type { AppStackProps } from './AppStack';
 import AuthStack from './AuthStack';
 import Preloader from '../components/Preloader';
 import { lazyComponent } from '../components/lazyComponent';
@@ -24,17 +25,19 @@ import { navigationRef } from './navigationRef';
 import { NetInfoMessage } from '../app/components/NetInfoMessage';
 import { ToastMessage } from '../app/components/ToastMessage';
 import { subscribeForegroundNotifications } from './inbox/pushHandlers';
-import { useGateRefresh } from './refresh';
+import { useGateRefresh, useGateUpkeep } from './refresh';
 import { recordReady, recordStateChange } from './screenViews';
 
 const logoBig = require('../Assets/Images/logo-big.png');
 
 // the signed-in shell loads once a fan is signed in: the login screen does not need it
-const AppStack = lazyComponent<object>(() => import('./AppStack'), { fallback: <Preloader loading />, name: 'AppStack' });
+const AppStack = lazyComponent<AppStackProps>(() => import('./AppStack'), { fallback: <Preloader loading />, name: 'AppStack' });
 
 export interface RouterProps {
   /** The root view's answer to the notification-permission request. */
   notificationsEnabled?: boolean;
+  /** The storefront start gave up for now, or the shop menu could not be had. */
+  shopUnreachable?: boolean;
 }
 
 /** Shown while the container resolves the link that launched the app. */
@@ -49,25 +52,22 @@ function LaunchFallback() {
 export default function Router(props: RouterProps) {
   const store = useStore<RootState>();
   const gate = useSelector(selectGate, shallowEqual);
-  const { reFetchSettings, getKeyboardState } = useGateRefresh();
+  const refresh = useGateRefresh();
+  useGateUpkeep(refresh, props.notificationsEnabled);
+  const { reFetchSettings, getKeyboardState } = refresh;
 
   const routeNameRef = useRef('');
-  const dispatch = useDispatch();
-  const storedPermission = useSelector((state: RootState) => state.app.notificationsEnabled);
-  const { notificationsEnabled } = props;
-
-  // The store keeps the root view's answer to the notification-permission request.
-  useEffect(() => {
-    if (notificationsEnabled !== undefined && storedPermission !== notificationsEnabled) {
-      appActions.updateNotificationPermission(dispatch, notificationsEnabled);
-    }
-  }, [dispatch, notificationsEnabled, storedPermission]);
 
   useEffect(() => {
     void reFetchSettings();
     void getKeyboardState();
-    const token = selectGate(store.getState()).token;
+    const state = store.getState();
+    const token = selectGate(state).token;
     if (token) historyActions.transferXp(store.dispatch, token);
+    const connected = state.user.info?.connected;
+    if (token && typeof connected === 'object' && connected !== null && 'matrica' in connected && refresh.deviceToken.mayStart()) {
+      void refresh.deviceToken.run(false);
+    }
 
     let appState: AppStateStatus | undefined;
     const subscription = AppState.addEventListener('change', (next) => {
@@ -118,9 +118,9 @@ export default function Router(props: RouterProps) {
         >
           <StatusBar style="dark" />
           {gate.signedIn ? (
-            <AppStack />
+            <AppStack reFetchSettings={reFetchSettings} />
           ) : (
-            <AuthStack shopCollections={gate.shopCollections} />
+            <AuthStack shopCollections={gate.shopCollections} shopUnreachable={props.shopUnreachable} />
           )}
           <ToastMessage />
           <NetInfoMessage />

@@ -1,19 +1,10 @@
-// The device's back button, taken by a screen while it is mounted. The web build has no such button; the
-// platform's module answers there without ever calling the handler.
-import { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+// The device's back button for a screen that always takes the press while it is mounted.
+import { useSystemBack } from './systemBack';
 
 /** While mounted, each press of the back button calls `onBack`; the press is consumed. */
 export function useBackButton(onBack: () => void): void {
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
+  useSystemBack(() => {
+    onBack();
+    return true;
   });
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      latest.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
 }

@@ -1,4 +1,5 @@
-// The device's back button, taken by a screen while it is mounted. The handler answers whether it used the press.
+// The device's back button, taken by a screen while it is mounted. The handler answers whether it used the
+// press; the newest handler given is the one called.
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 

@@ -6,6 +6,7 @@ import type { DocumentNode, OperationTypeNode } from 'graphql';
 // the parser alone: the package's index brings the whole of its schema and execution machinery
 import { parse } from 'graphql/language/parser';
 
+import { REQUEST_TIMEOUT_MS } from '../app/requestTimeout';
 import { decodeModel, operationOf, ReplyShapeError } from './decode';
 import { isRecord } from '../app/helpers/records';
 
@@ -117,6 +118,7 @@ export class GraphqlClient implements DocumentBuilder {
           Accept: 'application/json',
           [STOREFRONT_TOKEN_HEADER]: this.accessToken,
         },
+        timeout: REQUEST_TIMEOUT_MS,
         // every status is read: a GraphQL reply may come with an error status
         validateStatus: () => true,
         transformResponse: (data: unknown) => data,

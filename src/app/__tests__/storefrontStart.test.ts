@@ -9,6 +9,9 @@ import {
   compareStore,
   createStorefrontStart,
   initializeAndTestShopify,
+  BACKOFF_CAP_MS,
+  BACKOFF_FIRST_MS,
+  RETRY_DELAY_MS,
   type StartHost,
 } from '../storefrontStart';
 import type { RootState } from '../store';
@@ -51,11 +54,12 @@ function deviceStorage(app: Record<string, unknown> | null = { shopify: STORED_S
 
 function shop(preloaded: Partial<RootState> = {}, storage = deviceStorage()) {
   const built = recordingStore(preloaded);
-  const host: StartHost & { setReady: jest.Mock } = {
+  const host: StartHost & { setReady: jest.Mock; setUnreachable: jest.Mock } = {
     dispatch: built.dispatch,
     getState: built.store.getState,
     storage,
     setReady: jest.fn(),
+    setUnreachable: jest.fn(),
   };
   return { ...built, host };
 }
@@ -159,10 +163,11 @@ describe('the start-up sequence', () => {
       await flush();
       expect(fetches()).toBe(expected);
     }
-    await jest.advanceTimersByTimeAsync(60_000);
+    await jest.advanceTimersByTimeAsync(BACKOFF_FIRST_MS - 1);
     start.start();
     await flush();
     expect(fetches()).toBe(4);
+    expect(host.setUnreachable.mock.calls).toEqual([[true]]);
     expect(initClient).not.toHaveBeenCalled();
     expect(types().filter((type) => type === SHOPIFY_CLEAN_READY)).toHaveLength(4);
     expect(logError).toHaveBeenCalledTimes(1);
@@ -171,6 +176,10 @@ describe('the start-up sequence', () => {
     expect(JSON.stringify(contexts)).toContain(US.graphqlUrl);
     expect(JSON.stringify(contexts)).not.toContain(US.storeAccessToken);
     expect(host.setReady).not.toHaveBeenCalled();
+    // after the pause the start tries again, and a reconnect does not wait for the next pause
+    await jest.advanceTimersByTimeAsync(1);
+    await flush();
+    expect(fetches()).toBe(5);
   });
 
   test.each([
@@ -220,7 +229,7 @@ describe('the start-up sequence', () => {
     expect(types()).toEqual(
       expect.arrayContaining(['category/SUCCESS', 'products/SUCCESS', 'shop_menu_collections/SUCCESS', 'payment/SETTING_SUCCESS']),
     );
-    expect(menu).toHaveBeenCalledWith(US.shopCollectionsUrl);
+    expect(menu).toHaveBeenCalledWith(US.shopCollectionsUrl, expect.anything());
     const calls = (['logout', 'renewAccessToken', 'getCustomerInfo'] as const).filter((name) => customer[name].mock.calls.length > 0);
     expect(calls).toEqual(called);
     if (called.includes('getCustomerInfo')) expect(customer.getCustomerInfo).toHaveBeenCalledWith(host.dispatch, 'customer-token');
@@ -263,10 +272,11 @@ describe('the start-up sequence', () => {
       await flush();
       expect(initClient).toHaveBeenCalledTimes(expected);
     }
-    await jest.advanceTimersByTimeAsync(60_000);
+    await jest.advanceTimersByTimeAsync(BACKOFF_FIRST_MS - 1);
     await flush();
     expect(initClient).toHaveBeenCalledTimes(4);
     expect(server.requests).toHaveLength(4);
+    expect(host.setUnreachable.mock.calls).toEqual([[true]]);
     expect(host.setReady.mock.calls).toEqual([[false], [false], [false], [false]]);
     // the shop menu is asked for once, beside the first readiness query, and not again on each restart
     const locations = jest.mocked(logError).mock.calls.map(([, location]) => location);
@@ -307,5 +317,48 @@ describe('the start-up sequence', () => {
     start.start();
     await jest.advanceTimersByTimeAsync(10_000);
     expect(initClient).toHaveBeenCalledTimes(2);
+  });
+
+  test('a shop menu that fails marks the shop unreachable until a retry gets it; a given-up start retries at once', async () => {
+    serve({ [CONFIG_PATH]: { body: { Shopify: EU } } });
+    jest.spyOn(GraphqlAPI, 'initClient').mockResolvedValue({ name: 'Vexo', description: null });
+    const menu = catalogueReplies();
+    menu.mockRejectedValueOnce(new Error('socket hang up'));
+    const { host, store } = shop({ user: { ...userInitial, region: 'europe' } });
+    const start = createStorefrontStart(host);
+    start.start();
+    await flush();
+    expect(host.setReady.mock.calls).toEqual([[true]]);
+    expect(host.setUnreachable.mock.calls).toEqual([[true]]);
+    menu.mockResolvedValue({ data: { app: { navigation: { mainMenu: [{ title: 'Vexo Shop', url: '/', links: [{ title: 'Jerseys', url: '/collections/jerseys', links: [] }] }] } } } });
+    start.retry();
+    await flush();
+    expect(store.getState().products.shopCollections.length).toBeGreaterThan(0);
+    expect(host.setUnreachable.mock.calls).toEqual([[true], [false]]);
+    start.retry();
+    await jest.advanceTimersByTimeAsync(BACKOFF_CAP_MS);
+    expect(menu).toHaveBeenCalledTimes(2);
+  });
+
+  test('a start that gave up tries again at once on retry, and the pauses grow to their cap', async () => {
+    const server = serve({ [CONFIG_PATH]: { status: 500, body: {} } });
+    const { host } = shop();
+    const start = createStorefrontStart(host);
+    const fetches = () => server.requests.filter((request) => request.path.endsWith('public_config')).length;
+    start.start();
+    await jest.advanceTimersByTimeAsync(3 * RETRY_DELAY_MS);
+    await flush();
+    expect(fetches()).toBe(4);
+    start.retry();
+    await flush();
+    expect(fetches()).toBe(5);
+    start.retry();
+    await flush();
+    expect(fetches()).toBe(5);
+    // left alone, rounds of four attempts follow after pauses that never exceed the cap
+    await jest.advanceTimersByTimeAsync(60 * 60_000);
+    const perHour = fetches();
+    expect(perHour).toBeGreaterThan(8);
+    expect(perHour).toBeLessThan(4 * (60 / 5) + 20);
   });
 });

@@ -2,6 +2,7 @@ import { create, isAxiosError, type AxiosInstance, type AxiosRequestConfig, type
 
 import { app } from '../environment';
 import { logError } from '../log';
+import { REQUEST_TIMEOUT_MS } from '../requestTimeout';
 import { serverReactions } from './reactions';
 import { scrubRequestError } from './reportSafety';
 
@@ -32,7 +33,7 @@ export function withBearer(token: string | null | undefined, config: AxiosReques
 }
 
 function createClient(baseURL: string): AxiosInstance {
-  return create({ baseURL, headers: { 'user-agent-version': app.version() } });
+  return create({ baseURL, timeout: REQUEST_TIMEOUT_MS, headers: { 'user-agent-version': app.version() } });
 }
 
 // A failed `baseAPI` request never rejects: it resolves with no value after these reactions.

@@ -204,25 +204,27 @@ describe('refresh at mount and on return to the foreground', () => {
     await waitFor(() => expect(get).toHaveBeenCalledWith('/history/me/xp', auth));
   });
 
-  test('without a token nothing but the keyboard state is read', async () => {
+  test('without a token only the keyboard state and the public config are read', async () => {
     const store = makeStore(signedOut);
     renderGate(store);
     await screen.findByTestId('login-screen');
+    await waitFor(() => expect(get).toHaveBeenCalledWith('/settings/app-settings/public_config', undefined));
     expect(post).not.toHaveBeenCalled();
-    expect(get).not.toHaveBeenCalled();
+    expect(get).toHaveBeenCalledTimes(1);
     expect(store.getState().keyboard.keyboardOnboardingDismissed).toBe(false);
   });
 
   test('coming back from the background refreshes once; the first change after mount never does', async () => {
+    const totalXpReads = () => get.mock.calls.filter(([path]) => path === '/history/me/xp').length;
     renderGate(makeStore(signedIn));
     await screen.findByText(placeholder('Home'));
-    await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(totalXpReads()).toBe(1));
     const onChange = appStateListener();
 
     await act(async () => onChange('active'));
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(totalXpReads()).toBe(1);
     await act(async () => onChange('background'));
     await act(async () => onChange('active'));
-    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(totalXpReads()).toBe(2));
   });
 });

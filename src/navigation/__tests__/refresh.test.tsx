@@ -8,6 +8,7 @@ import {
   resetKeyboardExtension,
   simulateKeyboardExtension,
 } from '../../platform/keyboardExtension';
+import { INSTALL_POLL_READS } from '../installWatch';
 import { INSTALL_POLL_MS, useGateRefresh } from '../refresh';
 import { makeStore, type TestStore } from '../testSupport/gateHarness';
 
@@ -125,4 +126,44 @@ test('the poll stops when the gate goes away', async () => {
   jest.advanceTimersByTime(INSTALL_POLL_MS * 3);
   await flush();
   expect(reads.mock.calls.length).toBe(before);
+});
+
+test('a poll the fan leaves unfinished stops at its bound, and the flow is not opened again until the fan asks', async () => {
+  const store = makeStore({ keyboard: pendingActivation });
+  const reads = jest.spyOn(keyboardExtension, 'isKeyboardInstalled');
+  const launches = jest.spyOn(keyboardExtension, 'launchActivationIfNeeded');
+  const { result } = renderRefresh(store);
+  await act(async () => {
+    await result.current.reFetchSettings();
+  });
+  await act(async () => {
+    for (let tick = 0; tick < INSTALL_POLL_READS; tick += 1) {
+      jest.advanceTimersByTime(INSTALL_POLL_MS);
+      await flush();
+    }
+  });
+  expect(store.getState().keyboard.keyboardInstallInProgress).toBe(false);
+  const stopped = reads.mock.calls.length;
+  await act(async () => {
+    jest.advanceTimersByTime(INSTALL_POLL_MS * 10);
+    await flush();
+  });
+  expect(reads.mock.calls.length).toBe(stopped);
+
+  // Back in the app: a refresh reads the state but leaves the flow closed.
+  await act(async () => {
+    await result.current.reFetchSettings();
+  });
+  expect(launches).toHaveBeenCalledTimes(1);
+
+  // The fan asks again: the next refresh watches the new activation.
+  await act(async () => {
+    result.current.initKeyboard();
+    await flush();
+  });
+  const asked = launches.mock.calls.length;
+  await act(async () => {
+    await result.current.reFetchSettings();
+  });
+  expect(launches.mock.calls.length).toBe(asked + 1);
 });

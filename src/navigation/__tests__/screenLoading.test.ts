@@ -6,7 +6,7 @@ import { PLACEHOLDER, type ScreenEntry } from '../../app/manifest';
 test('every feature screen but the login screen loads when first opened', () => {
   const loadedAtStart = Object.entries(featureScreens as Record<string, ScreenEntry>)
     .filter(([, entry]) => entry !== PLACEHOLDER)
-    .filter(([, entry]) => typeof (entry as () => unknown)().then !== 'function')
+    .filter(([, entry]) => typeof ((entry as () => { then?: unknown })().then) !== 'function')
     .map(([name]) => name);
   expect(loadedAtStart).toEqual(['Login']);
 });

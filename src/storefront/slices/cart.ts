@@ -4,28 +4,13 @@ import { LOGOUT } from '../../app/session';
 import type { AppDispatch } from '../../app/store';
 import type { SliceError } from '../../app/types';
 import {
-  CREATE_FETCHING,
-  CREATE_SUCCESS,
-  CREATE_FAILURE,
-  ADD_FETCHING,
-  ADD_SUCCESS,
-  ADD_FAILURE,
-  UPDATE_FETCHING,
-  UPDATE_SUCCESS,
-  UPDATE_FAILURE,
-  REMOVE_FETCHING,
-  REMOVE_SUCCESS,
-  REMOVE_FAILURE,
+  CART_FAILURE_TYPES,
+  CART_FETCHING_TYPES,
+  CART_SUCCESS_TYPES,
   COUPON_APPLY_SUCCESS,
   COUPON_APPLY_FAILURE,
   COUPON_REMOVE_SUCCESS,
   COUPON_REMOVE_FAILURE,
-  LINK_FETCHING,
-  LINK_SUCCESS,
-  LINK_FAILURE,
-  FETCH_CART_FETCHING,
-  FETCH_CART_SUCCESS,
-  FETCH_CART_FAILURE,
   ORDER_FETCHING,
   ORDER_SUCCESS,
   ORDER_FAILURE,
@@ -83,16 +68,12 @@ export const initialState: CartState = {
   discountCode: '',
 };
 
-const FETCHING_TYPES = [CREATE_FETCHING, ADD_FETCHING, UPDATE_FETCHING, REMOVE_FETCHING, LINK_FETCHING, FETCH_CART_FETCHING];
-const CART_TYPES = [CREATE_SUCCESS, ADD_SUCCESS, UPDATE_SUCCESS, REMOVE_SUCCESS, LINK_SUCCESS, FETCH_CART_SUCCESS];
-const FAILURE_TYPES = [CREATE_FAILURE, ADD_FAILURE, UPDATE_FAILURE, REMOVE_FAILURE, LINK_FAILURE, FETCH_CART_FAILURE];
-
 export function reducer(state: CartState = initialState, action: UnknownAction): CartState {
   const { payload } = action as { payload?: unknown };
   const type = String(action.type);
-  if (FETCHING_TYPES.includes(type)) return { ...state, isFetching: true };
-  if (CART_TYPES.includes(type)) return { ...state, isFetching: false, cart: (payload ?? null) as CartRecord | null };
-  if (FAILURE_TYPES.includes(type)) return { ...state, isFetching: false, error: payload };
+  if (CART_FETCHING_TYPES.includes(type)) return { ...state, isFetching: true };
+  if (CART_SUCCESS_TYPES.includes(type)) return { ...state, isFetching: false, cart: (payload ?? null) as CartRecord | null };
+  if (CART_FAILURE_TYPES.includes(type)) return { ...state, isFetching: false, error: payload };
   switch (type) {
     case COUPON_APPLY_SUCCESS: {
       const { cart, discountCode } = payload as { cart: CartRecord; discountCode: string };

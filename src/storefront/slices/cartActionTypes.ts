@@ -31,6 +31,11 @@ export const ORDER_SUCCESS = 'order/SUCCESS';
 export const ORDER_FAILURE = 'order/FAILURE';
 export const CHECKOUT_RESET_STATE = 'CHECKOUT_RESET_STATE';
 
+/** The stages of the requests that answer with the whole cart: the slice treats each stage alike. */
+export const CART_FETCHING_TYPES = [CREATE_FETCHING, ADD_FETCHING, UPDATE_FETCHING, REMOVE_FETCHING, LINK_FETCHING, FETCH_CART_FETCHING];
+export const CART_SUCCESS_TYPES = [CREATE_SUCCESS, ADD_SUCCESS, UPDATE_SUCCESS, REMOVE_SUCCESS, LINK_SUCCESS, FETCH_CART_SUCCESS];
+export const CART_FAILURE_TYPES = [CREATE_FAILURE, ADD_FAILURE, UPDATE_FAILURE, REMOVE_FAILURE, LINK_FAILURE, FETCH_CART_FAILURE];
+
 /** The attribute that every cart the app creates carries. */
 export const CART_IDENTIFIER: Attribute = { key: 'cart_identifier', value: 'dedudar' };
 export const CART_DOES_NOT_EXIST = 'The specified cart does not exist.';

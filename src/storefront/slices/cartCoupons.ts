@@ -10,18 +10,15 @@ import {
 } from './cartActionTypes';
 import { fetchCart } from './cartLines';
 import {
-  cartOf,
   failures,
   isCompleted,
-  refusedWithoutCart,
   announce,
   refused,
-  cartRequest,
-  cartToHold,
+  cartCall,
+  changedCart,
   type Thunk,
 } from './cartSteps';
 import { GraphqlAPI } from '../GraphqlAPI';
-import { storefrontCall } from '../storefrontCall';
 import type { CartRecord } from '../types';
 
 // The cart's discount code: applying one and taking it off again.
@@ -37,19 +34,15 @@ export function isCodeGranted(cart: CartRecord, code: string): boolean {
 export const applyCoupon =
   ({ discountCode, cartId, accessToken }: { discountCode: string; cartId: string; accessToken?: string | null }): Thunk =>
   async (dispatch, getState, instance) => {
-    let ticket = 0;
-    await storefrontCall(dispatch, {
+    await cartCall(dispatch, getState, instance, {
       ...failures(COUPON_APPLY_FAILURE, 'applyCoupon', 'applyCoupon'),
       pending: COUPON_APPLY_FETCHING,
-      send: () => {
-        ticket = cartRequest(instance);
-        return GraphqlAPI.applyCoupon({ discountCodes: [discountCode], cartId });
-      },
+      send: () => GraphqlAPI.applyCoupon({ discountCodes: [discountCode], cartId }),
       errorRecord: (error) => refused(COUPON_APPLY_FAILURE, error, 'applyCoupon'),
-      success: (reply) => {
-        if (refusedWithoutCart(dispatch, COUPON_APPLY_FAILURE, reply)) return;
-        const cart = cartOf(reply);
-        dispatch({ type: COUPON_APPLY_SUCCESS, payload: { cart: cartToHold(instance, getState, ticket, cart), discountCode } });
+      success: (reply, hold) => {
+        const cart = changedCart(dispatch, COUPON_APPLY_FAILURE, reply);
+        if (!cart) return;
+        dispatch({ type: COUPON_APPLY_SUCCESS, payload: { cart: hold(cart), discountCode } });
         void dispatch(fetchCart(accessToken, cart.id));
         // The storefront keeps a code it does not grant on the cart, marked not applicable.
         if (isCodeGranted(cart, discountCode)) announce(reply, CartMessages.couponApplied(discountCode));
@@ -61,22 +54,18 @@ export const applyCoupon =
 export const removeCoupon =
   ({ cartId, accessToken }: { cartId: string; accessToken?: string | null }): Thunk =>
   async (dispatch, getState, instance) => {
-    let ticket = 0;
-    await storefrontCall(dispatch, {
+    await cartCall(dispatch, getState, instance, {
       ...failures(COUPON_REMOVE_FAILURE, 'removeCoupon'),
       pending: COUPON_REMOVE_FETCHING,
-      send: () => {
-        ticket = cartRequest(instance);
-        return GraphqlAPI.removeCoupon({ cartId });
-      },
+      send: () => GraphqlAPI.removeCoupon({ cartId }),
       errorRecord: (error) => [
         failWith(COUPON_REMOVE_FAILURE, 'payload')(error),
         ...(isCompleted(error) ? [] : [{ toast: error, kind: 'error' } as const]),
       ],
-      success: (reply) => {
-        if (refusedWithoutCart(dispatch, COUPON_REMOVE_FAILURE, reply)) return;
-        const cart = cartOf(reply);
-        dispatch({ type: COUPON_REMOVE_SUCCESS, payload: { cart: cartToHold(instance, getState, ticket, cart) } });
+      success: (reply, hold) => {
+        const cart = changedCart(dispatch, COUPON_REMOVE_FAILURE, reply);
+        if (!cart) return;
+        dispatch({ type: COUPON_REMOVE_SUCCESS, payload: { cart: hold(cart) } });
         announce(reply, CartMessages.couponRemoved);
         void dispatch(fetchCart(accessToken, cart.id));
       },

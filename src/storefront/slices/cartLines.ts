@@ -36,7 +36,9 @@ import {
   refused,
   variantId,
   cartAwaitingAppUser,
+  cartCall,
   cartRequest,
+  changedCart,
   cartToHold,
   appUserToken,
   type VariantRef,
@@ -45,7 +47,6 @@ import {
   lineQuantity,
 } from './cartSteps';
 import { GraphqlAPI } from '../GraphqlAPI';
-import { storefrontCall } from '../storefrontCall';
 import type { Attribute, CartLineInput, CartLineUpdateInput } from '../types';
 
 // The cart and its lines: loading it, creating it with its first line, adding, changing and removing lines,
@@ -68,24 +69,20 @@ export const fetchCart =
       dispatch({ type: FETCH_CART_SUCCESS, payload: cartToHold(instance, getState, cartRequest(instance), null) });
       return;
     }
-    let ticket = 0;
-    await storefrontCall(dispatch, {
+    await cartCall(dispatch, getState, instance, {
       ...failures(FETCH_CART_FAILURE, 'fetchCart'),
-      send: () => {
-        ticket = cartRequest(instance);
-        return GraphqlAPI.fetchCart({ cartId, customerAccessToken: accessToken });
-      },
-      errorRecord: (error) => {
+      send: () => GraphqlAPI.fetchCart({ cartId, customerAccessToken: accessToken }),
+      errorRecord: (error, hold) => {
         if (error !== CART_DOES_NOT_EXIST) {
           return [failWith(FETCH_CART_FAILURE, 'payload')(error), { toast: error, kind: 'error' }];
         }
         // a cart the storefront no longer knows: the server forgets its id too
         const token = appUserToken(servicesAccessToken, getState);
         if (token) void dispatch(deleteCartId(token));
-        return [{ dispatch: { type: FETCH_CART_SUCCESS, payload: cartToHold(instance, getState, ticket, null) } }];
+        return [{ dispatch: { type: FETCH_CART_SUCCESS, payload: hold(null) } }];
       },
-      success: (reply) => {
-        dispatch({ type: FETCH_CART_SUCCESS, payload: cartToHold(instance, getState, ticket, cartOf(reply)) });
+      success: (reply, hold) => {
+        dispatch({ type: FETCH_CART_SUCCESS, payload: hold(cartOf(reply)) });
       },
     });
   };
@@ -93,17 +90,13 @@ export const fetchCart =
 export const cartLinkUser =
   ({ cartId, accessToken }: { cartId: string; accessToken?: string | null }): Thunk =>
   async (dispatch, getState, instance) => {
-    let ticket = 0;
-    await storefrontCall(dispatch, {
+    await cartCall(dispatch, getState, instance, {
       ...failures(LINK_FAILURE, 'cartLinkUser'),
       pending: LINK_FETCHING,
-      send: () => {
-        ticket = cartRequest(instance);
-        return GraphqlAPI.linkCartWithUser({ cartId, customerAccessToken: accessToken });
-      },
+      send: () => GraphqlAPI.linkCartWithUser({ cartId, customerAccessToken: accessToken }),
       errorRecord: (error) => [failWith(LINK_FAILURE, 'payload')(error), { toast: error, kind: 'error' }],
-      success: (reply) => {
-        dispatch({ type: LINK_SUCCESS, payload: cartToHold(instance, getState, ticket, cartOf(reply)) });
+      success: (reply, hold) => {
+        dispatch({ type: LINK_SUCCESS, payload: hold(cartOf(reply)) });
       },
     });
   };
@@ -111,23 +104,19 @@ export const cartLinkUser =
 const createCart =
   (line: CartLineInput, accessToken: string | null | undefined, servicesAccessToken: string | null | undefined): Thunk =>
   async (dispatch, getState, instance) => {
-    let ticket = 0;
-    await storefrontCall(dispatch, {
+    await cartCall(dispatch, getState, instance, {
       ...failures(CREATE_FAILURE, 'createCart 1', 'createCart 2', [noResponseToast]),
       pending: CREATE_FETCHING,
-      send: () => {
-        ticket = cartRequest(instance);
-        return GraphqlAPI.createCart({ lines: [line], attributes: [CART_IDENTIFIER] });
-      },
+      send: () => GraphqlAPI.createCart({ lines: [line], attributes: [CART_IDENTIFIER] }),
       errorRecord: (error) => [
         failWith(CREATE_FAILURE, 'payload')(error),
         ...(isCompleted(error) ? [] : [noResponseToast, { report: error, at: 'createCart' }]),
       ],
-      success: (reply) => {
-        if (refusedWithoutCart(dispatch, CREATE_FAILURE, reply)) return;
-        const cart = cartOf(reply);
+      success: (reply, hold) => {
+        const cart = changedCart(dispatch, CREATE_FAILURE, reply);
+        if (!cart) return;
         bookkeeping(instance).createdCart = { id: cart.id, accessToken, servicesAccessToken };
-        dispatch({ type: CREATE_SUCCESS, payload: cartToHold(instance, getState, ticket, cart) });
+        dispatch({ type: CREATE_SUCCESS, payload: hold(cart) });
         void dispatch(cartLinkUser({ cartId: cart.id, accessToken }));
         const token = appUserToken(servicesAccessToken, getState);
         if (token) void dispatch(updateCartId(cart.id, token));
@@ -165,25 +154,21 @@ function closedCartSteps(
 const addCartItems =
   (cartId: string, line: CartLineInput, accessToken: string | null | undefined, servicesAccessToken?: string | null): Thunk =>
   async (dispatch, getState, instance) => {
-    let ticket = 0;
-    await storefrontCall(dispatch, {
+    await cartCall(dispatch, getState, instance, {
       ...failures(ADD_FAILURE, 'addCartItems'),
       pending: ADD_FETCHING,
-      send: () => {
-        ticket = cartRequest(instance);
-        return GraphqlAPI.addCartItems({ cartId, lines: [line] });
-      },
+      send: () => GraphqlAPI.addCartItems({ cartId, lines: [line] }),
       // other refusals are held in the slice without a toast
       errorRecord: (error) =>
         isClosedCart(error) ? closedCartSteps(dispatch, getState, error, servicesAccessToken) : [failWith(ADD_FAILURE, 'payload')(error)],
-      success: (reply) => {
+      success: (reply, hold) => {
         if (!reply.cart && isClosedCart(reply.userError)) {
           runSteps(dispatch, closedCartSteps(dispatch, getState, reply.userError!, servicesAccessToken));
           return;
         }
-        if (refusedWithoutCart(dispatch, ADD_FAILURE, reply)) return;
-        const cart = cartOf(reply);
-        dispatch({ type: ADD_SUCCESS, payload: cartToHold(instance, getState, ticket, cart) });
+        const cart = changedCart(dispatch, ADD_FAILURE, reply);
+        if (!cart) return;
+        dispatch({ type: ADD_SUCCESS, payload: hold(cart) });
         announce(reply, CartMessages.added);
         void dispatch(fetchCart(accessToken, cart.id));
       },
@@ -220,8 +205,7 @@ export interface UpdateCartItemArgs {
 export const updateCartItem =
   (args: UpdateCartItemArgs): Thunk =>
   async (dispatch, getState, instance) => {
-    let ticket = 0;
-    await storefrontCall(dispatch, {
+    await cartCall(dispatch, getState, instance, {
       ...failures(UPDATE_FAILURE, 'updateCartItem 1', 'updateCartItem 2'),
       pending: UPDATE_FETCHING,
       send: () => {
@@ -231,14 +215,13 @@ export const updateCartItem =
           quantity: lineQuantity(args.quantity),
         };
         if (args.customAttributes) line.attributes = args.customAttributes;
-        ticket = cartRequest(instance);
         return GraphqlAPI.updateCartItems({ cartId: args.cartId, lines: [line] });
       },
       errorRecord: (error) => refused(UPDATE_FAILURE, error, 'updateCartItem'),
-      success: (reply) => {
-        if (refusedWithoutCart(dispatch, UPDATE_FAILURE, reply)) return;
-        const cart = cartOf(reply);
-        dispatch({ type: UPDATE_SUCCESS, payload: cartToHold(instance, getState, ticket, cart) });
+      success: (reply, hold) => {
+        const cart = changedCart(dispatch, UPDATE_FAILURE, reply);
+        if (!cart) return;
+        dispatch({ type: UPDATE_SUCCESS, payload: hold(cart) });
         announce(reply, CartMessages.updated);
         void dispatch(fetchCart(args.accessToken, cart.id));
       },
@@ -248,16 +231,12 @@ export const updateCartItem =
 export const removeCartItem =
   ({ id, cartId, accessToken }: { id: string; cartId: string; accessToken?: string | null }): Thunk =>
   async (dispatch, getState, instance) => {
-    let ticket = 0;
-    await storefrontCall(dispatch, {
+    await cartCall(dispatch, getState, instance, {
       ...failures(REMOVE_FAILURE, 'removeCartItem 1', 'removeCartItem 2'),
       pending: REMOVE_FETCHING,
-      send: () => {
-        ticket = cartRequest(instance);
-        return GraphqlAPI.removeCartItems({ cartId, lineIds: [id] });
-      },
+      send: () => GraphqlAPI.removeCartItems({ cartId, lineIds: [id] }),
       errorRecord: (error) => refused(REMOVE_FAILURE, error, 'removeCartItem'),
-      success: (reply) => {
+      success: (reply, hold) => {
         // a refused removal leaves the slice as it is; a removal answered with no cart and no refusal resets it
         if (refusedWithoutCart(dispatch, REMOVE_FAILURE, reply)) return;
         if (reply.cart === null) {
@@ -265,7 +244,7 @@ export const removeCartItem =
           return;
         }
         const cart = cartOf(reply);
-        dispatch({ type: REMOVE_SUCCESS, payload: cartToHold(instance, getState, ticket, cart) });
+        dispatch({ type: REMOVE_SUCCESS, payload: hold(cart) });
         void dispatch(fetchCart(accessToken, cart.id));
         announce(reply, CartMessages.removed);
       },

@@ -3,8 +3,8 @@ import type { AppDispatch, RootState } from '../../app/store';
 import { ownedBy, type StoreInstance } from '../../app/storeInstance';
 import { toast, type ToastKind } from '../../app/toast';
 import { CART_COMPLETED, CartMessages } from './cartActionTypes';
-import { failureEnds, type FailureEnds } from '../storefrontCall';
-import type { CartChange, CartRecord } from '../types';
+import { failureEnds, storefrontCall, type FailureEnds, type StorefrontCall } from '../storefrontCall';
+import type { CartChange, CartRecord, Outcome } from '../types';
 
 // What the cart's steps share: how they fail, which reply's cart they hold, and the toasts they show.
 
@@ -147,4 +147,39 @@ export function cartToHold(
  */
 export function appUserToken(given: string | null | undefined, getState: () => RootState): string | null {
   return given || getState().user.servicesAccessToken || null;
+}
+
+/** The cart to keep on one request's reply. */
+export type Hold = (cart: CartRecord | null) => CartRecord | null;
+
+/**
+ * One cart request through the storefront runner, numbered when it is sent, so that a late reply never
+ * replaces the cart of a later one: `errorRecord` and `success` are handed `hold` for this request.
+ */
+export function cartCall<T>(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  instance: StoreInstance,
+  call: Omit<StorefrontCall<T, void>, 'errorRecord' | 'success'> & {
+    errorRecord: (error: string, hold: Hold) => readonly Step[];
+    success: (reply: T, hold: Hold) => void;
+  },
+): Promise<void | undefined> {
+  let ticket = 0;
+  const hold: Hold = (cart) => cartToHold(instance, getState, ticket, cart);
+  return storefrontCall(dispatch, {
+    ...call,
+    send: (): Promise<Outcome<T>> => {
+      ticket = cartRequest(instance);
+      return call.send();
+    },
+    errorRecord: (error) => call.errorRecord(error, hold),
+    success: (reply) => call.success(reply, hold),
+  });
+}
+
+/** The reply's cart; null after a refusal that came without a cart, which is then dispatched and shown. */
+export function changedCart(dispatch: AppDispatch, type: string, reply: CartChange): CartRecord | null {
+  if (refusedWithoutCart(dispatch, type, reply)) return null;
+  return cartOf(reply);
 }

@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 
 import type { SliceError } from '../../app/types';
 import { logError } from '../../app/log';
+import { REQUEST_TIMEOUT_MS } from '../../app/requestTimeout';
 import type { AppDispatch, RootState } from '../../app/store';
 import { failWith } from '../../app/steps';
 import { GraphqlAPI, type CollectionPageArgs, type PageArgs } from '../GraphqlAPI';
@@ -179,7 +180,7 @@ export const fetchShopMenuCollections =
     let body: unknown;
     try {
       // no base address, headers, token or interceptor of the REST clients
-      body = (await axios.get<unknown>(url)).data;
+      body = (await axios.get<unknown>(url, { timeout: REQUEST_TIMEOUT_MS })).data;
     } catch (failure) {
       dispatch({ type: SHOP_MENU_FAILURE, payload: failure });
       logError(failure, 'fetchShopMenuCollections');

@@ -2,24 +2,16 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Components } from '../../../components';
+import { LinkButton } from './FormButtons';
 
-const { Button, Line } = Components;
+const { Line } = Components;
 
 /** The rule and the plain "Back to Login" button that close the recovery screens. */
 export default function BackToLogin({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <>
       <Line />
-      <Button
-        testID={testID}
-        simple
-        text="Back to Login"
-        icon="arrows"
-        iconColor="primary"
-        iconSize={16}
-        style={styles.back}
-        onPress={onPress}
-      />
+      <LinkButton testID={testID} text="Back to Login" style={styles.back} onPress={onPress} />
     </>
   );
 }

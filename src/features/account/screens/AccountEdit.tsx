@@ -19,9 +19,12 @@ import { selectAvatarRecord, selectWalletOff } from '../selectors';
 import { createUserAddress, updateUser, updateUserAddress, type Customer } from '../slices/customer';
 import { actions as geolocationActions, citiesOfState, statesOfCountry } from '../slices/geolocation';
 import { actions as userActions, updateProfile, type AppUser, type AvatarAsset } from '../slices/user';
+import { NameField } from '../forms/fields';
+import { SubmitButton } from '../forms/FormButtons';
+import { formStyles } from '../forms/formStyles';
 import { checkProfileForm, heldAddress, heldCustomer, heldUser, shownIfListed, type HeldUser } from './accountEditForm';
 
-const { Avatar, Button, FloatingLabelDate, FloatingLabelInput, FloatingLabelSelect, Loader, PageHeader } = Components;
+const { Avatar, FloatingLabelDate, FloatingLabelInput, FloatingLabelSelect, Loader, PageHeader } = Components;
 
 export const TITLE = 'Edit Profile';
 export const SAVE_TEXT = 'Save Changes';
@@ -151,7 +154,7 @@ export default function AccountEdit({ navigation, route }: AccountEditProps) {
       <StatusBar style="dark" />
       <KeyboardAvoidingView style={sharedStyles.container} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView
-          style={styles.page}
+          style={formStyles.page}
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
@@ -187,20 +190,16 @@ export default function AccountEdit({ navigation, route }: AccountEditProps) {
               value={customer.email}
               style={styles.locked}
             />
-            <FloatingLabelInput
+            <NameField
               testID="account-edit-first-name"
               label="First Name"
-              required
-              autoCapitalize="none"
               value={customer.firstName}
               error={errors.firstName}
               onChangeText={(value) => setCustomer((held) => ({ ...held, firstName: value }))}
             />
-            <FloatingLabelInput
+            <NameField
               testID="account-edit-last-name"
               label="Last Name"
-              required
-              autoCapitalize="none"
               value={customer.lastName}
               error={errors.lastName}
               onChangeText={(value) => setCustomer((held) => ({ ...held, lastName: value }))}
@@ -264,15 +263,7 @@ export default function AccountEdit({ navigation, route }: AccountEditProps) {
               value={address.phone}
               onChangeText={(value) => setAddress((held) => ({ ...held, phone: value }))}
             />
-            <Button
-              testID="account-edit-save"
-              text={saving ? SAVING_TEXT : SAVE_TEXT}
-              icon="arrows"
-              iconColor={Colors.white}
-              iconSize={16}
-              disabled={saving}
-              onPress={onSave}
-            />
+            <SubmitButton testID="account-edit-save" text={saving ? SAVING_TEXT : SAVE_TEXT} disabled={saving} onPress={onSave} />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -283,9 +274,6 @@ export default function AccountEdit({ navigation, route }: AccountEditProps) {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    backgroundColor: Colors.white,
-  },
   content: {
     paddingBottom: 40,
   },

@@ -3,17 +3,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '../../../app/store';
 import { toast } from '../../../app/toast';
 import { Components } from '../../../components';
-import { Colors, sharedStyles } from '../../../components/theme';
+import { sharedStyles } from '../../../components/theme';
 import type { AppStackParamList } from '../../../navigation/routes';
+import { NewPasswordField } from '../forms/fields';
+import { SubmitButton } from '../forms/FormButtons';
+import FormScroll from '../forms/FormScroll';
 import { actions as customerActions } from '../slices/customer';
 
-const { Button, FloatingLabelInput, PageHeader } = Components;
+const { PageHeader } = Components;
 
 export const TITLE = 'Change Password';
 export const FILL_ALL_TEXT = 'Please fill all fields';
@@ -46,43 +49,17 @@ export default function ChangePassword({ navigation }: ChangePasswordProps) {
   return (
     <View style={sharedStyles.container} testID="change-password-screen">
       <StatusBar style="dark" />
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScroll>
         <PageHeader v2 center title={TITLE} onBack={() => navigation.goBack()} />
-        <FloatingLabelInput
-          testID="change-password-new"
-          label="New Password"
-          required
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          value={newPassword}
-          onChangeText={setNewPassword}
-        />
-        <FloatingLabelInput
+        <NewPasswordField testID="change-password-new" label="New Password" value={newPassword} onChangeText={setNewPassword} />
+        <NewPasswordField
           testID="change-password-confirm"
           label="Confirm Password"
-          required
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
           value={confirmPassword}
           onChangeText={setConfirmPassword}
         />
-        <Button testID="change-password-save" text="Save Password" icon="arrows" iconColor={Colors.white} iconSize={16} onPress={save} />
-      </ScrollView>
+        <SubmitButton testID="change-password-save" text="Save Password" onPress={save} />
+      </FormScroll>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    backgroundColor: Colors.white,
-  },
-  content: {
-    paddingLeft: 20,
-    paddingRight: 20,
-    paddingBottom: 40,
-  },
-});

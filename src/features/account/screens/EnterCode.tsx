@@ -2,19 +2,22 @@
 // it the screen goes on to "SetPassword".
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '../../../app/store';
 import { Components } from '../../../components';
-import { Colors, sharedStyles } from '../../../components/theme';
+import { sharedStyles } from '../../../components/theme';
 import type { AuthStackParamList } from '../../../navigation/routes';
 import BackToLogin from '../forms/BackToLogin';
 import { TEXT_MAX_LENGTH, requiredProblem } from '../forms/checks';
+import { SubmitButton } from '../forms/FormButtons';
+import FormLogo from '../forms/FormLogo';
+import FormScroll from '../forms/FormScroll';
 import { useStepForward } from '../forms/useStepForward';
 import { actions as authActions } from '../slices/auth';
 
-const { Button, FloatingLabelInput, Icon } = Components;
+const { FloatingLabelInput } = Components;
 
 export const CODE_REQUIRED_TEXT = 'This field is required';
 
@@ -39,10 +42,8 @@ export default function EnterCode({ navigation }: EnterCodeProps) {
 
   return (
     <View style={sharedStyles.container} testID="enterCode-screen">
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={sharedStyles.loginLogoWrap}>
-          <Icon name="logo" size={120} color={Colors.secondary} />
-        </View>
+      <FormScroll>
+        <FormLogo drawn />
         <FloatingLabelInput
           testID="enterCode-code"
           label="Code"
@@ -56,27 +57,9 @@ export default function EnterCode({ navigation }: EnterCodeProps) {
           maxLength={TEXT_MAX_LENGTH}
           error={codeError}
         />
-        <Button
-          testID="enterCode-submit"
-          text="Verify Code"
-          icon="arrows"
-          iconColor={Colors.white}
-          iconSize={18}
-          onPress={onVerifyPress}
-        />
+        <SubmitButton testID="enterCode-submit" text="Verify Code" iconSize={18} onPress={onVerifyPress} />
         <BackToLogin testID="enterCode-back" onPress={() => navigation.popTo('Login')} />
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    backgroundColor: Colors.white,
-  },
-  content: {
-    paddingLeft: 20,
-    paddingRight: 20,
-    paddingBottom: 40,
-  },
-});

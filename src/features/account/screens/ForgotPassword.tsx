@@ -3,24 +3,23 @@
 // "EnterCode" once the server reports a sent code.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '../../../app/store';
-import { Components } from '../../../components';
-import { Colors, sharedStyles } from '../../../components/theme';
+import { sharedStyles } from '../../../components/theme';
 import type { AuthStackParamList } from '../../../navigation/routes';
 import BackToLogin from '../forms/BackToLogin';
-import { EMAIL_MAX_LENGTH, emailProblem } from '../forms/checks';
+import { emailProblem } from '../forms/checks';
+import { EMAIL_PLACEHOLDER, EmailField } from '../forms/fields';
+import { LinkButton, SubmitButton } from '../forms/FormButtons';
+import FormLogo from '../forms/FormLogo';
+import FormScroll from '../forms/FormScroll';
 import { useStepForward } from '../forms/useStepForward';
 import { actions as authActions } from '../slices/auth';
 import { actions as customerActions } from '../slices/customer';
 
-const { Button, FloatingLabelInput } = Components;
-
-const logo = require('../../../Assets/Images/logo-big.png');
-
-export const EMAIL_PLACEHOLDER = 'fan@example.com';
+export { EMAIL_PLACEHOLDER };
 
 export type ForgotPasswordProps = Pick<NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>, 'navigation'>;
 
@@ -50,61 +49,25 @@ export default function ForgotPassword({ navigation }: ForgotPasswordProps) {
 
   return (
     <View style={sharedStyles.container} testID="forgotPassword-screen">
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={sharedStyles.loginLogoWrap}>
-          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Vexo" />
-        </View>
-        <FloatingLabelInput
+      <FormScroll>
+        <FormLogo />
+        <EmailField
           testID="forgotPassword-email"
-          label="Email"
-          required
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
           autoCorrect={false}
           autoComplete="email"
-          placeholder={EMAIL_PLACEHOLDER}
-          maxLength={EMAIL_MAX_LENGTH}
           error={emailError}
         />
-        <Button
-          testID="forgotPassword-submit"
-          text="Reset Password"
-          icon="arrows"
-          iconColor={Colors.white}
-          iconSize={18}
-          onPress={onResetPress}
-        />
-        <Button
-          testID="forgotPassword-code"
-          simple
-          text="Send Me a Code"
-          icon="arrows"
-          iconColor="primary"
-          iconSize={16}
-          style={styles.code}
-          onPress={onCodePress}
-        />
+        <SubmitButton testID="forgotPassword-submit" text="Reset Password" iconSize={18} onPress={onResetPress} />
+        <LinkButton testID="forgotPassword-code" text="Send Me a Code" style={styles.code} onPress={onCodePress} />
         <BackToLogin testID="forgotPassword-back" onPress={() => navigation.popTo('Login')} />
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    backgroundColor: Colors.white,
-  },
-  content: {
-    paddingLeft: 20,
-    paddingRight: 20,
-    paddingBottom: 40,
-  },
-  logo: {
-    width: 110,
-    height: 110,
-  },
   code: {
     alignSelf: 'center',
     marginTop: 0,

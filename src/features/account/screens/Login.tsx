@@ -4,31 +4,33 @@
 // so this screen never navigates after a sign-in.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getRegion } from '../../../app/helpers';
 import type { AppDispatch, RootState } from '../../../app/store';
 import { Components } from '../../../components';
-import { Colors, Fonts, sharedStyles } from '../../../components/theme';
+import { sharedStyles } from '../../../components/theme';
 import type { AuthStackParamList } from '../../../navigation/routes';
 import {
   EMAIL_INVALID_TEXT,
-  EMAIL_MAX_LENGTH,
   PASSWORD_BLANK_TEXT,
   REQUIRED_TEXT,
   TEXT_MAX_LENGTH,
   emailProblem,
   requiredProblem,
 } from '../forms/checks';
+import { EmailField, passwordEye } from '../forms/fields';
+import { LinkButton, SubmitButton } from '../forms/FormButtons';
+import FormLogo from '../forms/FormLogo';
+import FormScroll from '../forms/FormScroll';
+import { formStyles } from '../forms/formStyles';
 import { logLoginEvent } from '../forms/signInEvents';
 import { REGION_ITEMS, useRegionChange } from '../forms/useRegionChange';
 import { actions as customerActions } from '../slices/customer';
 import { actions as userActions } from '../slices/user';
 
-const { Button, FloatingLabelInput, Icon, Line, Loader, SelectField } = Components;
-
-const logo = require('../../../Assets/Images/logo-big.png');
+const { FloatingLabelInput, Line, Loader, SelectField } = Components;
 
 export { EMAIL_INVALID_TEXT, PASSWORD_BLANK_TEXT, REGION_ITEMS, REQUIRED_TEXT };
 export const INTRO_TEXT = 'If you already have an account on the Vexo website, you can use it to log in to the app.';
@@ -116,27 +118,14 @@ export default function Login({ navigation }: LoginProps) {
   return (
     <View style={sharedStyles.container} testID="login-screen">
       <KeyboardAvoidingView style={sharedStyles.container} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          <View style={sharedStyles.loginLogoWrap}>
-            <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Vexo" />
-          </View>
-          <Text style={styles.intro}>{INTRO_TEXT}</Text>
-          <FloatingLabelInput
+        <FormScroll automaticallyAdjustKeyboardInsets>
+          <FormLogo />
+          <Text style={formStyles.intro}>{INTRO_TEXT}</Text>
+          <EmailField
             testID="login-email"
-            label="Email"
-            required
             value={email}
             onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
             autoCorrect={false}
-            placeholder="fan@example.com"
-            maxLength={EMAIL_MAX_LENGTH}
             textContentType="username"
             autoComplete={Platform.OS === 'web' ? 'email' : 'username'}
             error={emailError}
@@ -147,22 +136,13 @@ export default function Login({ navigation }: LoginProps) {
             required
             value={password}
             onChangeText={setPassword}
-            secureTextEntry={!viewPassword}
             maxLength={TEXT_MAX_LENGTH}
             autoCapitalize="none"
             autoCorrect={false}
             textContentType="password"
             autoComplete={Platform.OS === 'web' ? 'current-password' : 'password'}
             error={passwordError}
-            iconRight={
-              <Icon
-                testID="login-password-eye"
-                name={viewPassword ? 'eye-cross' : 'eye-open'}
-                size={24}
-                color={Colors.lighterText}
-              />
-            }
-            onIconRightClick={() => setViewPassword((shown) => !shown)}
+            {...passwordEye('login-password-eye', viewPassword, () => setViewPassword((shown) => !shown))}
           />
           <SelectField
             testID="login-region"
@@ -170,40 +150,20 @@ export default function Login({ navigation }: LoginProps) {
             items={REGION_ITEMS}
             value={region || userRegion}
             onChange={onRegionChange}
-            style={styles.region}
+            style={formStyles.region}
           />
-          <Button
-            testID="login-submit"
-            text="Login"
-            icon="arrows"
-            iconColor={Colors.white}
-            iconSize={16}
-            onPress={onLoginPress}
-          />
+          <SubmitButton testID="login-submit" text="Login" onPress={onLoginPress} />
           <Line />
           <View style={styles.links}>
-            <Button
+            <LinkButton
               testID="login-forgot-password"
-              simple
               text="Forgot Password"
-              icon="arrows"
-              iconColor="primary"
-              iconSize={16}
               style={styles.link}
               onPress={() => navigation.navigate('ForgotPassword')}
             />
-            <Button
-              testID="login-register"
-              simple
-              text="Register"
-              icon="arrows"
-              iconColor="primary"
-              iconSize={16}
-              style={styles.link}
-              onPress={() => navigation.navigate('Register')}
-            />
+            <LinkButton testID="login-register" text="Register" style={styles.link} onPress={() => navigation.navigate('Register')} />
           </View>
-        </ScrollView>
+        </FormScroll>
       </KeyboardAvoidingView>
       <Loader testID="login-loader" loading={isFetching} absolute />
     </View>
@@ -211,29 +171,6 @@ export default function Login({ navigation }: LoginProps) {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    backgroundColor: Colors.white,
-  },
-  content: {
-    paddingLeft: 20,
-    paddingRight: 20,
-    paddingBottom: 40,
-  },
-  logo: {
-    width: 110,
-    height: 110,
-  },
-  intro: {
-    fontFamily: Fonts.robotoCondensedRegular,
-    fontSize: 14,
-    lineHeight: 20,
-    color: Colors.lighterText,
-    textAlign: 'center',
-    marginBottom: 20,
-  },
-  region: {
-    marginTop: 10,
-  },
   links: {
     flexDirection: 'row',
     justifyContent: 'space-between',

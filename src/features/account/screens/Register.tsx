@@ -3,7 +3,7 @@
 // has finished. The region pick and the legal links for it sit under the form.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Region } from '../../../app/helpers/region';
@@ -20,14 +20,18 @@ import {
   noProblems,
   requiredProblem,
 } from '../forms/checks';
+import BackToLogin from '../forms/BackToLogin';
+import { passwordEye } from '../forms/fields';
+import { SubmitButton } from '../forms/FormButtons';
+import FormLogo from '../forms/FormLogo';
+import FormScroll from '../forms/FormScroll';
+import { formStyles } from '../forms/formStyles';
 import { logSignUpEvent } from '../forms/signInEvents';
 import { useRegionChange } from '../forms/useRegionChange';
 import { register } from '../slices/customer';
 import { legalIdsOf, registerLinks } from './legalIds';
 
-const { Button, FloatingLabelInput, Icon, Line, SelectField } = Components;
-
-const logo = require('../../../Assets/Images/logo-big.png');
+const { FloatingLabelInput, SelectField } = Components;
 
 export const INTRO_TEXT = 'If you already have an account on the Vexo website, you can use it to log in to the app.';
 export const MISMATCH_TEXT = "Passwords don't match.";
@@ -127,19 +131,15 @@ export default function Register({ navigation }: RegisterProps) {
   );
 
   const eye = (name: string, shown: boolean, toggle: () => void) => ({
-    secureTextEntry: !shown,
+    ...passwordEye(`register-${name}-eye`, shown, toggle),
     autoCapitalize: 'none',
-    iconRight: <Icon testID={`register-${name}-eye`} name={shown ? 'eye-cross' : 'eye-open'} size={24} color={Colors.lighterText} />,
-    onIconRightClick: toggle,
   });
 
   return (
     <View style={sharedStyles.container} testID="register-screen">
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={sharedStyles.loginLogoWrap}>
-          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Vexo" />
-        </View>
-        <Text style={styles.intro}>{INTRO_TEXT}</Text>
+      <FormScroll>
+        <FormLogo />
+        <Text style={formStyles.intro}>{INTRO_TEXT}</Text>
         {field('firstName', 'First Name', errors.firstNameError, { autoComplete: 'given-name' })}
         {field('lastName', 'Last Name', errors.lastNameError, { autoComplete: 'family-name' })}
         {field('email', 'Email', errors.emailError, {
@@ -161,16 +161,9 @@ export default function Register({ navigation }: RegisterProps) {
           items={regions}
           value={region || userRegion}
           onChange={onRegionChange}
-          style={styles.region}
+          style={formStyles.region}
         />
-        <Button
-          testID="register-submit"
-          text="Register"
-          icon="arrows"
-          iconColor={Colors.white}
-          iconSize={18}
-          onPress={() => void onRegisterPress()}
-        />
+        <SubmitButton testID="register-submit" text="Register" iconSize={18} onPress={() => void onRegisterPress()} />
         {links ? (
           <View style={styles.links}>
             <Text
@@ -191,46 +184,13 @@ export default function Register({ navigation }: RegisterProps) {
             </Text>
           </View>
         ) : null}
-        <Line />
-        <Button
-          testID="register-back"
-          simple
-          text="Back to Login"
-          icon="arrows"
-          iconColor="primary"
-          iconSize={16}
-          style={styles.back}
-          onPress={() => navigation.popTo('Login')}
-        />
-      </ScrollView>
+        <BackToLogin testID="register-back" onPress={() => navigation.popTo('Login')} />
+      </FormScroll>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    backgroundColor: Colors.white,
-  },
-  content: {
-    paddingLeft: 20,
-    paddingRight: 20,
-    paddingBottom: 40,
-  },
-  logo: {
-    width: 110,
-    height: 110,
-  },
-  intro: {
-    fontFamily: Fonts.robotoCondensedRegular,
-    fontSize: 14,
-    lineHeight: 20,
-    color: Colors.lighterText,
-    textAlign: 'center',
-    marginBottom: 20,
-  },
-  region: {
-    marginTop: 10,
-  },
   links: {
     flexDirection: 'row',
     justifyContent: 'space-around',
@@ -241,8 +201,5 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: Colors.text,
     textDecorationLine: 'underline',
-  },
-  back: {
-    alignSelf: 'center',
   },
 });

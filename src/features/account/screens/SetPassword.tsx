@@ -2,20 +2,21 @@
 // reset is over: the slice returns to idle and the fan signs in on the login screen.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '../../../app/store';
 import { toast } from '../../../app/toast';
-import { Components } from '../../../components';
-import { Colors, sharedStyles } from '../../../components/theme';
+import { sharedStyles } from '../../../components/theme';
 import type { AuthStackParamList } from '../../../navigation/routes';
 import BackToLogin from '../forms/BackToLogin';
 import { CONFIRM_BLANK_TEXT, PASSWORD_BLANK_TEXT, TEXT_MAX_LENGTH, requiredProblem } from '../forms/checks';
+import { NewPasswordField } from '../forms/fields';
+import { SubmitButton } from '../forms/FormButtons';
+import FormLogo from '../forms/FormLogo';
+import FormScroll from '../forms/FormScroll';
 import { useStepForward } from '../forms/useStepForward';
 import { actions as authActions } from '../slices/auth';
-
-const { Button, FloatingLabelInput, Icon } = Components;
 
 export const MISMATCH_TOAST = "Passwords don't match.";
 
@@ -49,53 +50,29 @@ export default function SetPassword({ navigation }: SetPasswordProps) {
     authActions.updatePassword(dispatch, { email: resetEmail, code, password, passwordConfirm });
   };
 
-  const hidden = { required: true, secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false, maxLength: TEXT_MAX_LENGTH } as const;
-
   return (
     <View style={sharedStyles.container} testID="setPassword-screen">
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={sharedStyles.loginLogoWrap}>
-          <Icon name="logo" size={120} color={Colors.secondary} />
-        </View>
-        <FloatingLabelInput
+      <FormScroll>
+        <FormLogo drawn />
+        <NewPasswordField
           testID="setPassword-password"
           label="New Password"
           value={password}
           onChangeText={setPassword}
-          autoComplete="new-password"
+          maxLength={TEXT_MAX_LENGTH}
           error={passwordError}
-          {...hidden}
         />
-        <FloatingLabelInput
+        <NewPasswordField
           testID="setPassword-passwordConfirm"
           label="Confirm New Password"
           value={passwordConfirm}
           onChangeText={setPasswordConfirm}
-          autoComplete="new-password"
+          maxLength={TEXT_MAX_LENGTH}
           error={passwordConfirmError}
-          {...hidden}
         />
-        <Button
-          testID="setPassword-submit"
-          text="Set New Password"
-          icon="arrows"
-          iconColor={Colors.white}
-          iconSize={18}
-          onPress={onSetPress}
-        />
+        <SubmitButton testID="setPassword-submit" text="Set New Password" iconSize={18} onPress={onSetPress} />
         <BackToLogin testID="setPassword-back" onPress={() => navigation.popTo('Login')} />
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    backgroundColor: Colors.white,
-  },
-  content: {
-    paddingLeft: 20,
-    paddingRight: 20,
-    paddingBottom: 40,
-  },
-});

@@ -9,9 +9,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '../../../app/store';
 import { toast } from '../../../app/toast';
 import { Components } from '../../../components';
-import { Colors, sharedStyles } from '../../../components/theme';
+import { sharedStyles } from '../../../components/theme';
 import type { AppStackParamList } from '../../../navigation/routes';
-import { EMAIL_MAX_LENGTH, MESSAGE_MAX_LENGTH, TEXT_MAX_LENGTH } from '../forms/checks';
+import { MESSAGE_MAX_LENGTH, TEXT_MAX_LENGTH } from '../forms/checks';
+import { EmailField, NameField } from '../forms/fields';
+import { formStyles } from '../forms/formStyles';
 import { sendContactMail, type ContactFields } from '../services/contactMail';
 import { TOPICS, checkContactForm, startTopic, type ContactErrors } from './contactForm';
 
@@ -72,7 +74,7 @@ export default function TalkToUs({ navigation, route }: TalkToUsProps) {
   };
 
   return (
-    <View style={[sharedStyles.container, styles.page]} testID="contact-screen">
+    <View style={[sharedStyles.container, formStyles.page]} testID="contact-screen">
       <StatusBar style="dark" />
       <KeyboardAvoidingView style={sharedStyles.container} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
@@ -81,37 +83,28 @@ export default function TalkToUs({ navigation, route }: TalkToUsProps) {
           <Line color="#EAE6E7" height={10} />
           <ContactHeader title={FORM_TITLE} icon="email" size={60} style={styles.formHeader} testID="contact-form-header" />
           <View style={styles.form}>
-            <FloatingLabelInput
+            <NameField
               testID="contact-firstName"
               label="First Name"
-              required
-              autoCapitalize="none"
               value={userMessage.firstName}
               onChangeText={edit('firstName')}
               maxLength={TEXT_MAX_LENGTH}
               error={errors.firstName}
             />
-            <FloatingLabelInput
+            <NameField
               testID="contact-lastName"
               label="Last Name"
-              required
-              autoCapitalize="none"
               value={userMessage.lastName}
               onChangeText={edit('lastName')}
               maxLength={TEXT_MAX_LENGTH}
               error={errors.lastName}
             />
-            <FloatingLabelInput
+            <EmailField
               testID="contact-email"
               label="Email Address"
-              required
-              keyboardType="email-address"
-              autoCapitalize="none"
               autoComplete="email"
-              placeholder="fan@example.com"
               value={userMessage.email}
               onChangeText={edit('email')}
-              maxLength={EMAIL_MAX_LENGTH}
               error={errors.email}
             />
             <SelectField
@@ -164,9 +157,6 @@ export default function TalkToUs({ navigation, route }: TalkToUsProps) {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    backgroundColor: Colors.white,
-  },
   formHeader: {
     marginBottom: 0,
   },

@@ -3,13 +3,14 @@ import { create, type AxiosResponse } from 'axios';
 import { isRecord } from '../../../app/api/replies';
 import { app } from '../../../app/environment';
 import { logError } from '../../../app/log';
+import { REQUEST_TIMEOUT_MS } from '../../../app/requestTimeout';
 import type { AppDispatch } from '../../../app/store';
 import { COUNTRY_FAILURE, COUNTRY_FETCHING, COUNTRY_SUCCESS } from './customerActionTypes';
 import { failure, failureText } from './customerCalls';
 
 // The public countries service: a plain HTTP client, outside the organisation's server.
 export const COUNTRIES_PATH = '/v3.1/region/europe';
-export const countriesAPI = create({ baseURL: app.countriesApiUrl() });
+export const countriesAPI = create({ baseURL: app.countriesApiUrl(), timeout: REQUEST_TIMEOUT_MS });
 
 /** The map from two-letter code to common name of the service's entries, in their order. */
 export function countryMapOf(entries: unknown[]): Record<string, string> {

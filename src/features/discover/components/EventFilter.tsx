@@ -1,13 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { trackEvent } from '../../../app/analytics';
-import Icon from '../../../components/Icon';
-import SelectField from '../../../components/SelectField';
 import EventsPicture from '../../../components/pictures/EventsPicture';
-import { Colors } from '../../../components/theme';
 import type { EventsFilter, EventsTab } from '../rules/eventRules';
-import HalfTabs from './HalfTabs';
+import PickerTabs from './PickerTabs';
 
 export interface EventFilterProps {
   active: EventsTab;
@@ -32,39 +27,22 @@ const TAB_EVENTS = {
 
 /** The kind picker and the upcoming and past tabs of the events screen. */
 export default function EventFilter({ active, value, onChange, onTabChange, padding }: EventFilterProps) {
-  const press = (name: string) => {
-    const tab = name === 'past' ? 'past' : 'upcoming';
-    void trackEvent(TAB_EVENTS[tab].id, TAB_EVENTS[tab].label);
-    onTabChange(tab);
-  };
   return (
-    <View style={padding ? styles.padded : undefined}>
-      <View style={styles.picker}>
-        <SelectField<EventsFilter>
-          testID="events-filter-kind"
-          items={EVENT_FILTERS}
-          value={value}
-          placeholder={EVENT_PLACEHOLDER}
-          onChange={onChange}
-          style={styles.select}
-        />
-        <Icon name="arrow-down" size={12} color={Colors.secondary} />
-      </View>
-      <HalfTabs
-        testID="events-filter-tab"
-        active={active}
-        onPress={press}
-        tabs={[
-          { name: 'upcoming', label: 'Upcoming Events', picture: <EventsPicture width={26} height={26} /> },
-          { name: 'past', label: 'Past Events', icon: 'calendar' },
-        ]}
-      />
-    </View>
+    <PickerTabs<EventsFilter>
+      pickerTestID="events-filter-kind"
+      items={EVENT_FILTERS}
+      value={value}
+      placeholder={EVENT_PLACEHOLDER}
+      onChange={onChange}
+      tabsTestID="events-filter-tab"
+      tabEvents={TAB_EVENTS}
+      active={active}
+      onTabChange={onTabChange}
+      padding={padding}
+      tabs={[
+        { name: 'upcoming', label: 'Upcoming Events', picture: <EventsPicture width={26} height={26} /> },
+        { name: 'past', label: 'Past Events', icon: 'calendar' },
+      ]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  padded: { paddingTop: 15 },
-  picker: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, paddingHorizontal: 12, marginBottom: 5 },
-  select: { flex: 1 },
-});

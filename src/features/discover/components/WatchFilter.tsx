@@ -1,16 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { trackEvent } from '../../../app/analytics';
-import Icon from '../../../components/Icon';
-import SelectField from '../../../components/SelectField';
 import type { Takeover } from '../../../components/takeover';
-import { Colors } from '../../../components/theme';
 import { gameOptions } from '../rules/matchRules';
 import type { MatchGame } from '../slices/matches';
-import HalfTabs from './HalfTabs';
+import PickerTabs, { type ListTab } from './PickerTabs';
 
-export type WatchTab = 'upcoming' | 'past';
+export type WatchTab = ListTab;
 
 export interface WatchFilterProps {
   games: readonly MatchGame[];
@@ -31,41 +26,23 @@ const TAB_EVENTS = {
 
 /** The game picker and the upcoming and past tabs of the Watch screen. */
 export default function WatchFilter({ games, active, value, onChange, onTabChange, padding, takeover }: WatchFilterProps) {
-  const press = (name: string) => {
-    const tab = name === 'past' ? 'past' : 'upcoming';
-    void trackEvent(TAB_EVENTS[tab].id, TAB_EVENTS[tab].label);
-    onTabChange(tab);
-  };
   return (
-    <View style={padding ? styles.padded : undefined}>
-      <View style={styles.picker}>
-        <Icon name="filter1" size={18} color={Colors.primary} style={styles.filterIcon} />
-        <SelectField<string | null>
-          testID="watch-filter-game"
-          items={gameOptions(games)}
-          value={value}
-          placeholder={GAME_PLACEHOLDER}
-          onChange={onChange}
-          style={styles.select}
-        />
-        <Icon name="arrow-down" size={12} color={Colors.secondary} />
-      </View>
-      <HalfTabs
-        testID="watch-filter-tab"
-        active={active}
-        onPress={press}
-        tabs={[
-          { name: 'upcoming', label: 'Upcoming matches', icon: 'matches' },
-          { name: 'past', label: 'Past Results', icon: 'calendar', art: takeover?.tab },
-        ]}
-      />
-    </View>
+    <PickerTabs<string | null>
+      pickerTestID="watch-filter-game"
+      items={gameOptions(games)}
+      value={value}
+      placeholder={GAME_PLACEHOLDER}
+      onChange={onChange}
+      withFilterIcon
+      tabsTestID="watch-filter-tab"
+      tabEvents={TAB_EVENTS}
+      active={active}
+      onTabChange={onTabChange}
+      padding={padding}
+      tabs={[
+        { name: 'upcoming', label: 'Upcoming matches', icon: 'matches' },
+        { name: 'past', label: 'Past Results', icon: 'calendar', art: takeover?.tab },
+      ]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  padded: { paddingTop: 15 },
-  picker: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, paddingHorizontal: 12, marginBottom: 5 },
-  filterIcon: { marginRight: 8 },
-  select: { flex: 1 },
-});

@@ -74,7 +74,8 @@ export default function Watch() {
     if (!connected) return;
     void dispatch(updateLastVisit('watch', token));
     void (async () => {
-      // The matches service's address comes with the auth config, which nothing may have loaded yet.
+      // The matches service's address comes with the auth config. The gate's refresh loads it at start and on
+      // each return to the app, so a fan who has just signed in may not have it yet.
       if (!store.getState().config.auth.matchesApi) await dispatch(fetchAuthConfig(token));
       void dispatch(fetchLiveMatches());
       requestList('upcoming', null);

@@ -1,12 +1,13 @@
 import { create } from 'axios';
 
 import { scrubRequestError } from '../../../app/api/reportSafety';
+import { REQUEST_TIMEOUT_MS } from '../../../app/requestTimeout';
 import type { MatchesApiConfig } from '../../../app/slices/config';
 
 // The external matches API: a plain client without the own server's defaults (no bearer token, no
 // version header); its key travels in "x-api-key" and is cleaned out of failures before they are reported.
 
-export const matchesHttp = create();
+export const matchesHttp = create({ timeout: REQUEST_TIMEOUT_MS });
 matchesHttp.interceptors.response.use(undefined, (failure: unknown) => Promise.reject(scrubRequestError(failure)));
 
 export interface MatchesQuery {

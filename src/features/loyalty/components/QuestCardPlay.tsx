@@ -15,7 +15,7 @@ import { navigate } from '../../../navigation/navigationRef';
 import type { AppUser } from '../../account/slices/user';
 import { membershipGate, placeOf, seenIds } from '../play/membership';
 import { pointsTexts } from '../play/questRules';
-import RaffleTimer from './QuestTimer';
+import QuestTimer from './QuestTimer';
 
 const { Button, Icon } = Components;
 
@@ -61,7 +61,7 @@ export default function QuestCardPlay(props: QuestCardPlayProps) {
 
   let action: React.ReactNode;
   if (timer) {
-    action = <RaffleTimer expiryTimestamp={timer} testID={`${testID}-timer`} />;
+    action = <QuestTimer expiryTimestamp={timer} testID={`${testID}-timer`} />;
   } else if (gate.mayEnter) {
     action = <Button testID={`${testID}-cta`} simple withIcon text={cta.text} onPress={cta.onClick} txtStyle={styles.ctaText} style={styles.low} />;
   } else {

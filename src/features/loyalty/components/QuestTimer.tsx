@@ -1,12 +1,12 @@
 // The quest card's countdown to the time a recurrent quest can be taken again: days while any remain,
 // hours and minutes; seconds are not shown.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '../../../components/theme';
-import { twoDigits, useTimeLeft, type TimeLeft } from '../play/countdown';
+import { twoDigits, type TimeLeft } from '../play/countdown';
+import CountdownBoxes, { type CountdownBox } from './CountdownBoxes';
 
-export function questTimerBoxes({ days, hours, minutes }: TimeLeft): { value: string; label: string }[] {
+export function questTimerBoxes({ days, hours, minutes }: TimeLeft): CountdownBox[] {
   return [
     ...(days > 0 ? [{ value: String(days), label: 'Day' }] : []),
     { value: twoDigits(hours), label: 'Hours' },
@@ -14,23 +14,13 @@ export function questTimerBoxes({ days, hours, minutes }: TimeLeft): { value: st
   ];
 }
 
-export default function RaffleTimer({ expiryTimestamp, testID = 'quest-timer' }: { expiryTimestamp: unknown; testID?: string }) {
-  const left = useTimeLeft(expiryTimestamp);
-  return (
-    <View style={styles.row} testID={testID}>
-      {questTimerBoxes(left).map((box) => (
-        <View key={box.label} style={styles.box} testID={`${testID}-${box.label}`}>
-          <Text style={styles.value}>{box.value}</Text>
-          <Text style={styles.label}>{box.label}</Text>
-        </View>
-      ))}
-    </View>
-  );
+export default function QuestTimer({ expiryTimestamp, testID = 'quest-timer' }: { expiryTimestamp: unknown; testID?: string }) {
+  return <CountdownBoxes expiryTimestamp={expiryTimestamp} testID={testID} boxes={questTimerBoxes} look={look} />;
 }
 
-const styles = StyleSheet.create({
+const look = StyleSheet.create({
   row: { flexDirection: 'row' },
-  box: { width: 40, height: 50, marginLeft: 4, backgroundColor: Colors.borderLight, alignItems: 'center', justifyContent: 'center' },
-  value: { fontFamily: Fonts.oswaldMedium, fontSize: 16, color: Colors.black },
-  label: { fontFamily: Fonts.robotoCondensedRegular, fontSize: 8, textTransform: 'uppercase', color: Colors.text },
+  box: { width: 40, height: 50, marginLeft: 4 },
+  value: { fontSize: 16 },
+  label: { fontSize: 8 },
 });

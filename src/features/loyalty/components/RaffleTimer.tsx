@@ -1,11 +1,11 @@
 // The raffle card's countdown to the raffle's end: days, hours, minutes and seconds.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '../../../components/theme';
-import { twoDigits, useTimeLeft, type TimeLeft } from '../play/countdown';
+import { twoDigits, type TimeLeft } from '../play/countdown';
+import CountdownBoxes, { type CountdownBox } from './CountdownBoxes';
 
-export function raffleTimerBoxes({ days, hours, minutes, seconds }: TimeLeft): { value: string; label: string }[] {
+export function raffleTimerBoxes({ days, hours, minutes, seconds }: TimeLeft): CountdownBox[] {
   return [
     { value: twoDigits(days), label: 'Days' },
     { value: twoDigits(hours), label: 'Hours' },
@@ -15,22 +15,12 @@ export function raffleTimerBoxes({ days, hours, minutes, seconds }: TimeLeft): {
 }
 
 export default function RaffleTimer({ expiryTimestamp, testID = 'raffle-timer' }: { expiryTimestamp: unknown; testID?: string }) {
-  const left = useTimeLeft(expiryTimestamp);
-  return (
-    <View style={styles.row} testID={testID}>
-      {raffleTimerBoxes(left).map((box) => (
-        <View key={box.label} style={styles.box} testID={`${testID}-${box.label}`}>
-          <Text style={styles.value}>{box.value}</Text>
-          <Text style={styles.label}>{box.label}</Text>
-        </View>
-      ))}
-    </View>
-  );
+  return <CountdownBoxes expiryTimestamp={expiryTimestamp} testID={testID} boxes={raffleTimerBoxes} look={look} />;
 }
 
-const styles = StyleSheet.create({
+const look = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  box: { width: '24%', height: 55, backgroundColor: Colors.borderLight, alignItems: 'center', justifyContent: 'center' },
-  value: { fontFamily: Fonts.oswaldMedium, fontSize: 17, color: Colors.black },
-  label: { fontFamily: Fonts.robotoCondensedRegular, fontSize: 10, textTransform: 'uppercase', color: Colors.text },
+  box: { width: '24%', height: 55 },
+  value: { fontSize: 17 },
+  label: { fontSize: 10 },
 });

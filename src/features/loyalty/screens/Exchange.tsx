@@ -1,8 +1,8 @@
 // The Shop tab's points exchange: points into a shop coupon (order 1) or a coupon back into points
 // (order 2). Amounts are labelled in the shop's currency; the server works them out again. A new coupon
 // is offered to the cart at once, through the cart's own coupon action.
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { BackHandler, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '../../../app/store';
@@ -15,6 +15,7 @@ import SelectField from '../../../components/SelectField';
 import Spinner from '../../../components/Spinner';
 import { Colors, Fonts } from '../../../components/theme';
 import type { ChosenScreenProps } from '../../../navigation/tabScreens';
+import { useBackButton } from '../../../platform/backButton';
 import { actions as cartActions } from '../../../storefront/slices/cart';
 import { canBeRedeemed, exchangeCodes, type ExchangeCode } from '../../shop/coupons';
 import CouponApplyPopup from '../../shop/components/CouponApplyPopup';
@@ -80,13 +81,7 @@ export default function Exchange({ navigation }: ExchangeProps) {
 
   const toCart = useCallback(() => navigation.navigate('Shop', { path: 'Cart' }), [navigation]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      toCart();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [toCart]);
+  useBackButton(toCart);
 
   // Both follow the slice as it changes: the overlay goes when the request has ended, however it
   // ended, and only a reply that arrives while the screen offers coupons opens the question.

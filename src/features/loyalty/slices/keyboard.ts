@@ -7,6 +7,8 @@ import { keyboardExtension } from '../../../platform/keyboardExtension';
 
 export const KEYBOARD_INIT = 'kb/INIT';
 export const KEYBOARD_STATUS = 'kb/STATUS';
+/** An activation the fan left without installing: no refresh launches it again until the fan asks. */
+export const KEYBOARD_ACTIVATION_ENDED = 'kb/ACTIVATION_ENDED';
 
 export interface KeyboardState {
   /** Set when an activation starts; cleared once the keyboard is reported installed. */
@@ -47,6 +49,8 @@ export function reducer(state: KeyboardState = initialState, action: UnknownActi
   switch (action.type) {
     case KEYBOARD_INIT:
       return { ...state, keyboardInstallInProgress: true };
+    case KEYBOARD_ACTIVATION_ENDED:
+      return state.keyboardInstallInProgress ? { ...state, keyboardInstallInProgress: false } : state;
     case KEYBOARD_STATUS: {
       const status = statusOf(action);
       return {
@@ -104,5 +108,8 @@ export const actions = {
   getKeyboardState: (dispatch: Dispatch): Promise<void> => getKeyboardState()(dispatch),
   initKeyboard: (dispatch: Dispatch): void => {
     void initKeyboard()(dispatch);
+  },
+  endActivation: (dispatch: Dispatch): void => {
+    dispatch({ type: KEYBOARD_ACTIVATION_ENDED });
   },
 };

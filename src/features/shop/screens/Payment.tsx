@@ -2,8 +2,8 @@
 // confirmation there; leaving always returns to the cart, reloaded, so a paid cart leaves it.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '../../../app/store';
@@ -11,6 +11,7 @@ import Loader from '../../../components/Loader';
 import PageHeader from '../../../components/PageHeader';
 import { navigate } from '../../../navigation/navigationRef';
 import type { AppStackParamList } from '../../../navigation/routes';
+import { useBackButton } from '../../../platform/backButton';
 import { CheckoutView } from '../../../platform/checkoutView';
 import type { CheckoutNavigation } from '../../../platform/checkoutViewTypes';
 import { actions as cartActions } from '../../../storefront/slices/cart';
@@ -51,13 +52,7 @@ export default function Payment({ route }: PaymentProps) {
     cartActions.fetchCart(dispatch, customerToken, heldCartId ?? storedCartId, serverToken);
   }, [dispatch, customerToken, heldCartId, storedCartId, serverToken]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      leave();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [leave]);
+  useBackButton(leave);
 
   const onNavigation = useCallback((state: CheckoutNavigation) => {
     if (paid.current || !isOrderConfirmation(state)) return;

@@ -2,6 +2,7 @@ import axios from 'axios';
 
 import { recordingStore, settle } from '../../../app/testing/stubServer';
 import { logError } from '../../../app/log';
+import { REQUEST_TIMEOUT_MS } from '../../../app/requestTimeout';
 import { GET_PUBLIC_CONFIG_SUCCESS } from '../../../app/slices/config';
 import { GraphqlAPI } from '../../GraphqlAPI';
 import { Category } from '../../records';
@@ -149,7 +150,7 @@ describe('the shop menu', () => {
     const { store, dispatch } = storeWithConfig();
     actions.fetchShopMenuCollections(dispatch, region);
     await settle();
-    expect(get).toHaveBeenCalledWith(url);
+    expect(get).toHaveBeenCalledWith(url, { timeout: REQUEST_TIMEOUT_MS });
     expect(store.getState().products.shopCollections).toEqual(shopLinks);
   });
 
