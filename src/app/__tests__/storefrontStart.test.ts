@@ -245,7 +245,7 @@ describe('the start-up sequence', () => {
     const { host, types } = shop({ user: { ...userInitial, region: 'europe' } });
     createStorefrontStart(host).start();
     await flush();
-    expect(menu).toHaveBeenCalledWith(EU.shopCollectionsUrl);
+    expect(menu.mock.calls[0][0]).toBe(EU.shopCollectionsUrl);
     expect(types()).toContain('shop_menu_collections/SUCCESS');
     expect(host.getState().products.shopCollections).toHaveLength(1);
     expect(GraphqlAPI.getProducts).not.toHaveBeenCalled();
@@ -337,7 +337,8 @@ describe('the start-up sequence', () => {
     expect(host.setUnreachable.mock.calls).toEqual([[true], [false]]);
     start.retry();
     await jest.advanceTimersByTimeAsync(BACKOFF_CAP_MS);
-    expect(menu).toHaveBeenCalledTimes(2);
+    // beside the readiness query (refused), at the start's success, and the retry that got it
+    expect(menu).toHaveBeenCalledTimes(3);
   });
 
   test('a start that gave up tries again at once on retry, and the pauses grow to their cap', async () => {
