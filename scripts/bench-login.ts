@@ -3,8 +3,12 @@
 // and measured in the same run. The app runs against the local stand-ins, so the time includes the
 // public config, the storefront set-up and the shop menu that the login stack waits for.
 //
-// Usage: npx tsx scripts/bench-login.ts [--runs N] [--no-build]
-// Prints each run, the medians, their ratio and the sizes of both web bundles.
+// Every request, preflights included, meets a latency of 40 ms (--latency to change it), as on a fan's phone
+// network; both builds are served compressed with cache headers; the two apps take turns at going first.
+//
+// Usage: npx tsx scripts/bench-login.ts [--runs N] [--latency MS] [--no-build] [--detail]
+// Prints each run, the medians, their ratio, the requests, bytes, font bytes and round trips before the
+// login screen is ready, the sizes of both first scripts and the ten largest packages of the app's.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, realpathSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -15,6 +19,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
+import { bytesByPackage } from './bench/bundlePackages';
 import { startTestStandins } from '../e2e/standins';
 import { serveWeb } from './serve-web';
 
@@ -31,7 +36,7 @@ function arg(name: string): string | undefined {
 }
 
 function expoExport(projectDir: string, outDir: string, env: Record<string, string>): void {
-  execFileSync(process.execPath, [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  execFileSync(process.execPath, [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--dump-sourcemap'], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
@@ -127,14 +132,21 @@ interface BundleSize {
   gzip: number;
 }
 
-function bundleSize(outDir: string): BundleSize {
+/** The scripts that the page itself loads, before any chunk is asked for. */
+function firstScripts(outDir: string): string[] {
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script[^>]*src="\/([^"]+\.js)"/g)].map((found) => join(outDir, found[1]));
+}
+
+function bundleSize(outDir: string, only?: string[]): BundleSize {
   const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
+  const files = only ?? readdirSync(jsDir).filter((name) => name.endsWith('.js'));
   let bytes = 0;
   let gzip = 0;
   for (const name of files) {
-    const body = readFileSync(join(jsDir, name));
-    bytes += statSync(join(jsDir, name)).size;
+    const path = only ? name : join(jsDir, name);
+    const body = readFileSync(path);
+    bytes += statSync(path).size;
     gzip += gzipSync(body).length;
   }
   return { files: files.length, bytes, gzip };
@@ -159,6 +171,9 @@ function readinessProbe(selector: string): string {
       if (window.__benchReady !== undefined) return true;
       if (!takesInput(document.querySelector(fieldSelector))) return false;
       window.__benchReady = performance.now();
+      window.__benchResources = performance.getEntriesByType('navigation').concat(performance.getEntriesByType('resource'))
+        .filter((entry) => entry.responseEnd <= window.__benchReady)
+        .map((entry) => ({ name: entry.name, start: entry.startTime, end: entry.responseEnd, bytes: entry.transferSize || entry.encodedBodySize || 0 }));
       if (document.activeElement && document.activeElement.blur) document.activeElement.blur();
       return true;
     };
@@ -179,17 +194,67 @@ function readinessProbe(selector: string): string {
  * Milliseconds from navigation start until the field is in the page, shown, enabled and focusable,
  * taken in the page itself so that the figure leaves out the harness's own round trips.
  */
-async function timeToInput(browser: Browser, url: string, selector: string): Promise<number> {
+interface Resource {
+  name: string;
+  start: number;
+  end: number;
+  bytes: number;
+}
+
+interface Load {
+  resources: Resource[];
+  ready: number;
+  requests: number;
+  bytes: number;
+  fontBytes: number;
+  roundTrips: number;
+}
+
+/**
+ * The longest chain of requests each started after the one before it had ended: the round trips that the
+ * page waited for one after the other (a preflight sits inside its request's time).
+ */
+function criticalRoundTrips(resources: Resource[]): number {
+  const sorted = [...resources].sort((a, b) => a.end - b.end);
+  const depth: number[] = [];
+  sorted.forEach((resource, i) => {
+    let best = 0;
+    for (let j = 0; j < i; j += 1) if (sorted[j].end <= resource.start) best = Math.max(best, depth[j]);
+    depth.push(best + 1);
+  });
+  return Math.max(0, ...depth);
+}
+
+const FONT = /\.(ttf|otf|woff2?)(\?|$)/;
+
+async function timeToInput(browser: Browser, url: string, selector: string, latencyMs: number): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   try {
     const page = await context.newPage();
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Network.enable');
+    await devtools.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: latencyMs,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
     await page.addInitScript(readinessProbe(selector));
     await page.goto(url);
     await page.waitForFunction('window.__benchReady !== undefined', null, {
       timeout: READY_TIMEOUT_MS,
       polling: 50,
     });
-    return Number(await page.evaluate('window.__benchReady'));
+    const ready = Number(await page.evaluate('window.__benchReady'));
+    const resources = (await page.evaluate('window.__benchResources')) as Resource[];
+    return {
+      resources,
+      ready,
+      requests: resources.length,
+      bytes: resources.reduce((sum, resource) => sum + resource.bytes, 0),
+      fontBytes: resources.filter((resource) => FONT.test(resource.name)).reduce((sum, resource) => sum + resource.bytes, 0),
+      roundTrips: criticalRoundTrips(resources),
+    };
   } finally {
     await context.close();
   }
@@ -218,6 +283,7 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 async function main() {
   const runs = Number(arg('--runs') ?? 5);
+  const latency = Number(arg('--latency') ?? 40);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number of at least 1');
   const build = !process.argv.includes('--no-build');
   const standins = await startTestStandins();
@@ -244,31 +310,65 @@ async function main() {
     // One warm-up load of each, so that both sides meet a started browser and warm servers.
     const menuLinks = await shopMenuLoaded(browser, appUrl);
     if (menuLinks === 0) throw new Error('the login screen showed without a shop menu');
-    await timeToInput(browser, blankUrl, BLANK_FIELD);
+    await timeToInput(browser, blankUrl, BLANK_FIELD, latency);
 
-    const appTimes: number[] = [];
-    const blankTimes: number[] = [];
+    const appLoads: Load[] = [];
+    const blankLoads: Load[] = [];
     for (let run = 1; run <= runs; run += 1) {
-      // Each load starts in a fresh browser context: no cache, no stored state, a first start.
+      // Each load starts in a fresh browser context: no cache, no stored state, a first start. The apps take
+      // turns at going first, so that neither always meets the warmer machine.
       await standins.reset();
-      const app = await timeToInput(browser, appUrl, APP_FIELD);
-      const blank = await timeToInput(browser, blankUrl, BLANK_FIELD);
-      appTimes.push(app);
-      blankTimes.push(blank);
-      console.log(`run ${run}: app ${ms(app)}, blank ${ms(blank)}`);
+      const appFirst = run % 2 === 1;
+      const first = await timeToInput(browser, appFirst ? appUrl : blankUrl, appFirst ? APP_FIELD : BLANK_FIELD, latency);
+      const second = await timeToInput(browser, appFirst ? blankUrl : appUrl, appFirst ? BLANK_FIELD : APP_FIELD, latency);
+      const [app, blank] = appFirst ? [first, second] : [second, first];
+      appLoads.push(app);
+      blankLoads.push(blank);
+      console.log(`run ${run} (${appFirst ? 'app' : 'blank'} first): app ${ms(app.ready)}, blank ${ms(blank.ready)}`);
     }
+    const appTimes = appLoads.map((load) => load.ready);
+    const blankTimes = blankLoads.map((load) => load.ready);
 
     const appMedian = median(appTimes);
     const blankMedian = median(blankTimes);
     const appSize = bundleSize(APP_OUT);
     const blankSize = bundleSize(blankOut);
+    const appFirstScripts = firstScripts(APP_OUT);
+    const appFirst = bundleSize(APP_OUT, appFirstScripts);
+    const blankFirst = bundleSize(blankOut, firstScripts(blankOut));
     console.log('');
+    console.log(`latency per request: ${latency} ms`);
     console.log(`login screen ready for input (median of ${runs}): ${ms(appMedian)}  [${ms(Math.min(...appTimes))} .. ${ms(Math.max(...appTimes))}]`);
     console.log(`blank app ready for input    (median of ${runs}): ${ms(blankMedian)}  [${ms(Math.min(...blankTimes))} .. ${ms(Math.max(...blankTimes))}]`);
     console.log(`ratio app / blank: ${(appMedian / blankMedian).toFixed(2)}`);
     console.log(`web bundle, app:   ${kb(appSize.bytes)} in ${appSize.files} file(s), ${kb(appSize.gzip)} gzipped`);
     console.log(`web bundle, blank: ${kb(blankSize.bytes)} in ${blankSize.files} file(s), ${kb(blankSize.gzip)} gzipped`);
     console.log(`bundle ratio app / blank: ${(appSize.bytes / blankSize.bytes).toFixed(2)}`);
+    console.log(`first script, app:   ${kb(appFirst.bytes)} raw (${(appFirst.bytes / 1e6).toFixed(2)} MB) in ${appFirst.files} file(s), ${kb(appFirst.gzip)} gzipped`);
+    console.log(`first script, blank: ${kb(blankFirst.bytes)} raw in ${blankFirst.files} file(s), ${kb(blankFirst.gzip)} gzipped`);
+    const middle = (pick: (load: Load) => number, loads: Load[]) => median(loads.map(pick));
+    for (const [name, loads] of [['app', appLoads], ['blank', blankLoads]] as const) {
+      console.log(
+        `before ready, ${name.padEnd(5)} (medians): ${middle((l) => l.requests, loads)} requests, ` +
+          `${kb(middle((l) => l.bytes, loads))} transferred, ${kb(middle((l) => l.fontBytes, loads))} (${(middle((l) => l.fontBytes, loads) / 1000).toFixed(0)} KB) of fonts, ` +
+          `${middle((l) => l.roundTrips, loads)} round trips on the critical path`,
+      );
+    }
+    if (process.argv.includes('--detail')) {
+      console.log('requests of the last app load until ready (start .. end, ms from navigation start):');
+      for (const resource of [...appLoads[appLoads.length - 1].resources].sort((a, b) => a.start - b.start)) {
+        console.log(`  ${resource.start.toFixed(0).padStart(5)} .. ${resource.end.toFixed(0).padStart(5)}  ${kb(resource.bytes).padStart(10)}  ${resource.name.replace(/^https?:\/\/[^/]+/, '')}`);
+      }
+    }
+    const packages = new Map<string, number>();
+    for (const script of appFirstScripts) {
+      if (!existsSync(`${script}.map`)) continue;
+      for (const [name, bytes] of bytesByPackage(script, `${script}.map`)) packages.set(name, (packages.get(name) ?? 0) + bytes);
+    }
+    console.log('ten largest packages of the first script:');
+    for (const [name, bytes] of [...packages.entries()].sort(([, a], [, b]) => b - a).slice(0, 10)) {
+      console.log(`  ${kb(bytes).padStart(11)}  ${name}`);
+    }
   } finally {
     await browser?.close();
     for (const server of servers) server.close();

@@ -232,8 +232,55 @@ async function measure(mode: 'together' | 'apart'): Promise<Figures & { catalogu
   };
 }
 
+/** Bytes of the top-level fields of persisted slices that an action replaced. */
+function changedFieldBytes(before: Record<string, unknown>, after: Record<string, unknown>): number {
+  let bytes = 0;
+  for (const slice of Object.keys(after)) {
+    if (PERSISTED_ELSEWHERE.has(slice) || before[slice] === after[slice]) continue;
+    const was = (before[slice] ?? {}) as Record<string, unknown>;
+    const now = after[slice] as Record<string, unknown>;
+    for (const field of Object.keys(now)) {
+      if (field === '_persist' || was[field] === now[field]) continue;
+      bytes += Buffer.byteLength(JSON.stringify(now[field]) ?? '', 'utf8');
+    }
+  }
+  return bytes;
+}
+
+/**
+ * The writes of a fan's shop visit after the catalogue is in: fetching flags, recently viewed products and a
+ * cart change, each written before the next, in bytes written per byte of the fields that changed.
+ */
+async function shopWrites(): Promise<{ name: string; written: number; changed: number }[]> {
+  const device = countingStorage();
+  const { store, persistor, flush } = createAppStore({ storage: device.storage, secureStore: memorySecureStore(), timeout: 0 });
+  await whenRestored(persistor);
+  const products = catalogue(PRODUCTS);
+  store.dispatch({ type: 'products/SUCCESS', payload: { list: products, cursor: null, hiddenProducts: [] } });
+  await flush();
+  const steps: [string, UnknownAction][] = [
+    ['catalogue fetching flag on', { type: 'products/FETCHING' }],
+    ['catalogue fetching flag off', { type: 'products/FAILURE', payload: 'offline' }],
+    ['recently viewed add', { type: 'recently_view/ADDED', payload: products.slice(0, 1) }],
+    ['recently viewed add (second)', { type: 'recently_view/ADDED', payload: products.slice(0, 2) }],
+    ['cart line being added', { type: 'checkout/ADD_FETCHING' }],
+  ];
+  const figures = [];
+  for (const [name, action] of steps) {
+    device.reset();
+    const before = store.getState() as unknown as Record<string, unknown>;
+    store.dispatch(action);
+    const changed = changedFieldBytes(before, store.getState() as unknown as Record<string, unknown>);
+    await flush();
+    figures.push({ name, written: device.counts.bytes, changed });
+  }
+  persistor.pause();
+  return figures;
+}
+
 async function main() {
   const results = [await measure('together'), await measure('apart')];
+  const shop = await shopWrites();
   if (process.argv.includes('--json')) {
     console.log(JSON.stringify(results, null, 2));
     return;
@@ -251,6 +298,11 @@ async function main() {
       .sort(([, a], [, b]) => b - a)
       .map(([key, bytes]) => `${key} ${kb(bytes)}`);
     console.log(`         by entry: ${entries.join(', ')}`);
+  }
+  console.log('writes after the catalogue is loaded (bytes written / bytes of the fields changed):');
+  for (const step of shop) {
+    const ratio = step.changed === 0 ? (step.written === 0 ? 0 : Infinity) : step.written / step.changed;
+    console.log(`  ${step.name.padEnd(30)} written ${String(step.written).padStart(8)} B  changed ${String(step.changed).padStart(8)} B  ratio ${ratio.toFixed(2)}`);
   }
 }
 

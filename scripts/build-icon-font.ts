@@ -1,5 +1,6 @@
 // Builds the app's icon font from SVG outlines: src/Assets/Fonts/icomoon.ttf (family "icomoon"),
-// its glyph map src/Assets/Fonts/selection.json in the IcoMoon selection format, and the notice
+// its glyph map src/Assets/Fonts/selection.json in the IcoMoon selection format (and glyphs.json, the same
+// without the outlines, which the app reads), and the notice
 // src/Assets/Fonts/ICONS-LICENSE.md naming where every outline comes from and under which licence.
 // The outputs are committed, so the app never runs this at build time.
 //
@@ -117,6 +118,17 @@ export function buildSvgFont(entries: { glyph: GlyphDefinition; contours: Contou
   ].join('\n');
 }
 
+/**
+ * The glyph map as the app reads it: the selection without the outlines, which only the font file needs, so
+ * that the app's first script does not carry them.
+ */
+export function glyphSelection(entries: { glyph: GlyphDefinition }[]) {
+  return {
+    IcoMoonType: 'selection',
+    icons: entries.map(({ glyph }) => ({ properties: { name: glyph.name, code: glyph.code } })),
+  };
+}
+
 export function buildSelection(entries: { glyph: GlyphDefinition; contours: Contour[] }[]) {
   return {
     IcoMoonType: 'selection',
@@ -218,6 +230,7 @@ export function buildOutputs(): Record<string, Buffer> {
   return {
     'icomoon.ttf': ttf,
     'selection.json': Buffer.from(`${JSON.stringify(buildSelection(entries), null, 2)}\n`),
+    'glyphs.json': Buffer.from(`${JSON.stringify(glyphSelection(entries))}\n`),
     'ICONS-LICENSE.md': Buffer.from(licenceNotice()),
   };
 }

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { PersistenceGate } from './app/components/PersistenceGate';
 import { installDevHook } from './app/devHook';
+import { startErrorReportingLater } from './app/errorReporting';
 import { lockPortrait, requestUserPermission } from './app/permissions';
 import { whenRestored } from './app/persistence';
 import { ReportingRoot } from './app/ReportingRoot';
@@ -17,6 +18,8 @@ import { persistor, store } from './app/store';
 export const appName = { name: 'ZuzaDozuvor', displayName: 'ZuzaDozuvor' } as const;
 
 installDevHook();
+
+const REPORTING_START_LATEST_MS = 10_000;
 
 export function App() {
   const [notificationsEnabled, setNotificationsEnabled] = useState(false);
@@ -51,6 +54,8 @@ export function App() {
       if (next === 'active') start.retry();
     });
     storefront.current = start;
+    // reporting starts when the first screen has drawn, and by this time at the latest
+    startErrorReportingLater(REPORTING_START_LATEST_MS);
     void lockPortrait();
     const asked = requestUserPermission().then((granted) => {
       if (mounted && granted !== undefined) setNotificationsEnabled(granted);

@@ -1,10 +1,13 @@
-import { Oswald_400Regular } from '@expo-google-fonts/oswald/400Regular';
-import { Oswald_500Medium } from '@expo-google-fonts/oswald/500Medium';
-import { Oswald_600SemiBold } from '@expo-google-fonts/oswald/600SemiBold';
-import { Oswald_700Bold } from '@expo-google-fonts/oswald/700Bold';
-import { RobotoCondensed_400Regular } from '@expo-google-fonts/roboto-condensed/400Regular';
-import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+
+import {
+  Oswald_400Regular,
+  Oswald_500Medium,
+  Oswald_600SemiBold,
+  Oswald_700Bold,
+  RobotoCondensed_400Regular,
+  RobotoCondensed_700Bold,
+} from './fontFiles';
 
 // The font families that text styles name, loaded before anything is drawn. The names "Roboto-Condensed",
 // "Roboto-Condensed-Bold" and "RobotoCondensed-Normal" that a few styles use are carried by the same files.
@@ -20,8 +23,34 @@ export const fontFamilies = {
   'RobotoCondensed-Normal': RobotoCondensed_400Regular,
 };
 
-/** True once the fonts are loaded, or once loading has failed (text then falls back to the platform font). */
+type Family = keyof typeof fontFamilies;
+
+/** The families of the login screen, the first screen drawn: the first drawing waits for these alone. */
+export const firstDrawFamilies: readonly Family[] = ['Oswald-Medium', 'RobotoCondensed-Regular'];
+
+/** Names that styles use for a file that another name already loads. */
+const ALIASES: readonly Family[] = ['Roboto-Condensed', 'Roboto-Condensed-Bold', 'RobotoCondensed-Normal'];
+
+function familiesOf(names: readonly Family[]) {
+  return Object.fromEntries(names.map((name) => [name, fontFamilies[name]]));
+}
+
+/** True once the first screen's fonts are loaded, or once loading has failed (text then falls back to the platform font). */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFamilies);
+  const [loaded, error] = useFonts(familiesOf(firstDrawFamilies));
   return loaded || error !== null;
+}
+
+/**
+ * Loads the other families once the first screen has drawn; their text shows in its font once they are in.
+ * The aliases follow their files, so that each file is fetched once and then comes from the cache.
+ */
+export async function loadOtherFonts(): Promise<void> {
+  const rest = (Object.keys(fontFamilies) as Family[]).filter((name) => !firstDrawFamilies.includes(name) && !ALIASES.includes(name));
+  try {
+    await loadAsync(familiesOf(rest));
+    await loadAsync(familiesOf(ALIASES));
+  } catch {
+    // text of a family that did not load falls back to the platform font
+  }
 }

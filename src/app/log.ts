@@ -1,4 +1,4 @@
-import { currentSecretValues, reporter } from './errorReporting';
+import { currentSecretValues, withReporter } from './errorReporting';
 import { isPlainObject, redactSecrets, scrubText } from './secrets';
 
 // Error reports. Nothing is sent unless error reporting was started (never in the "development" environment).
@@ -54,26 +54,26 @@ function reportedError(error: unknown, knownSecrets: readonly string[]): unknown
 
 /** Reports an error (or a text standing as its message) at a location, with optional contexts. */
 export function logError(error: unknown, location: string, contexts: Contexts = {}): void {
-  const Sentry = reporter();
-  if (!Sentry) return;
   const knownSecrets = currentSecretValues();
   const merged: Contexts = { 'API Response': apiResponseContext(error), ...contexts };
   const sent: Record<string, Contexts | null> = {};
   for (const [name, value] of Object.entries(merged)) {
     sent[name] = asContext(redactSecrets(value, { knownSecrets }));
   }
-  Sentry.captureException(reportedError(error, knownSecrets), {
-    level: 'error',
-    tags: { location },
-    contexts: sent as Record<string, Contexts>,
-  });
+  const reported = reportedError(error, knownSecrets);
+  withReporter((Sentry) =>
+    Sentry.captureException(reported, {
+      level: 'error',
+      tags: { location },
+      contexts: sent as Record<string, Contexts>,
+    }),
+  );
 }
 
 /** Reports a text. */
 export function logMessage(message: string): void {
-  const Sentry = reporter();
-  if (!Sentry) return;
-  Sentry.captureMessage(scrubText(String(message), currentSecretValues()));
+  const text = scrubText(String(message), currentSecretValues());
+  withReporter((Sentry) => Sentry.captureMessage(text));
 }
 
 export interface ReportUser {
@@ -84,15 +84,13 @@ export interface ReportUser {
 
 /** Names the fan on later reports (storefront customer id, gamertag, region); null forgets the fan. */
 export function setReportUser(user: ReportUser | null): void {
-  const Sentry = reporter();
-  if (!Sentry) return;
-  Sentry.setUser(
+  const named =
     user
       ? {
           id: user.id === null || user.id === undefined ? undefined : String(user.id),
           username: user.username ?? undefined,
           region: user.region ?? undefined,
         }
-      : null,
-  );
+      : null;
+  withReporter((Sentry) => Sentry.setUser(named));
 }

@@ -7,8 +7,12 @@ import type { SecretPath } from './secrets';
 // secret keeper's table and the screen index from the list of these, so that a feature is wired in by its own
 // folder and one line of that list.
 
-/** Loads a screen's component on first use, so that a feature's screens stay out of the start-up path. */
-export type ScreenLoader = () => ComponentType<any>;
+/**
+ * Loads a screen's module on first use, so that a feature's screens stay out of the start-up path:
+ * `() => import('./screens/X')` (a chunk of its own on the web build), or, for the screen the app opens on,
+ * `() => require('./screens/X').default` (part of the first script).
+ */
+export type ScreenLoader = () => ComponentType<any> | PromiseLike<{ default: ComponentType<any> }>;
 
 /** A screen that is not built yet: the screen index mounts a stand-in that says so. */
 export const PLACEHOLDER = 'placeholder';

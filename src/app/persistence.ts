@@ -17,6 +17,7 @@ import {
 } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
+import { fieldByFieldStorage } from './fieldStorage';
 import { isRecord } from './helpers/records';
 import type { FeatureManifest } from './manifest';
 import type { SecretKeeper } from '../platform/secretKeeper';
@@ -24,8 +25,8 @@ import type { SecretKeeper } from '../platform/secretKeeper';
 // Persistence of the state tree to device storage. Storage holds the root entry, which holds every stored
 // slice, and own entries of single slices, each without the fields its feature names. The root entry holds the
 // slices without an own entry whole, and of the others only the fields that their own entry leaves out, so that
-// every field is written once and a change rewrites only the entries that hold it: a flag of the app slice
-// never rewrites the catalogue. An entry whose text did not change is not written again. A restore applies the
+// every field is written once. Each entry is stored field by field (see fieldStorage.ts): a change writes only
+// the fields it changed, so a flag never rewrites the catalogue. A restore applies the
 // root entry first and then the own entries over it, whichever read ends first. An entry that cannot be read or
 // parsed restores nothing of itself.
 
@@ -107,6 +108,7 @@ function ownEntry(name: string, reducer: Reducer, leftOut: readonly string[], op
   const config: PersistConfig<Fields> = {
     key: name,
     storage: options.storage,
+    ...AS_RECORDS,
     blacklist: [...leftOut],
     timeout: options.timeout,
     transforms: [options.keeper.transform(name)],
@@ -129,30 +131,12 @@ function rootCopies(layout: PersistenceLayout): Transform<unknown, unknown> {
   };
 }
 
-/** Device storage that skips writing an entry with the text it already holds. */
-function writingChangesOnly(storage: Storage): Storage {
-  const held = new Map<string, string>();
-  return {
-    getItem: async (key: string) => {
-      const value: unknown = await storage.getItem(key);
-      if (typeof value === 'string') held.set(key, value);
-      return value;
-    },
-    setItem: async (key: string, value: string) => {
-      if (held.get(key) === value) return;
-      held.set(key, value);
-      try {
-        await storage.setItem(key, value);
-      } catch (failure) {
-        held.delete(key);
-        throw failure;
-      }
-    },
-    removeItem: async (key: string) => {
-      held.delete(key);
-      await storage.removeItem(key);
-    },
-  };
+/** The layer hands entries over as records and takes them back as such; the entry storage writes the texts. */
+const AS_RECORDS = { serialize: false, deserialize: false } as { serialize: false };
+
+/** Device storage for the entries: the root entry split by slice and field, the own entries by field. */
+function entryStorage(storage: Storage): Storage {
+  return fieldByFieldStorage(storage, (key) => (key === `persist:${ROOT_KEY}` ? 2 : 1));
 }
 
 function withOwnEntries<S extends ReducersMapObject>(options: PersistenceOptions<S>): S {
@@ -183,12 +167,13 @@ function restoreRoot<S extends Fields>(inbound: unknown, reduced: S, layout: Per
 export function createPersistedReducer<S extends ReducersMapObject>(
   given: PersistenceOptions<S>,
 ): Reducer<StateFromReducersMapObject<S> & PersistPartial, UnknownAction> {
-  const options = { ...given, storage: writingChangesOnly(given.storage) };
+  const options = { ...given, storage: entryStorage(given.storage) };
   const combined = combineReducers(withOwnEntries(options) as ReducersMapObject) as Reducer<Fields, UnknownAction>;
   type State = Fields;
   const config: PersistConfig<State> = {
     key: ROOT_KEY,
     storage: options.storage,
+    ...AS_RECORDS,
     blacklist: [...options.layout.notInRoot] as PersistConfig<State>['blacklist'],
     timeout: options.timeout,
     transforms: [rootCopies(options.layout), options.keeper.transform(ROOT_KEY)],
@@ -212,7 +197,7 @@ export async function readStoredSlice(
   storage: Storage = AsyncStorage,
   notRestored: readonly string[] = [],
 ): Promise<Fields | undefined> {
-  const fields = (await getStoredState({ key, storage })) as Fields | undefined;
+  const fields = (await getStoredState({ key, storage: entryStorage(storage), ...AS_RECORDS })) as Fields | undefined;
   return fields === undefined ? undefined : restorable(fields, notRestored);
 }
 

@@ -5,7 +5,7 @@ import { persistStore, type Persistor, type Storage } from 'redux-persist';
 import type { ThunkDispatch } from 'redux-thunk';
 
 import { reactToServer } from './api/reactions';
-import { setStateSource, startErrorReporting, stateRecorder } from './errorReporting';
+import { prepareErrorReporting, setStateSource, stateRecorder } from './errorReporting';
 import { logError } from './log';
 import { persistedLayout, secretPaths } from './features';
 import { createPersistedReducer, isRootRestore, ROOT_KEY } from './persistence';
@@ -89,7 +89,8 @@ export type AppStore = ReturnType<typeof createAppStore>['store'];
 export type RootState = SliceState;
 export type AppDispatch = ThunkDispatch<RootState, StoreInstance, UnknownAction>;
 
-startErrorReporting();
+// the service itself starts once the first screen has drawn; until then reports wait
+prepareErrorReporting();
 const built = createAppStore();
 setStateSource(built.store.getState, secretPaths);
 reactToServer({

@@ -175,7 +175,9 @@ export function createStorefrontStart(host: StartHost): StorefrontStart {
   };
 
   let menuLoading = false;
-  const loadMenu = async () => {
+  /** The menu has been asked for in this start (it retries on its own after a failure). */
+  let menuTried = false;
+  const loadMenu = async ({ retry = true } = {}) => {
     if (menuLoading) return;
     menuLoading = true;
     const { region } = host.getState().user;
@@ -188,6 +190,8 @@ export function createStorefrontStart(host: StartHost): StorefrontStart {
     const menu = host.getState().products.shopCollections;
     menuMissing = !Array.isArray(menu) || menu.length === 0;
     if (menuMissing) {
+      // the menu asked for beside the readiness query is asked again by the start's success, once that came
+      if (!retry && !finished) return;
       giveUpForNow(() => void loadMenu());
       return;
     }
@@ -211,7 +215,8 @@ export function createStorefrontStart(host: StartHost): StorefrontStart {
     host.setReady(true);
     host.dispatch({ type: SHOPIFY_READY });
     categoryActions.fetchCategories(host.dispatch);
-    void loadMenu();
+    // the shop menu was asked for beside the readiness query (see `attempt`); again only if it is not in
+    if (!menuLoading && (!menuTried || menuMissing)) void loadMenu();
     productsActions.fetchProducts(host.dispatch);
     // the store's payment settings set the app's currency from the start on
     paymentActions.getPaymentSettings(host.dispatch);
@@ -234,6 +239,13 @@ export function createStorefrontStart(host: StartHost): StorefrontStart {
   const attempt = async (n: number) => {
     host.dispatch({ type: SHOPIFY_CLEAN_READY });
     await fetchPublicConfig(host.dispatch);
+    // The shop menu is a plain document beside the storefront, not one of its calls: it is fetched while the
+    // storefront's readiness query runs, so that the login stack waits for one round trip, not two.
+    const stores = host.getState().config.public;
+    if (!menuTried && isRecord(stores) && stores.Shopify) {
+      menuTried = true;
+      void loadMenu({ retry: false });
+    }
     const outcome = await initializeAndTestShopify(undefined, host);
     if (stopped) return;
     if (outcome === undefined) {

@@ -1,32 +1,11 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
 import React from 'react';
-import { type StyleProp, type ViewStyle } from 'react-native';
 
-export interface BackgroundVideoProps {
-  uri: string;
-  loop?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+import type { BackgroundVideoProps } from './BackgroundVideoPlayer';
+import { lazyComponent } from './lazyComponent';
 
-function Video({ uri, loop = false, style, testID = 'background-video' }: BackgroundVideoProps) {
-  const player = useVideoPlayer(uri, (created) => {
-    created.muted = true;
-    created.loop = loop;
-    created.play();
-  });
+export type { BackgroundVideoProps };
 
-  return (
-    <VideoView
-      testID={testID}
-      player={player}
-      style={style}
-      contentFit="cover"
-      nativeControls={false}
-      allowsPictureInPicture={false}
-    />
-  );
-}
+const Video = lazyComponent<BackgroundVideoProps>(() => import('./BackgroundVideoPlayer'), { name: 'BackgroundVideoPlayer' });
 
 /** A muted video that plays on its own behind other content, scaled to cover its box. */
 export default function BackgroundVideo(props: BackgroundVideoProps) {

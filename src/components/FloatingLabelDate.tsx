@@ -2,9 +2,10 @@ import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import DateTimePicker, { type DateType } from 'react-native-ui-datepicker';
+import type { DateType } from 'react-native-ui-datepicker';
 
 import FloatingLabelCaption from './FloatingLabelCaption';
+import { lazyComponent } from './lazyComponent';
 import { floatingLabelStyles } from './floatingLabelStyles';
 import { Colors, Fonts } from './theme';
 
@@ -30,15 +31,6 @@ export function readDate(date: FloatingLabelDateProps['date']): Dayjs | null {
   const parsed = typeof date === 'string' && /^\d{2}\/\d{2}\/\d{4}$/.test(date) ? dayjs(date, DATE_PATTERN, true) : dayjs(date);
   return parsed.isValid() ? parsed : null;
 }
-
-const dayText = {
-  fontFamily: Fonts.robotoCondensedNormal,
-  fontWeight: '700',
-  fontSize: 16,
-  lineHeight: 30,
-  textAlign: 'center',
-  color: Colors.inputText,
-} as const;
 
 const styles = StyleSheet.create({
   box: {
@@ -70,14 +62,8 @@ const styles = StyleSheet.create({
   },
 });
 
-const calendarStyles = {
-  day_label: dayText,
-  selected: { backgroundColor: Colors.gold },
-  selected_label: dayText,
-  header: { marginTop: 10 },
-  months: { marginTop: 5, paddingTop: 10, paddingBottom: 10 },
-  years: { marginTop: 5, paddingTop: 10, paddingBottom: 10 },
-};
+// The calendar and its library load the first time a calendar is opened.
+const DateCalendar = lazyComponent(() => import('./DateCalendar'), { name: 'DateCalendar' });
 
 /**
  * Date field: shows its date (today while none is chosen) as "DD/MM/YYYY" and opens a calendar
@@ -118,14 +104,7 @@ export default function FloatingLabelDate({
       </View>
       {showDatePicker ? (
         <View style={styles.calendar} testID={`${testID}-calendar`}>
-          <DateTimePicker
-            mode="single"
-            locale="en"
-            containerHeight={200}
-            date={(chosen ?? dayjs()).toDate()}
-            onChange={picked}
-            styles={calendarStyles}
-          />
+          <DateCalendar date={(chosen ?? dayjs()).toDate()} onChange={picked} />
         </View>
       ) : null}
       {error && showError ? (

@@ -2,7 +2,7 @@ import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoo
 import React from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import selection from '../Assets/Fonts/selection.json';
+import selection from '../Assets/Fonts/glyphs.json';
 import { Colors } from './theme';
 
 // The icon set is built once from the glyph map; the font file loads with the first icon drawn.

@@ -1,8 +1,14 @@
-import { Slider } from '@miblanchard/react-native-slider';
+import type { SliderProps } from '@miblanchard/react-native-slider';
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { lazyComponent } from './lazyComponent';
 import { Colors } from './theme';
+
+const Slider = lazyComponent<SliderProps>(
+  () => import('@miblanchard/react-native-slider').then((library) => ({ default: library.Slider as React.ComponentType<SliderProps> })),
+  { fallback: <View style={{ height: 40 }} />, name: 'Slider' },
+);
 
 export const PRICE_STEP = 5;
 

@@ -10,11 +10,15 @@ import { AppState, Image, StyleSheet, View, type AppStateStatus } from 'react-na
 import { useSelector, useStore, shallowEqual } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { firstScreenDrawn } from '../app/errorReporting';
+import { loadOtherFonts } from '../app/fonts';
 import type { RootState } from '../app/store';
 import { actions as historyActions } from '../features/loyalty/slices/history';
 import AppIsOutdated from './AppIsOutdated';
-import AppStack from './AppStack';
+import type { AppStackProps } from './AppStack';
 import AuthStack from './AuthStack';
+import Preloader from '../components/Preloader';
+import { lazyComponent } from '../components/lazyComponent';
 import { selectGate, selectHomeBanner } from './gateState';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -25,6 +29,9 @@ import { useGateRefresh, useGateUpkeep } from './refresh';
 import { recordReady, recordStateChange } from './screenViews';
 
 const logoBig = require('../Assets/Images/logo-big.png');
+
+// the signed-in shell loads once a fan is signed in: the login screen does not need it
+const AppStack = lazyComponent<AppStackProps>(() => import('./AppStack'), { fallback: <Preloader loading />, name: 'AppStack' });
 
 export interface RouterProps {
   /** The root view's answer to the notification-permission request. */
@@ -96,6 +103,13 @@ export default function Router(props: RouterProps) {
           fallback={<LaunchFallback />}
           onReady={() => {
             routeNameRef.current = recordReady(selectHomeBanner(store.getState()));
+            // error reporting's code and the other fonts are fetched behind the first screen, once it has painted
+            requestAnimationFrame(() =>
+              setTimeout(() => {
+                firstScreenDrawn();
+                void loadOtherFonts();
+              }, 0),
+            );
           }}
           onStateChange={() => {
             const focused = navigationRef.getCurrentRoute()?.name ?? '';

@@ -1,33 +1,43 @@
 // The screen index: the one place where the navigators and the Play hub take screen components from. The shell
 // brings its own screens; every feature's screens come from its manifest, each loaded when first drawn. A screen
 // that is not built yet is mounted as a placeholder that says so on screen.
-import { createElement, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 
-import Browser from './Browser';
-import NotificationSingle from './inbox/NotificationSingle';
-import Notifications from './inbox/Notifications';
 import { createPlaceholder } from './placeholders/createPlaceholder';
+import Loader from '../components/Loader';
+import { lazyComponent, type ComponentModule } from '../components/lazyComponent';
 import { featureScreens, type FeatureScreens } from '../app/features';
 import { PLACEHOLDER, type ScreenEntry } from '../app/manifest';
 
 /** Every screen takes the props of its own route. */
 export type ScreenComponent = (props: any) => ReactNode;
 
+function isThenable(value: unknown): value is PromiseLike<ComponentModule<object>> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+/** A module that is already loaded, handed over in the same render. */
+function loaded(component: ComponentType<object>): PromiseLike<ComponentModule<object>> {
+  const module = { default: component };
+  return { then: (ok) => Promise.resolve(ok ? ok(module) : (module as never)) };
+}
+
 function screenOf(name: string, entry: ScreenEntry): ScreenComponent {
   if (entry === PLACEHOLDER) return createPlaceholder(name);
-  const load = entry;
-  function LazyScreen(props: object) {
-    // the module system keeps the loaded module, so every draw gets the same component
-    return createElement(load(), props);
-  }
-  LazyScreen.displayName = name;
-  return LazyScreen;
+  const screen = lazyComponent<object>(
+    () => {
+      const got = entry();
+      return isThenable(got) ? got : loaded(got);
+    },
+    { fallback: createElement(Loader, { loading: true, absolute: true, testID: `${name}-loading` }), name },
+  );
+  return screen as ScreenComponent;
 }
 
 const shellScreens = {
-  Browser,
-  NotificationSingle,
-  Notifications,
+  Browser: screenOf('Browser', () => import('./Browser')),
+  NotificationSingle: screenOf('NotificationSingle', () => import('./inbox/NotificationSingle')),
+  Notifications: screenOf('Notifications', () => import('./inbox/Notifications')),
 };
 
 export type ScreenName = keyof FeatureScreens | keyof typeof shellScreens;

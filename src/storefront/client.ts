@@ -2,7 +2,9 @@
 // (GraphQL over HTTP, one POST per operation, JSON body) with the store's access token, and hands
 // back the reply's raw `data`, its decoded `model` and its top-level `errors`.
 import axios, { isAxiosError } from 'axios';
-import { parse, type DocumentNode, type OperationTypeNode } from 'graphql';
+import type { DocumentNode, OperationTypeNode } from 'graphql';
+// the parser alone: the package's index brings the whole of its schema and execution machinery
+import { parse } from 'graphql/language/parser';
 
 import { REQUEST_TIMEOUT_MS } from '../app/requestTimeout';
 import { decodeModel, operationOf, ReplyShapeError } from './decode';

@@ -2,14 +2,14 @@
 // - a field whose selection asks for `edges` is a connection and becomes the list of its nodes;
 // - the items of a list of plain values (a field without a selection) become records { value };
 // - every other field keeps its name and value.
-import {
-  Kind,
-  type DocumentNode,
-  type FieldNode,
-  type FragmentDefinitionNode,
-  type OperationDefinitionNode,
-  type SelectionSetNode,
+import type {
+  DocumentNode,
+  FieldNode,
+  FragmentDefinitionNode,
+  OperationDefinitionNode,
+  SelectionSetNode,
 } from 'graphql';
+import { Kind } from 'graphql/language/kinds';
 import { isRecord } from '../app/helpers/records';
 
 /** A reply that does not fit the document it answers. */

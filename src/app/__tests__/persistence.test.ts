@@ -205,7 +205,7 @@ describe('writing', () => {
     );
     expect(root.app).not.toHaveProperty('_persist');
     expect(readEntry(storage, 'app')).not.toHaveProperty('isOutdated');
-    expect([...storage.items.keys()].sort()).toEqual(
+    expect([...storage.items.keys()].filter((key) => !key.includes('/')).sort()).toEqual(
       ['root', 'app', 'customer', 'user', 'settings', 'config', 'cart', 'products', 'pages', 'notifications', 'geolocation', 'seasons', 'history']
         .map((key) => `persist:${key}`)
         .sort(),
@@ -223,7 +223,7 @@ describe('writing', () => {
     store.dispatch({ type: 'UPDATE_CONNECTION_STATUS', payload: false });
     await flush();
     const changed = [...storage.items.keys()].filter((key) => storage.items.get(key) !== before.get(key));
-    expect(changed.sort()).toEqual(['persist:app']);
+    expect(changed.sort()).toEqual(['persist:app/isConnected']);
   });
 
   test('the catalogue is written once, to its own entry, and small changes never write it again', async () => {
@@ -233,7 +233,7 @@ describe('writing', () => {
     store.dispatch({ type: 'products/SUCCESS', payload: { list: all, cursor: null, hiddenProducts: [] } });
     await flush();
     expect(readEntry(storage, 'products')).toMatchObject({ all });
-    expect(readEntry(storage, 'root')!.products).toEqual({ error: null });
+    expect(readEntry(storage, 'root')!.products).toEqual({ error: null, productFetching: false });
     const catalogueBytes = JSON.stringify(all).length;
 
     storage.written = 0;

@@ -236,6 +236,27 @@ describe('the start-up sequence', () => {
     if (called.includes('renewAccessToken')) expect(customer.renewAccessToken).toHaveBeenCalledWith(host.dispatch, 'customer-token');
   });
 
+  test('the shop menu comes in while the readiness query runs; the storefront calls wait for that query', async () => {
+    serve({ [CONFIG_PATH]: { body: { Shopify: EU, ShopifyUS: US } } });
+    let ready: (shop: { name: string; description: null }) => void = () => undefined;
+    jest.spyOn(GraphqlAPI, 'initClient').mockReturnValue(new Promise((resolve) => (ready = resolve)));
+    const menu = catalogueReplies();
+    menu.mockResolvedValue({ data: { app: { navigation: { mainMenu: [{ title: 'Vexo Shop', url: '/', links: [{ title: 'Jerseys', url: '/collections/jerseys', links: [] }] }] } } } });
+    const { host, types } = shop({ user: { ...userInitial, region: 'europe' } });
+    createStorefrontStart(host).start();
+    await flush();
+    expect(menu.mock.calls[0][0]).toBe(EU.shopCollectionsUrl);
+    expect(types()).toContain('shop_menu_collections/SUCCESS');
+    expect(host.getState().products.shopCollections).toHaveLength(1);
+    expect(GraphqlAPI.getProducts).not.toHaveBeenCalled();
+    expect(GraphqlAPI.getCollections).not.toHaveBeenCalled();
+    ready({ name: 'Vexo', description: null });
+    await flush();
+    expect(host.setReady.mock.calls).toEqual([[true]]);
+    expect(GraphqlAPI.getProducts).toHaveBeenCalled();
+    expect(menu).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed start is reported and restarted 2000 ms later, at most three times', async () => {
     const routes: Record<string, StubRoute> = { [CONFIG_PATH]: { body: { Shopify: { shopCollectionsUrl: 'x' } } } };
     const server = serve(routes);
@@ -257,7 +278,10 @@ describe('the start-up sequence', () => {
     expect(server.requests).toHaveLength(4);
     expect(host.setUnreachable.mock.calls).toEqual([[true]]);
     expect(host.setReady.mock.calls).toEqual([[false], [false], [false], [false]]);
-    expect(jest.mocked(logError).mock.calls.map(([, location]) => location)).toEqual([
+    // the shop menu is asked for once, beside the first readiness query, and not again on each restart
+    const locations = jest.mocked(logError).mock.calls.map(([, location]) => location);
+    expect(locations.filter((location) => location.startsWith('fetchShopMenuCollections'))).toHaveLength(1);
+    expect(locations.filter((location) => !location.startsWith('fetchShopMenuCollections'))).toEqual([
       'initializeAndTestShopify 2',
       'initializeAndTestShopify',
       'initializeAndTestShopify 2',
@@ -313,7 +337,8 @@ describe('the start-up sequence', () => {
     expect(host.setUnreachable.mock.calls).toEqual([[true], [false]]);
     start.retry();
     await jest.advanceTimersByTimeAsync(BACKOFF_CAP_MS);
-    expect(menu).toHaveBeenCalledTimes(2);
+    // beside the readiness query (refused), at the start's success, and the retry that got it
+    expect(menu).toHaveBeenCalledTimes(3);
   });
 
   test('a start that gave up tries again at once on retry, and the pauses grow to their cap', async () => {

@@ -39,11 +39,25 @@ export function storedEntry(fields: Record<string, unknown>): string {
   );
 }
 
+/** A stored entry read back, in either stored shape: field by field, or all fields in one text. */
 export function readEntry(storage: MemoryStorage, key: string): Record<string, unknown> | undefined {
-  const text = storage.items.get(`persist:${key}`);
+  const entryKey = `persist:${key}`;
+  const text = storage.items.get(entryKey);
   if (text === undefined) return undefined;
-  const raw = JSON.parse(text) as Record<string, string>;
-  return Object.fromEntries(Object.entries(raw).map(([field, value]) => [field, JSON.parse(value)]));
+  const raw = JSON.parse(text) as Record<string, unknown>;
+  if (Array.isArray(raw['~fields'])) {
+    const entry: Record<string, unknown> = {};
+    for (const path of raw['~fields'] as string[]) {
+      const itemText = storage.items.get(`${entryKey}/${path}`);
+      if (itemText === undefined) continue;
+      const names = path.split('/').map((name) => decodeURIComponent(name));
+      let node = entry;
+      for (const name of names.slice(0, -1)) node = (node[name] ??= {}) as Record<string, unknown>;
+      node[names[names.length - 1]] = JSON.parse(itemText);
+    }
+    return entry;
+  }
+  return Object.fromEntries(Object.entries(raw).map(([field, value]) => [field, JSON.parse(value as string)]));
 }
 
 export function restored(persistor: Persistor): Promise<void> {

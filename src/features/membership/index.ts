@@ -13,11 +13,11 @@ export const membershipFeature = defineFeature({
     { path: ['integrations', 'matricaToken'], keep: 'memory' },
   ],
   screens: {
-    ConnectDiscord: () => require('./screens/ConnectDiscord').default,
-    ConnectMatrica: () => require('./screens/ConnectMatrica').default,
-    ConnectedAccounts: () => require('./screens/ConnectedAccounts').default,
-    ManageSubscriptions: () => require('./screens/ManageSubscriptions').default,
-    Subscriptions: () => require('./screens/Subscriptions').default,
-    VipSubscription: () => require('./screens/VipSubscription').default,
+    ConnectDiscord: () => import('./screens/ConnectDiscord'),
+    ConnectMatrica: () => import('./screens/ConnectMatrica'),
+    ConnectedAccounts: () => import('./screens/ConnectedAccounts'),
+    ManageSubscriptions: () => import('./screens/ManageSubscriptions'),
+    Subscriptions: () => import('./screens/Subscriptions'),
+    VipSubscription: () => import('./screens/VipSubscription'),
   },
 });

@@ -4,13 +4,13 @@ import { defineFeature } from '../../app/manifest';
 export const shopFeature = defineFeature({
   reducers: {},
   screens: {
-    Cart: () => require('./screens/Cart').default,
-    Collection: () => require('./screens/Collection').default,
-    CollectionCustom: () => require('./screens/CollectionCustom').default,
-    CollectionSingle: () => require('./screens/CollectionSingle').default,
-    MyOrders: () => require('./screens/MyOrders').default,
-    OrderDetails: () => require('./screens/OrderDetails').default,
-    Payment: () => require('./screens/Payment').default,
-    Shop: () => require('./screens/Shop').default,
+    Cart: () => import('./screens/Cart'),
+    Collection: () => import('./screens/Collection'),
+    CollectionCustom: () => import('./screens/CollectionCustom'),
+    CollectionSingle: () => import('./screens/CollectionSingle'),
+    MyOrders: () => import('./screens/MyOrders'),
+    OrderDetails: () => import('./screens/OrderDetails'),
+    Payment: () => import('./screens/Payment'),
+    Shop: () => import('./screens/Shop'),
   },
 });

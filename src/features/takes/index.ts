@@ -9,8 +9,8 @@ export const takesFeature = defineFeature({
     discussions: { notRestored: ['fetchingDiscussions', 'posting', 'postingId'] },
   },
   screens: {
-    Discussion: () => require('./screens/Discussion').default,
-    DiscussionNew: () => require('./screens/DiscussionNew').default,
-    DiscussionSingle: () => require('./screens/DiscussionSingle').default,
+    Discussion: () => import('./screens/Discussion'),
+    DiscussionNew: () => import('./screens/DiscussionNew'),
+    DiscussionSingle: () => import('./screens/DiscussionSingle'),
   },
 });

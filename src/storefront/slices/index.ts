@@ -8,7 +8,7 @@ import { reducer as products } from './products';
 export const storefrontFeature = defineFeature({
   reducers: { category, products, cart, payment },
   persisted: {
-    products: { ownEntry: ['isFetching', 'error', 'cursor'] },
+    products: { ownEntry: ['productFetching', 'error'] },
     cart: { ownEntry: ['isFetching', 'error'] },
   },
 });

@@ -1,5 +1,4 @@
-// The SDK's scope calls live in its core package; importing that alone starts none of the SDK's timers.
-import { setUser } from '@sentry/core';
+import { setReportUser } from '../../../app/log';
 
 // Names the signed-in fan on later error reports: the storefront customer id, the gamertag and the
 // region of the app user record; nothing else of the record goes with the reports.
@@ -18,5 +17,5 @@ export function reportingUserOf(record: Record<string, unknown>): ReportingUser 
 }
 
 export function setReportingUser(record: Record<string, unknown>): void {
-  setUser(reportingUserOf(record));
+  setReportUser(reportingUserOf(record));
 }

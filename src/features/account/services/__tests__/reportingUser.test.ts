@@ -1,8 +1,7 @@
-import { setUser } from '@sentry/core';
-
+import { setReportUser } from '../../../../app/log';
 import { setReportingUser } from '../reportingUser';
 
-jest.mock('@sentry/core', () => ({ setUser: jest.fn() }));
+jest.mock('../../../../app/log', () => ({ setReportUser: jest.fn() }));
 
 test('error reports name the fan by storefront id, gamertag and region only', () => {
   setReportingUser({
@@ -12,5 +11,5 @@ test('error reports name the fan by storefront id, gamertag and region only', ()
     region: 'eu',
     connected: { matrica: { access_token: 'wallet-access' } },
   });
-  expect(setUser).toHaveBeenCalledWith({ id: 'gid://shopify/Customer/9', username: 'nova', region: 'eu' });
+  expect(setReportUser).toHaveBeenCalledWith({ id: 'gid://shopify/Customer/9', username: 'nova', region: 'eu' });
 });

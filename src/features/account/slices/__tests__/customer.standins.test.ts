@@ -3,7 +3,7 @@
 import { bareServerAPI, baseAPI } from '../../../../app/api';
 import { logError } from '../../../../app/log';
 import { createAppStore } from '../../../../app/store';
-import { memoryStorage, restored, type MemoryStorage } from '../../../../app/testing/persistence';
+import { memoryStorage, readEntry, restored, type MemoryStorage } from '../../../../app/testing/persistence';
 import { toast } from '../../../../app/toast';
 import { clearSecureItems, secureItems } from '../../../../platform/testing/memorySecureStore';
 import { httpRequest } from '../../../../../servers/testing';
@@ -104,7 +104,7 @@ test('the seeded fan signs in through the slice: storefront token, customer reco
   const protectedText = [...secureItems.values()].join('\n');
   expect(protectedText).toContain(customer.accessToken);
   expect(protectedText).toContain(user.servicesAccessToken);
-  expect(storage.items.get('persist:customer')).toContain(FAN.email);
+  expect(JSON.stringify(readEntry(storage, 'customer'))).toContain(FAN.email);
 });
 
 test('a wrong password ends in the region hint toast with nothing stored', async () => {

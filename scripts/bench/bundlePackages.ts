@@ -1,0 +1,81 @@
+// Bytes of a built script by the package its code came from, read from the script's source map: every
+// stretch of generated code counts for the source file its mapping names, and files count for their
+// package ("src" for the app's own code).
+import { readFileSync } from 'node:fs';
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGITS = new Map([...BASE64].map((char, i) => [char, i]));
+
+/** The values of one mapping segment. */
+function decodeSegment(segment: string): number[] {
+  const values: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = DIGITS.get(char);
+    if (digit === undefined) throw new Error(`not a source-map digit: ${char}`);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+      continue;
+    }
+    values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+    value = 0;
+    shift = 0;
+  }
+  return values;
+}
+
+export function packageOf(source: string): string {
+  const parts = source.split(/[\\/]/);
+  const at = parts.lastIndexOf('node_modules');
+  if (at < 0) return parts.includes('src') ? 'src' : (parts.find((part) => part && part !== '.' && part !== '..') ?? source);
+  const name = parts[at + 1] ?? source;
+  return name.startsWith('@') ? `${name}/${parts[at + 2]}` : name;
+}
+
+interface SourceMap {
+  sources: string[];
+  mappings: string;
+  sections?: unknown;
+}
+
+/** Bytes of generated code per package, largest first. */
+export function bytesByPackage(scriptPath: string, mapPath: string, name: (source: string) => string = packageOf): [string, number][] {
+  const lines = readFileSync(scriptPath, 'utf8').split('\n');
+  const map = JSON.parse(readFileSync(mapPath, 'utf8')) as SourceMap;
+  if (map.sections) throw new Error('sectioned source maps are not read');
+  const totals = new Map<string, number>();
+  const add = (source: number, bytes: number) => {
+    const key = source < 0 ? '(unmapped)' : name(map.sources[source] ?? '(unknown)');
+    totals.set(key, (totals.get(key) ?? 0) + bytes);
+  };
+  let source = 0;
+  map.mappings.split(';').forEach((mappingLine, lineIndex) => {
+    const text = lines[lineIndex] ?? '';
+    let column = 0;
+    let lastColumn = 0;
+    let lastSource = -1;
+    for (const segment of mappingLine.split(',')) {
+      if (!segment) continue;
+      const values = decodeSegment(segment);
+      column += values[0];
+      add(lastSource, Buffer.byteLength(text.slice(lastColumn, column)));
+      lastColumn = column;
+      if (values.length >= 4) {
+        source += values[1];
+        lastSource = source;
+      } else lastSource = -1;
+    }
+    add(lastSource, Buffer.byteLength(text.slice(lastColumn)) + 1);
+  });
+  return [...totals.entries()].sort(([, a], [, b]) => b - a);
+}
+
+if (process.argv[1]?.endsWith('bundlePackages.ts')) {
+  const [script, map] = process.argv.slice(2);
+  const byFile = process.env.BY_FILE ? (source: string) => source.replace(/^.*?(node_modules|src)\//, '$1/') : packageOf;
+  for (const [name, bytes] of bytesByPackage(script, map ?? `${script}.map`, byFile).slice(0, Number(process.env.TOP ?? 25))) {
+    console.log(`${(bytes / 1024).toFixed(1).padStart(9)} KiB  ${name}`);
+  }
+}
