@@ -26,8 +26,12 @@ async function loginScreen(page: Page) {
   await box(page, 'login-email').waitFor(SHOWN);
 }
 
+// A new fan has no favourites yet, so the Discover home may already have sent them to the picker above the tabs.
 async function appStack(page: Page) {
-  await page.getByTestId('tab-Discover').waitFor(SHOWN);
+  await Promise.any([
+    page.getByTestId('tab-Discover').waitFor(SHOWN),
+    page.getByTestId('pick-favorite-screen').waitFor(SHOWN),
+  ]);
 }
 
 async function outbox(control: JourneyContext['control']): Promise<Mail[]> {
