@@ -3,35 +3,14 @@
 // storefront and hands its id to the app the way the server does.
 import type { Page } from 'playwright-core';
 
-import { apiCall, postDocument, seededCatalogue } from '../../servers/testing';
-import { CREATE_CART } from '../../servers/test-support/documents';
+import { apiCall, postDocument } from '../../servers/testing';
 import type { Journey, JourneyContext } from '../harness';
+import { signedIn, storefrontCart, type FanTokens } from './fanSession';
 
-const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
 const SHOWN = { timeout: 30000 };
 
 function expect(condition: boolean, message: string): void {
   if (!condition) throw new Error(message);
-}
-
-function variantOf(title: string): string {
-  const product = seededCatalogue().products.find((candidate) => candidate.title === title);
-  if (!product) throw new Error(`no seeded product ${title}`);
-  return product.variantIds[0];
-}
-
-async function signedIn({ page, openApp }: JourneyContext): Promise<{ customer: string; bearer: string }> {
-  await openApp();
-  await page.getByTestId('login-email-text').waitFor(SHOWN);
-  await page.getByTestId('login-email-text').fill(FAN.email);
-  await page.getByTestId('login-password-text').fill(FAN.password);
-  await page.getByTestId('login-submit-bar').click();
-  await page.getByTestId('tab-Discover').waitFor(SHOWN);
-  await page.waitForFunction(() => Boolean(globalThis.__vexo?.store.getState().user.info?.id), null, SHOWN);
-  return page.evaluate(() => {
-    const state = globalThis.__vexo!.store.getState();
-    return { customer: String(state.customer.accessToken), bearer: String(state.user.servicesAccessToken) };
-  });
 }
 
 interface MadeCart {
@@ -41,22 +20,8 @@ interface MadeCart {
 }
 
 /** A cart of the fan's on the EU storefront, stored on the server as the fan's cart like the app does. */
-async function fanCart(ctx: JourneyContext, tokens: { customer: string; bearer: string }, lines: { title: string; quantity: number }[]): Promise<MadeCart> {
-  const reply = await postDocument<{ cartCreate: { cart: { id: string; cost: { subtotalAmount: { amount: string } }; lines: { edges: { node: { id: string; merchandise: { product: { title: string } } } }[] } } } }>(
-    ctx.urls.storefront,
-    'eu',
-    CREATE_CART,
-    {
-      input: {
-        lines: lines.map((line) => ({ merchandiseId: variantOf(line.title), quantity: line.quantity })),
-        attributes: [{ key: 'cart_identifier', value: 'dedudar' }],
-        buyerIdentity: { customerAccessToken: tokens.customer },
-      },
-    },
-  );
-  const cart = reply.data?.cartCreate.cart;
-  if (!cart) throw new Error(`no cart: ${JSON.stringify(reply.errors ?? reply.data)}`);
-  await apiCall(ctx.urls.api, '/api/app-users/me/cartid', { token: tokens.bearer, body: { cartId: cart.id } });
+async function fanCart(ctx: JourneyContext, tokens: FanTokens, lines: { title: string; quantity: number }[]): Promise<MadeCart> {
+  const cart = await storefrontCart(ctx, tokens, lines);
   await ctx.page.evaluate((cartId) => {
     globalThis.__vexo!.store.dispatch({ type: 'UPDATE_USER_SUCCESS', data: { cartId } });
   }, cart.id);

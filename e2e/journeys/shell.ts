@@ -3,11 +3,9 @@
 // a 403 on the app user, and a first start that cannot reach the shop.
 import type { Page } from 'playwright-core';
 
-import { apiCall, postDocument, seededCatalogue } from '../../servers/testing';
-import { CREATE_CART } from '../../servers/test-support/documents';
 import type { Journey, JourneyContext } from '../harness';
+import { FAN, signedIn, storefrontCart, type FanTokens } from './fanSession';
 
-const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
 const SHOWN = { timeout: 30000 };
 const RELOGIN = 'Your app has been updated, please login again.';
 const UNREACHABLE = 'The shop cannot be reached right now.';
@@ -63,22 +61,6 @@ async function settled(ctx: JourneyContext): Promise<LoggedRequest[]> {
   return requests(ctx);
 }
 
-async function signedIn(ctx: JourneyContext): Promise<{ customer: string; bearer: string }> {
-  const { page, openApp } = ctx;
-  await openApp();
-  await page.getByTestId('login-email-text').waitFor(SHOWN);
-  await page.getByTestId('login-email-text').fill(FAN.email);
-  await page.getByTestId('login-password-text').fill(FAN.password);
-  await page.getByTestId('login-submit-bar').click();
-  await page.getByTestId('tab-Discover').waitFor(SHOWN);
-  await page.waitForFunction(() => Boolean(globalThis.__vexo?.store.getState().user.info?.id), null, SHOWN);
-  return page.evaluate(() => {
-    const state = globalThis.__vexo!.store.getState();
-    return { customer: String(state.customer.accessToken), bearer: String(state.user.servicesAccessToken) };
-  });
-}
-
-/** Hides the page and shows it again, as leaving the app and coming back does. */
 async function hideAndShow(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible']) {
     // a plain script: the page has none of the runner's helpers
@@ -92,22 +74,8 @@ async function hideAndShow(page: Page): Promise<void> {
 }
 
 /** A cart of the fan's on the EU storefront, held by the server as the fan's cart. */
-async function fanCartOf(ctx: JourneyContext, tokens: { customer: string; bearer: string }, lines: [string, number][]): Promise<void> {
-  const variant = (title: string) => {
-    const product = seededCatalogue().products.find((candidate) => candidate.title === title);
-    if (!product) throw new Error(`no seeded product ${title}`);
-    return product.variantIds[0];
-  };
-  const reply = await postDocument<{ cartCreate: { cart: { id: string } | null } }>(ctx.urls.storefront, 'eu', CREATE_CART, {
-    input: {
-      lines: lines.map(([title, quantity]) => ({ merchandiseId: variant(title), quantity })),
-      attributes: [{ key: 'cart_identifier', value: 'dedudar' }],
-      buyerIdentity: { customerAccessToken: tokens.customer },
-    },
-  });
-  const cart = reply.data?.cartCreate.cart;
-  if (!cart) throw new Error(`no cart: ${JSON.stringify(reply.errors ?? reply.data)}`);
-  await apiCall(ctx.urls.api, '/api/app-users/me/cartid', { token: tokens.bearer, body: { cartId: cart.id } });
+async function fanCartOf(ctx: JourneyContext, tokens: FanTokens, lines: [string, number][]): Promise<void> {
+  await storefrontCart(ctx, tokens, lines.map(([title, quantity]) => ({ title, quantity })));
 }
 
 export const shellJourneys: Journey[] = [
