@@ -1,13 +1,12 @@
 // The checkout of a held cart that has no checkout address, against the local stand-ins: the new cart is
 // the fan's, carries the held cart's codes, and becomes the fan's cart in the app and on the server.
-import { baseAPI } from '../../../app/api';
-import { eventually, startTestStandins, type RunningStandins } from '../../../app/testing/standins';
+import { eventually, type RunningStandins } from '../../../app/testing/standins';
 import { recordingStore } from '../../../app/testing/stubServer';
-import { GraphqlAPI } from '../../../storefront/GraphqlAPI';
 import { CREATE_SUCCESS } from '../../../storefront/slices/cart';
 import type { CartRecord } from '../../../storefront/types';
-import { apiCall, httpRequest, seededCatalogue, seededFans, signIn, type SignedIn } from '../../../../servers/testing';
+import { apiCall, httpRequest, seededCatalogue, type SignedIn } from '../../../../servers/testing';
 import { startCheckout } from '../slices/checkout';
+import { startEuFan, stopEuFan } from '../../../storefront/__support__/euFanStandins';
 
 jest.mock('../../../app/log');
 jest.mock('../../../app/toast');
@@ -17,15 +16,10 @@ let standins: RunningStandins;
 let fan: SignedIn;
 
 beforeAll(async () => {
-  standins = await startTestStandins([{ client: baseAPI, baseURL: (urls) => `${urls.api}/api` }]);
-  await GraphqlAPI.initClient(standins.storefronts.eu);
-  fan = await signIn(standins.urls, seededFans().find((seeded) => seeded.store === 'eu')!);
+  ({ standins, fan } = await startEuFan());
 });
 
-afterAll(async () => {
-  GraphqlAPI._client = null;
-  await standins.close();
-});
+afterAll(() => stopEuFan(standins));
 
 test('a cart without a checkout address checks out through one new cart of the fan, with its codes', async () => {
   const hoodie = seededCatalogue().products.find((product) => product.title === 'Vexo Logo Hoodie')!;

@@ -1,14 +1,13 @@
 // The cart road against the local stand-ins of the EU storefront and the organisation's server: a seeded
 // fan creates a cart, fills it, changes it, applies and removes codes, and reloads it.
 
-import { baseAPI } from '../../../app/api';
 import { recordingStore } from '../../../app/testing/stubServer';
 import { logError } from '../../../app/log';
 import { toast } from '../../../app/toast';
-import { eventually, startTestStandins, type RunningStandins } from '../../../app/testing/standins';
-import { apiCall, seededCatalogue, seededFans, signIn, type SignedIn } from '../../../../servers/testing';
-import { GraphqlAPI } from '../../GraphqlAPI';
+import { eventually, type RunningStandins } from '../../../app/testing/standins';
+import { apiCall, seededCatalogue, type SignedIn } from '../../../../servers/testing';
 import { actions, ADD_FAILURE, CartMessages, CREATE_FAILURE, CREATE_SUCCESS, REMOVE_FAILURE } from '../cart';
+import { startEuFan, stopEuFan } from '../../__support__/euFanStandins';
 
 jest.mock('../../../app/log');
 jest.mock('../../../app/toast');
@@ -18,15 +17,10 @@ let standins: RunningStandins;
 let fan: SignedIn;
 
 beforeAll(async () => {
-  standins = await startTestStandins([{ client: baseAPI, baseURL: (urls) => `${urls.api}/api` }]);
-  await GraphqlAPI.initClient(standins.storefronts.eu);
-  fan = await signIn(standins.urls, seededFans().find((seeded) => seeded.store === 'eu')!);
+  ({ standins, fan } = await startEuFan());
 });
 
-afterAll(async () => {
-  GraphqlAPI._client = null;
-  await standins.close();
-});
+afterAll(() => stopEuFan(standins));
 
 async function serverCartId(): Promise<unknown> {
   const reply = await apiCall(standins.urls.api, '/api/app-users/me', { token: fan.servicesAccessToken });
