@@ -2,10 +2,10 @@
 // serves it on loopback and drives the journeys in headless Chromium.
 // Usage: tsx e2e/run.ts [--json <report.json>] [--only <substring>]
 // The build is made anew each run: it carries the stand-ins' addresses, which change from run to run.
-import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 
+import { exportWeb } from '../scripts/export-web';
 import { serveWeb } from '../scripts/serve-web';
 import { launchBrowser, runJourneys } from './harness';
 import { journeys } from './journeys';
@@ -22,10 +22,7 @@ async function main() {
   let exitCode = 1;
   try {
     console.log('  building the web app against the stand-ins');
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...standins.buildEnv },
-    });
+    exportWeb(outDir, { env: standins.buildEnv });
     const web = await serveWeb(outDir, 0);
     const baseUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
     const browser = await launchBrowser();

@@ -7,13 +7,13 @@
 // Usage: npx tsx scripts/bench-collection.ts (it builds the web app against the stand-ins' ports of the run)
 // Prints the time and the longest frame of pages 1, 2, 10, 25 and 50, the heap after pages 1 and 50, and the
 // DOM tiles alive at the end.
-import { execFileSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { launchBrowser } from '../e2e/harness';
 import { startTestStandins } from '../e2e/standins';
 import { loadFixture, overrideFixture } from '../servers/lib/fixtures';
+import { exportWeb } from './export-web';
 import { serveWeb } from './serve-web';
 
 const ROOT = resolve(__dirname, '..');
@@ -67,10 +67,7 @@ async function main(): Promise<void> {
   const standins = await startTestStandins();
   try {
     console.log('  building the web app against the stand-ins');
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...standins.buildEnv },
-    });
+    exportWeb(OUT, { env: standins.buildEnv });
     const web = await serveWeb(OUT, 0);
     const browser = await launchBrowser();
     const page = await (await browser.newContext({ viewport: { width: 412, height: 880 } })).newPage();

@@ -10,13 +10,13 @@
 // Two showings are measured: right after a sign-in, and after a restart with the fan still signed in.
 // Usage: npx tsx scripts/bench-discover.ts [--delay MS]
 // The build is made anew each run: it carries the stand-ins' addresses, which change from run to run.
-import { execFileSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 
 import type { Page, Request } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
 import { startTestStandins, type TestStandins } from '../e2e/standins';
+import { exportWeb } from './export-web';
 import { serveWeb } from './serve-web';
 
 const OUT = 'dist-bench-discover';
@@ -124,10 +124,7 @@ async function main() {
   const standins = await startTestStandins();
   try {
     console.log('building the web app against the stand-ins');
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...standins.buildEnv },
-    });
+    exportWeb(OUT, { env: standins.buildEnv });
     const web = await serveWeb(OUT, 0);
     const baseUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
     const browser = await launchBrowser();

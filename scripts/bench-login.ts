@@ -21,6 +21,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
 import { bytesByPackage } from './bench/bundlePackages';
 import { startTestStandins } from '../e2e/standins';
+import { exportWeb } from './export-web';
 import { serveWeb } from './serve-web';
 
 const ROOT = resolve(__dirname, '..');
@@ -295,7 +296,7 @@ async function main() {
     if (build || !existsSync(join(APP_OUT, 'index.html'))) {
       console.log('building the app for the web against the stand-ins');
       mkdirSync(APP_OUT, { recursive: true });
-      expoExport(ROOT, APP_OUT, standins.buildEnv);
+      exportWeb(APP_OUT, { env: { CI: '1', ...standins.buildEnv }, args: ['--clear', '--dump-sourcemap'] });
     }
     console.log('building the blank app for the web');
     expoExport(blankDir, blankOut, {});

@@ -15,6 +15,6 @@ fi
 # Local builds report errors to the stand-ins' ingest.
 export EXPO_PUBLIC_SENTRY_DSN_DEFAULT="${EXPO_PUBLIC_SENTRY_DSN_DEFAULT:-http://5f0c3a9e7b1d4c2a8e6f0b3d9a7c1e5f@127.0.0.1:8084/1}"
 export EXPO_PUBLIC_FLAGS_BASE_URL="${EXPO_PUBLIC_FLAGS_BASE_URL:-http://127.0.0.1:8083}"
-npx expo export --platform web --output-dir dist >/dev/null
+npx tsx scripts/export-web.ts dist
 WEB_PORT=8081 npx tsx scripts/serve-web.ts dist & pids+=($!)
 wait

@@ -8,7 +8,7 @@ import { startErrorReportingLater } from './app/errorReporting';
 import { lockPortrait, requestUserPermission } from './app/permissions';
 import { whenRestored } from './app/persistence';
 import { ReportingRoot } from './app/ReportingRoot';
-import { createStorefrontStart, type StorefrontStart } from './app/storefrontStart';
+import { createStorefrontStart, followEarlyPublicConfig, type StorefrontStart } from './app/storefrontStart';
 import { startAppLinks } from './navigation/links/appLinks';
 import Router from './navigation/Router';
 import { persistor, store } from './app/store';
@@ -18,6 +18,7 @@ import { persistor, store } from './app/store';
 export const appName = { name: 'ZuzaDozuvor', displayName: 'ZuzaDozuvor' } as const;
 
 installDevHook();
+followEarlyPublicConfig();
 
 const REPORTING_START_LATEST_MS = 10_000;
 

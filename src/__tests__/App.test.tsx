@@ -12,7 +12,10 @@ jest.mock('expo-notifications', () => ({
   IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3, EPHEMERAL: 4 },
 }));
 // The storefront start has its own tests; here it stays idle.
-jest.mock('../app/storefrontStart', () => ({ createStorefrontStart: () => ({ start: jest.fn(), stop: jest.fn() }) }));
+jest.mock('../app/storefrontStart', () => ({
+  createStorefrontStart: () => ({ start: jest.fn(), stop: jest.fn() }),
+  followEarlyPublicConfig: jest.fn(),
+}));
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(() => Promise.resolve()),
   OrientationLock: { PORTRAIT_UP: 'PORTRAIT_UP' },

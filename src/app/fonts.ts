@@ -35,6 +35,11 @@ function familiesOf(names: readonly Family[]) {
   return Object.fromEntries(names.map((name) => [name, fontFamilies[name]]));
 }
 
+/** Starts loading the first screen's fonts; the root view's `useAppFonts` then waits on the same loads. */
+export function loadFirstDrawFonts(): void {
+  loadAsync(familiesOf(firstDrawFamilies)).catch(() => undefined);
+}
+
 /** True once the first screen's fonts are loaded, or once loading has failed (text then falls back to the platform font). */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(familiesOf(firstDrawFamilies));

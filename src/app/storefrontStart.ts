@@ -13,7 +13,11 @@ import { actions as customerActions } from '../features/account/slices/customer'
 import { GraphqlAPI } from '../storefront/GraphqlAPI';
 import { actions as categoryActions } from '../storefront/slices/category';
 import { actions as paymentActions } from '../storefront/slices/payment';
-import { actions as productsActions, fetchShopMenuCollections } from '../storefront/slices/products';
+import { actions as productsActions, fetchShopMenuCollections, shopMenuAddress } from '../storefront/slices/products';
+import { baseApiAddress } from './api';
+import { PUBLIC_CONFIG_PATH } from './api/paths';
+import { askEarly, peekEarly, type EarlyReply } from './api/earlyReplies';
+import { slices } from './reducers';
 import { isRecord } from './helpers/records';
 
 // The storefront client's start: the store's settings are picked for the fan's region from the public
@@ -101,6 +105,37 @@ export async function initializeAndTestShopify(
     return error;
   }
   return { shopify: stored?.shopify };
+}
+
+/**
+ * Once the early public config is in (see `earlyStart.ts`), the shop menu that the start will ask for next is
+ * asked early too: the menu of the store for the fan's stored region, or for the region a new fan starts with.
+ * An unreadable stored entry counts as none, as it does for the restore.
+ */
+export async function askShopMenuEarly(reply: EarlyReply | undefined, region: Promise<unknown>): Promise<void> {
+  if (!reply || reply.status !== 200) return;
+  let stores: unknown;
+  try {
+    stores = JSON.parse(reply.body);
+  } catch {
+    return;
+  }
+  const address = shopMenuAddress(stores, await region);
+  if (address) void askEarly(address, { Accept: 'application/json, text/plain, */*' });
+}
+
+/** The region of the stored user entry, or the one a new fan starts with. */
+export async function storedRegion(storage: Storage = AsyncStorage): Promise<unknown> {
+  const user = await readStoredSlice('user', storage, persistedLayout.notRestored.user).catch(() => undefined);
+  return user && 'region' in user ? user.region : slices.user(undefined, { type: '@@early' }).region;
+}
+
+/** Follows an early public config request with the early menu request; the region is read beside it. */
+export function followEarlyPublicConfig(): void {
+  const earlyConfig = peekEarly(baseApiAddress(PUBLIC_CONFIG_PATH));
+  if (!earlyConfig) return;
+  const region = storedRegion();
+  void earlyConfig.then((reply) => askShopMenuEarly(reply, region));
 }
 
 /** The public config as a report may carry it: without the stores' access tokens. */

@@ -6,6 +6,8 @@ import { Constants } from '../constants';
 import { logError } from '../log';
 import { SHOPIFY_CLEAN_READY, SHOPIFY_READY } from '../slices/app';
 import {
+  askShopMenuEarly,
+  storedRegion,
   compareStore,
   createStorefrontStart,
   initializeAndTestShopify,
@@ -17,6 +19,7 @@ import {
 import type { RootState } from '../store';
 import { storedEntry } from '../testing/persistence';
 import { toast } from '../toast';
+import { clearEarlyReplies, peekEarly, type EarlyReply } from '../api/earlyReplies';
 import { actions as customerActions, initialState as customerInitial } from '../../features/account/slices/customer';
 import { initialState as userInitial } from '../../features/account/slices/user';
 import { GraphqlAPI } from '../../storefront/GraphqlAPI';
@@ -361,5 +364,39 @@ describe('the start-up sequence', () => {
     const perHour = fetches();
     expect(perHour).toBeGreaterThan(8);
     expect(perHour).toBeLessThan(4 * (60 / 5) + 20);
+  });
+});
+
+describe('the shop menu asked early', () => {
+  const configReply = (body: unknown, status = 200): EarlyReply => ({ status, statusText: '', headers: {}, body: JSON.stringify(body) });
+  const userStorage = (user?: Record<string, unknown>): Storage => {
+    const storage = deviceStorage(null);
+    if (user) void storage.setItem('persist:user', storedEntry(user));
+    return storage;
+  };
+
+  beforeEach(() => {
+    global.fetch = jest.fn(async () => new Response('{}')) as unknown as typeof fetch;
+  });
+  afterEach(() => clearEarlyReplies());
+
+  test.each([
+    ['a new fan: the region a fan starts with', undefined, EU.shopCollectionsUrl],
+    ['a stored European region', { region: 'rest' }, EU.shopCollectionsUrl],
+    ['a stored US region', { region: 'us' }, US.shopCollectionsUrl],
+  ])('%s', async (_, user, menu) => {
+    await askShopMenuEarly(configReply({ Shopify: EU, ShopifyUS: US }), storedRegion(userStorage(user)));
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    expect(peekEarly(menu)).toBeDefined();
+  });
+
+  test.each([
+    ['no reply', undefined],
+    ['a failed reply', configReply({ Shopify: EU }, 500)],
+    ['a reply that is not JSON', { ...configReply({}), body: '<html>' }],
+    ['no menu address for the region', configReply({ Shopify: { ...EU, shopCollectionsUrl: '' } })],
+  ])('nothing is asked for after %s', async (_, reply) => {
+    await askShopMenuEarly(reply, storedRegion(userStorage()));
+    expect(global.fetch).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,9 @@
-import { create, isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import axios, { create, isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { app } from '../environment';
 import { logError } from '../log';
 import { REQUEST_TIMEOUT_MS } from '../requestTimeout';
+import { askEarly, withEarlyReplies } from './earlyReplies';
 import { serverReactions } from './reactions';
 import { scrubRequestError } from './reportSafety';
 
@@ -32,8 +33,11 @@ export function withBearer(token: string | null | undefined, config: AxiosReques
   return { ...config, headers: { ...config.headers, Authorization: `Bearer ${token}` } };
 }
 
+/** What every request of the REST clients carries. */
+const clientHeaders = () => ({ 'user-agent-version': app.version() });
+
 function createClient(baseURL: string): AxiosInstance {
-  return create({ baseURL, timeout: REQUEST_TIMEOUT_MS, headers: { 'user-agent-version': app.version() } });
+  return create({ baseURL, timeout: REQUEST_TIMEOUT_MS, headers: clientHeaders(), adapter: withEarlyReplies() });
 }
 
 // A failed `baseAPI` request never rejects: it resolves with no value after these reactions.
@@ -48,6 +52,15 @@ async function onBaseFailure(failure: unknown): Promise<undefined> {
 
 const baseInstance = createClient(apiURL);
 baseInstance.interceptors.response.use(undefined, onBaseFailure);
+
+/** The address of a `baseAPI` GET of `path`, as the client builds it. */
+export const baseApiAddress = (path: string): string => axios.getUri({ baseURL: apiURL, url: path });
+
+/** Sends the `baseAPI` GET of a public document now, ahead of the app's own request for it. */
+export function askEarlyOnBaseApi(path: string): void {
+  const accept = baseInstance.defaults.headers.common.Accept;
+  void askEarly(baseApiAddress(path), { ...(typeof accept === 'string' ? { Accept: accept } : {}), ...clientHeaders() });
+}
 
 export interface RestClient {
   readonly defaults: AxiosInstance['defaults'];

@@ -2,6 +2,7 @@ import type { StorefrontConfig } from '../../storefront/client';
 import type { AnyAction } from 'redux';
 
 import { baseAPI, withBearer } from '../api';
+import { PUBLIC_CONFIG_PATH } from '../api/paths';
 import { REQUEST_FAILED, expectRecord, failureMessage, serverMessage, shapeContext, type JsonRecord } from '../api/replies';
 import { failWith, noResponseToast, serverCall } from '../api/serverCall';
 import type { AppDispatch } from '../store';
@@ -87,7 +88,7 @@ function fetchConfig(dispatch: AppDispatch, { path, successType, location, token
 
 export const fetchPublicConfig = (dispatch: AppDispatch): Promise<void> =>
   fetchConfig(dispatch, {
-    path: '/settings/app-settings/public_config',
+    path: PUBLIC_CONFIG_PATH,
     successType: GET_PUBLIC_CONFIG_SUCCESS,
     location: 'fetchPublicConfig',
   });

@@ -2,6 +2,7 @@ import axios from 'axios';
 import type { UnknownAction } from 'redux';
 
 import type { SliceError } from '../../app/types';
+import { withEarlyReplies } from '../../app/api/earlyReplies';
 import { logError } from '../../app/log';
 import { REQUEST_TIMEOUT_MS } from '../../app/requestTimeout';
 import type { AppDispatch, RootState } from '../../app/store';
@@ -144,6 +145,17 @@ export function isEuropeanStoreRegion(region: unknown): boolean {
   return region === 'europe' || region === 'rest';
 }
 
+/** The shop menu's address in the public config, for the store that serves `region`. */
+export function shopMenuAddress(stores: unknown, region: unknown): string | undefined {
+  if (!isRecord(stores)) return undefined;
+  const store = isEuropeanStoreRegion(region) ? stores.Shopify : stores.ShopifyUS;
+  const address = isRecord(store) ? store.shopCollectionsUrl : undefined;
+  return typeof address === 'string' && address !== '' ? address : undefined;
+}
+
+/** The menu's request takes the reply of an early request for it (see `askShopMenuEarly`). */
+const menuTransport = withEarlyReplies();
+
 /** The links of the shop menu's "Vexo Shop" entry and the cart's shipping note of a menu document. */
 export function readShopMenu(body: Record<string, unknown>): { results: ShopMenuLink[]; shippingFree: ShippingNote | null } {
   const app = isRecord(body.app) ? body.app : undefined;
@@ -167,10 +179,8 @@ export const fetchShopMenuCollections =
     let url: string;
     try {
       dispatch({ type: SHOP_MENU_FETCHING });
-      const address = (isEuropeanStoreRegion(region) ? stores.Shopify : stores.ShopifyUS)?.shopCollectionsUrl;
-      if (typeof address !== 'string' || address === '') {
-        throw new Error('The store of this region has no shop-menu address');
-      }
+      const address = shopMenuAddress(stores, region);
+      if (address === undefined) throw new Error('The store of this region has no shop-menu address');
       url = address;
     } catch (failure) {
       dispatch({ type: SHOP_MENU_FAILURE, payload: failure });
@@ -180,7 +190,7 @@ export const fetchShopMenuCollections =
     let body: unknown;
     try {
       // no base address, headers, token or interceptor of the REST clients
-      body = (await axios.get<unknown>(url, { timeout: REQUEST_TIMEOUT_MS })).data;
+      body = (await axios.get<unknown>(url, { timeout: REQUEST_TIMEOUT_MS, adapter: menuTransport })).data;
     } catch (failure) {
       dispatch({ type: SHOP_MENU_FAILURE, payload: failure });
       logError(failure, 'fetchShopMenuCollections');

@@ -150,7 +150,8 @@ describe('the shop menu', () => {
     const { store, dispatch } = storeWithConfig();
     actions.fetchShopMenuCollections(dispatch, region);
     await settle();
-    expect(get).toHaveBeenCalledWith(url, { timeout: REQUEST_TIMEOUT_MS });
+    // no base address, headers or token: the timeout, and the transport that takes an early reply
+    expect(get).toHaveBeenCalledWith(url, { timeout: REQUEST_TIMEOUT_MS, adapter: expect.any(Function) });
     expect(store.getState().products.shopCollections).toEqual(shopLinks);
   });
 

@@ -1,0 +1,69 @@
+import { create, isAxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
+
+import { askEarly, clearEarlyReplies, EARLY_REPLY_KEEP_MS, peekEarly, takeEarly, withEarlyReplies } from '../earlyReplies';
+
+const URL = 'http://api.test/api/settings/app-settings/public_config';
+
+/** A network transport that answers every request with its own marker and records what it was asked. */
+function fakeNetwork() {
+  const asked: string[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    asked.push(`${config.method} ${config.url}`);
+    return { data: '{"from":"network"}', status: 200, statusText: 'OK', headers: {}, config } as AxiosResponse;
+  };
+  return { asked, adapter };
+}
+
+function replyWith(body: string, status = 200) {
+  global.fetch = jest.fn(async () => new Response(body, { status, headers: { 'content-type': 'application/json' } })) as unknown as typeof fetch;
+}
+
+afterEach(() => clearEarlyReplies());
+
+test('the first GET of the address takes the early reply, parsed as any reply; the next one goes out', async () => {
+  replyWith('{"from":"early"}');
+  await askEarly(URL, { Accept: 'application/json' });
+  const network = fakeNetwork();
+  const client = create({ adapter: withEarlyReplies(network.adapter) });
+  const seen: unknown[] = [];
+  client.interceptors.response.use((response) => {
+    seen.push(response.data);
+    return response;
+  });
+
+  expect((await client.get(URL)).data).toEqual({ from: 'early' });
+  expect((await client.get(URL)).data).toEqual({ from: 'network' });
+  expect(seen).toEqual([{ from: 'early' }, { from: 'network' }]);
+  expect(network.asked).toEqual([`get ${URL}`]);
+  expect(global.fetch).toHaveBeenCalledWith(URL, { headers: { Accept: 'application/json' } });
+});
+
+test('an early reply with an error status fails the request as the network would', async () => {
+  replyWith('{"errors":["down"]}', 503);
+  await askEarly(URL);
+  const client = create({ adapter: withEarlyReplies(fakeNetwork().adapter) });
+  const failure: unknown = await client.get(URL).catch((error: unknown) => error);
+  expect(isAxiosError(failure) && failure.response?.status).toBe(503);
+  expect(isAxiosError(failure) && failure.response?.data).toEqual({ errors: ['down'] });
+});
+
+test.each([
+  ['the early request failed', () => Promise.reject(new TypeError('offline')), {}],
+  ['the request carries a token', () => Promise.resolve(new Response('{"from":"early"}')), { headers: { Authorization: 'Bearer t' } }],
+])('the request goes out when %s', async (_, answer, config) => {
+  global.fetch = jest.fn(answer) as unknown as typeof fetch;
+  await askEarly(URL);
+  const network = fakeNetwork();
+  const client = create({ adapter: withEarlyReplies(network.adapter) });
+  expect((await client.get(URL, config)).data).toEqual({ from: 'network' });
+  expect(network.asked).toHaveLength(1);
+});
+
+test('a reply not taken in time is left unused, and peeking takes nothing', async () => {
+  replyWith('{}');
+  await askEarly(URL);
+  expect(peekEarly(URL)).toBeDefined();
+  expect(peekEarly(URL)).toBeDefined();
+  expect(takeEarly(URL, Date.now() + EARLY_REPLY_KEEP_MS + 1)).toBeUndefined();
+  expect(peekEarly(URL)).toBeUndefined();
+});

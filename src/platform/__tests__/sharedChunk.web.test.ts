@@ -1,0 +1,46 @@
+import { loadSharedChunkOnDemand } from '../sharedChunk.web';
+
+const SHARED = '/_expo/static/js/web/__common-1.js';
+const pageWith = (href: string | null) => ({
+  querySelector: (selector: string) => (href !== null && selector === 'link[data-shared-chunk]' ? { getAttribute: () => href } : null),
+});
+
+function loaderScope(failFirst = false) {
+  const loaded: string[] = [];
+  let failed = !failFirst;
+  const scope: Record<string, unknown> = {
+    __loadBundleAsync: async (path: string) => {
+      loaded.push(path);
+      if (!failed && path === SHARED) {
+        failed = true;
+        throw new Error('offline');
+      }
+    },
+  };
+  return { scope, loaded, load: (path: string) => (scope.__loadBundleAsync as (p: string) => Promise<void>)(path) };
+}
+
+test('a screen loaded on demand brings the shared chunk in beside its own script', async () => {
+  const { scope, loaded, load } = loaderScope();
+  loadSharedChunkOnDemand(scope, pageWith(SHARED));
+  await load('/_expo/static/js/web/Home-1.js');
+  expect(loaded).toEqual([SHARED, '/_expo/static/js/web/Home-1.js']);
+});
+
+test('a failed shared chunk fails the screen, and the next load asks for it again', async () => {
+  const { scope, loaded, load } = loaderScope(true);
+  loadSharedChunkOnDemand(scope, pageWith(SHARED));
+  await expect(load('/a.js')).rejects.toThrow('offline');
+  await expect(load('/a.js')).resolves.toBeUndefined();
+  expect(loaded.filter((path) => path === SHARED)).toHaveLength(2);
+});
+
+test.each([
+  ['the page names no shared chunk', pageWith(null)],
+  ['there is no page', undefined],
+])('the loader is left as it is when %s', (_, page) => {
+  const { scope } = loaderScope();
+  const before = scope.__loadBundleAsync;
+  loadSharedChunkOnDemand(scope, page);
+  expect(scope.__loadBundleAsync).toBe(before);
+});

@@ -1,0 +1,21 @@
+// The web build keeps the code that several lazily loaded screens share in one script of its own, which the
+// page names in a `<link data-shared-chunk>` instead of loading it at start (scripts/export-web.ts). The first
+// screen to be loaded on demand brings it in beside its own script; the loader fetches a script once and
+// again after a failure, so a screen that failed to load loads both again when next opened.
+
+type LoadBundle = (path: string) => Promise<void>;
+
+interface Page {
+  querySelector(selector: string): { getAttribute(name: string): string | null } | null;
+}
+
+const LOADER = '__loadBundleAsync';
+
+/** Wraps the bundle loader of `scope` so that every load also waits for the shared chunk the page names. */
+export function loadSharedChunkOnDemand(scope: Record<string, unknown> = globalThis as never, page: Page | undefined = typeof document === 'undefined' ? undefined : document): void {
+  const load = scope[LOADER];
+  const shared = page?.querySelector('link[data-shared-chunk]')?.getAttribute('href');
+  if (typeof load !== 'function' || !shared) return;
+  const loadBundle = load as LoadBundle;
+  scope[LOADER] = (path: string) => Promise.all([loadBundle(shared), loadBundle(path)]).then(() => undefined);
+}
