@@ -7,7 +7,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getRegion } from '../../../app/helpers';
+import { _getRegion as getRegion } from '../../../app/helpers/region';
 import type { AppDispatch, RootState } from '../../../app/store';
 import FloatingLabelInput from '../../../components/FloatingLabelInput';
 import Line from '../../../components/Line';
