@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
-import type { Middleware, UnknownAction } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
 import { persistStore, type Persistor, type Storage } from 'redux-persist';
 import type { ThunkDispatch } from 'redux-thunk';
 
@@ -10,7 +9,7 @@ import { logError } from './log';
 import { persistedLayout, secretPaths } from './features';
 import { createPersistedReducer, isRootRestore, ROOT_KEY } from './persistence';
 import { slices, type RootState as SliceState } from './reducers';
-import { createStoreInstance, type StoreInstance } from './storeInstance';
+import { instanceThunk, type StoreInstance } from './storeInstance';
 import { APP_IS_OUTDATED } from './slices/app';
 import { appUserReloader } from '../features/account/appUserReloader';
 import { logoutUser } from '../features/account/slices/customer';
@@ -62,19 +61,12 @@ export function createAppStore(options: AppStoreOptions = {}) {
     if (isRootRestore(action)) markRootRestored();
     return result;
   };
-  const store = configureStore({
+  // Deferred actions first (with this store's own instance), then the error-reporting recorder. The state
+  // carries persistence bookkeeping that is neither plain data nor frozen, so no development checks run on it.
+  const store = createStore(
     reducer,
-    // Deferred actions first, then the error-reporting recorder. The state carries persistence bookkeeping
-    // that is neither plain data nor frozen, so the development checks of either stay off.
-    middleware: (defaults) =>
-      defaults({
-        thunk: { extraArgument: createStoreInstance() },
-        immutableCheck: false,
-        serializableCheck: false,
-        actionCreatorCheck: false,
-      }).concat(stateRecorder, restoreWatcher, appUserReloader),
-    devTools: false,
-  });
+    applyMiddleware(instanceThunk<RootState>(), stateRecorder, restoreWatcher, appUserReloader),
+  );
   const persistor: Persistor = persistStore(store);
   /** Resolves when everything changed so far is written, plain entries and protected items alike. */
   const flush = async (): Promise<void> => {

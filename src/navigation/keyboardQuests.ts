@@ -1,6 +1,5 @@
 // Completes the open keyboard quests of a fan whose keyboard extension is installed. The results are
 // posted together, silently and without leaving the screen; the entries are read once, after all.
-import { getActiveQuests } from '../app/helpers';
 import type { AppDispatch, RootState } from '../app/store';
 import { actions as questsActions, type Quest } from '../features/loyalty/slices/quests';
 import { selectGate } from './gateState';
@@ -15,7 +14,11 @@ export function createKeyboardQuestCheck({ dispatch, getState }: { dispatch: App
     if (state.keyboard.keyboardInstalled !== true || completing || !(points > 0)) return;
     completing = true;
     try {
-      const keyboardQuests = getActiveQuests(state.quests.all, state.quests.userEntries).filter(
+      // The quest calendar (and its date library) is fetched when a check first gets this far; a fetch that
+      // fails leaves the quests for the next check.
+      const calendar = await import('../app/helpers/eligibility').catch(() => null);
+      if (!calendar) return;
+      const keyboardQuests = calendar._getActiveQuests(state.quests.all, state.quests.userEntries).filter(
         (quest: Quest) => quest.questType === 'keyboard',
       );
       if (keyboardQuests.length > 0 && gate.token) {

@@ -1,13 +1,8 @@
 // The one place that offers the constants, the form checks, toasts and the most used domain helpers.
 // Other helpers are imported from their own modules under their own names.
-import { _Validate } from './validation';
-
 export { Constants } from '../constants';
-export { Validations } from './validation';
+export { Validate, Validations } from './validation';
 export { toast } from '../toast';
-
-/** The single shared form checker, created when this index is first loaded. */
-export const Validate = new _Validate();
 
 export { _getMonthName as getMonthName } from './dates';
 export { _getRegion as getRegion, _setRegion as setRegion } from './region';

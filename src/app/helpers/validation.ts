@@ -25,6 +25,9 @@ export class _Validate {
   }
 }
 
+/** The single shared form checker. */
+export const Validate = new _Validate();
+
 export interface PasswordRules {
   /** Minimum length; absent or 0 skips the length rule. */
   characters?: number;

@@ -1,8 +1,6 @@
 // A connection flow (wallet or Discord) that the fan has started and that expects the provider to send a
 // code back through a "connectAccount" link. The flow's `state` is a fresh random value kept in protected
 // storage; a returning link is believed only when it carries that value, and only once.
-import { getRandomBytes } from 'expo-crypto';
-
 import { secureStore as deviceSecureStore, type SecureStore } from '../../platform/secureStore';
 
 export const CONNECTION_TYPES = ['Matrica', 'Discord'] as const;
@@ -14,13 +12,15 @@ export function isConnectionType(value: unknown): value is ConnectionType {
 
 const keyOf = (type: ConnectionType) => `connect-flow.${type}`;
 
-function randomState(): string {
+/** A fresh random state; the random source is fetched when a flow starts, not with the first script. */
+async function randomState(): Promise<string> {
+  const { getRandomBytes } = await import('expo-crypto');
   return Array.from(getRandomBytes(24), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 /** Starts a flow of `type` and gives the `state` to send to the provider; a flow started before is replaced. */
 export async function startConnectFlow(type: ConnectionType, store: SecureStore = deviceSecureStore): Promise<string> {
-  const state = randomState();
+  const state = await randomState();
   await store.setItem(keyOf(type), state);
   return state;
 }

@@ -1,10 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Components } from '../../../components';
+import Line from '../../../components/Line';
 import { LinkButton } from './FormButtons';
-
-const { Line } = Components;
 
 /** The rule and the plain "Back to Login" button that close the recovery screens. */
 export default function BackToLogin({ onPress, testID }: { onPress: () => void; testID: string }) {

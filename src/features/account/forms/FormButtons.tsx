@@ -1,10 +1,8 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Components } from '../../../components';
+import Button from '../../../components/Button';
 import { Colors } from '../../../components/theme';
-
-const { Button } = Components;
 
 /** A form's main button, with the arrows after its text. */
 export function SubmitButton({

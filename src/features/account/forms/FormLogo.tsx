@@ -1,11 +1,9 @@
 import React from 'react';
 import { Image, View } from 'react-native';
 
-import { Components } from '../../../components';
+import Icon from '../../../components/Icon';
 import { Colors, sharedStyles } from '../../../components/theme';
 import { formStyles } from './formStyles';
-
-const { Icon } = Components;
 
 const logo = require('../../../Assets/Images/logo-big.png');
 

@@ -1,4 +1,4 @@
-import { Validate } from '../../../app/helpers';
+import { Validate } from '../../../app/helpers/validation';
 
 // Form checks shared by the login-stack screens and the contact form. Nothing is trimmed: blanks
 // around an address make it fail, as the fan would see them.

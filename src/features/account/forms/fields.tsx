@@ -1,11 +1,10 @@
 import React from 'react';
 
-import { Components } from '../../../components';
+import FloatingLabelInput from '../../../components/FloatingLabelInput';
+import Icon from '../../../components/Icon';
 import type { FloatingLabelInputProps } from '../../../components/FloatingLabelInput';
 import { Colors } from '../../../components/theme';
 import { EMAIL_MAX_LENGTH } from './checks';
-
-const { FloatingLabelInput, Icon } = Components;
 
 export const EMAIL_PLACEHOLDER = 'fan@example.com';
 

@@ -1,7 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { setRegion } from '../../../app/helpers';
-import type { Region } from '../../../app/helpers/region';
+import { _setRegion as setRegion, type Region } from '../../../app/helpers/region';
 import { LOGIN_DONE, SHOPIFY_CLEAN_READY, SHOPIFY_READY } from '../../../app/slices/app';
 import type { AppDispatch } from '../../../app/store';
 import { initializeAndTestShopify, isStartSuccess } from '../../../app/storefrontStart';

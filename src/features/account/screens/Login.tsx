@@ -7,9 +7,12 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getRegion } from '../../../app/helpers';
+import { _getRegion as getRegion } from '../../../app/helpers/region';
 import type { AppDispatch, RootState } from '../../../app/store';
-import { Components } from '../../../components';
+import FloatingLabelInput from '../../../components/FloatingLabelInput';
+import Line from '../../../components/Line';
+import Loader from '../../../components/Loader';
+import SelectField from '../../../components/SelectField';
 import { sharedStyles } from '../../../components/theme';
 import type { AuthStackParamList } from '../../../navigation/routes';
 import {
@@ -29,8 +32,6 @@ import { logLoginEvent } from '../forms/signInEvents';
 import { REGION_ITEMS, useRegionChange } from '../forms/useRegionChange';
 import { actions as customerActions } from '../slices/customer';
 import { actions as userActions } from '../slices/user';
-
-const { FloatingLabelInput, Line, Loader, SelectField } = Components;
 
 export { EMAIL_INVALID_TEXT, PASSWORD_BLANK_TEXT, REGION_ITEMS, REQUIRED_TEXT };
 export const INTRO_TEXT = 'If you already have an account on the Vexo website, you can use it to log in to the app.';
