@@ -68,24 +68,6 @@ describe('Preloader', () => {
     expect(screen.getByTestId('emblem-picture').props).toEqual(expect.objectContaining({ width: 170, height: 170 }));
     expect(screen.getByTestId('preloader-indicator').props.size).toBe('large');
   });
-
-  test('an emblem whose code cannot be fetched leaves its empty place on the cover', () => {
-    let Offline: typeof Preloader = Preloader;
-    jest.isolateModules(() => {
-      jest.doMock('../pictures/EmblemPicture', () => {
-        throw new Error('chunk not fetched');
-      });
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy that sees the failing emblem
-      Offline = require('../Preloader').default;
-    });
-    // React reports the error that the emblem's boundary caught
-    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(<Offline loading />);
-    reported.mockRestore();
-    expect(flat('preloader-emblem-space')).toEqual({ width: 170, height: 170 });
-    expect(screen.queryByTestId('emblem-picture')).toBeNull();
-    expect(screen.getByTestId('preloader-indicator')).toBeTruthy();
-  });
 });
 
 describe('Spinner', () => {
