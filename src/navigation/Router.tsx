@@ -18,6 +18,7 @@ import AppIsOutdated from './AppIsOutdated';
 import type { AppStackProps } from './AppStack';
 import AuthStack from './AuthStack';
 import Preloader from '../components/Preloader';
+import { loadSharedChunk } from '../platform/sharedChunk';
 import { lazyComponent } from '../components/lazyComponent';
 import { selectGate, selectHomeBanner } from './gateState';
 import { linking } from './linking';
@@ -108,6 +109,7 @@ export default function Router(props: RouterProps) {
               setTimeout(() => {
                 firstScreenDrawn();
                 void loadOtherFonts();
+                loadSharedChunk();
               }, 0),
             );
           }}

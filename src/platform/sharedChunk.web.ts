@@ -11,11 +11,24 @@ interface Page {
 
 const LOADER = '__loadBundleAsync';
 
+const sharedOf = (page: Page | undefined) => page?.querySelector('link[data-shared-chunk]')?.getAttribute('href');
+const defaultPage = () => (typeof document === 'undefined' ? undefined : document);
+
 /** Wraps the bundle loader of `scope` so that every load also waits for the shared chunk the page names. */
-export function loadSharedChunkOnDemand(scope: Record<string, unknown> = globalThis as never, page: Page | undefined = typeof document === 'undefined' ? undefined : document): void {
+export function loadSharedChunkOnDemand(scope: Record<string, unknown> = globalThis as never, page: Page | undefined = defaultPage()): void {
   const load = scope[LOADER];
-  const shared = page?.querySelector('link[data-shared-chunk]')?.getAttribute('href');
+  const shared = sharedOf(page);
   if (typeof load !== 'function' || !shared) return;
   const loadBundle = load as LoadBundle;
   scope[LOADER] = (path: string) => Promise.all([loadBundle(shared), loadBundle(path)]).then(() => undefined);
+}
+
+/**
+ * Brings the shared chunk in now (once the first screen has drawn): a module that lives only there and is
+ * imported on demand without a script of its own is found from then on.
+ */
+export function loadSharedChunk(scope: Record<string, unknown> = globalThis as never, page: Page | undefined = defaultPage()): void {
+  const load = scope[LOADER];
+  const shared = sharedOf(page);
+  if (typeof load === 'function' && shared) (load as LoadBundle)(shared).catch(() => undefined);
 }

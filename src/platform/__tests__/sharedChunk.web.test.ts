@@ -1,4 +1,4 @@
-import { loadSharedChunkOnDemand } from '../sharedChunk.web';
+import { loadSharedChunk, loadSharedChunkOnDemand } from '../sharedChunk.web';
 
 const SHARED = '/_expo/static/js/web/__common-1.js';
 const pageWith = (href: string | null) => ({
@@ -43,4 +43,13 @@ test.each([
   const before = scope.__loadBundleAsync;
   loadSharedChunkOnDemand(scope, page);
   expect(scope.__loadBundleAsync).toBe(before);
+});
+
+test('after the first screen the shared chunk is brought in at once, and a failure is left for the next load', async () => {
+  const { scope, loaded } = loaderScope(true);
+  loadSharedChunk(scope, pageWith(SHARED));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(loaded).toEqual([SHARED]);
+  loadSharedChunk(scope, pageWith(null));
+  expect(loaded).toEqual([SHARED]);
 });
