@@ -1,12 +1,24 @@
 // Builds the web app (`expo export --platform web`) and then lets the page load only what its first screen
 // needs: the chunk of code that several lazily loaded screens share is no longer a script of the page but a
 // prefetch link, which the app's loader brings in with the first screen loaded on demand
-// (src/platform/sharedChunk.web.ts).
+// (src/platform/sharedChunk.web.ts). The files of the fonts that the first drawing waits for are preloaded
+// by the page, so that they arrive beside the script instead of after it has run; and a small script of the
+// page asks for the public config and then the shop menu before the app's script has loaded
+// (src/app/api/earlyPage.ts), with the addresses and headers the app's own requests will have.
 //
 // Usage: npx tsx scripts/export-web.ts <output dir> [more expo export arguments]
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+
+import { parseProjectEnv } from '@expo/env';
+import { buildSync } from 'esbuild';
+
+import { PLAIN_ACCEPT } from '../src/app/api/earlyAsk';
+import type { EarlyPageSettings } from '../src/app/api/earlyPage';
+import { resolveBareApi, serverHostsFrom } from '../src/app/api/hosts';
+import { PUBLIC_CONFIG_PATH } from '../src/app/api/paths';
+import { FIRST_DRAW_FONTS } from '../src/app/firstDrawFonts';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -21,14 +33,93 @@ export function deferSharedChunk(page: string): string {
   return page.replace(found[0], '').replace('</head>', `${link}</head>`);
 }
 
+/** The page with a preload link in its head for each of `hrefs`, font files the first drawing waits for. */
+export function preloadFonts(page: string, hrefs: readonly string[]): string {
+  const links = hrefs.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`).join('');
+  return links ? page.replace('</head>', `${links}</head>`) : page;
+}
+
+/** The addresses of the built font files named `names` (the exporter adds a content hash to each name). */
+export function builtFontFiles(outDir: string, names: readonly string[]): string[] {
+  const found = new Map<string, string>();
+  const visit = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) visit(path);
+      const name = /^(.+)\.[0-9a-f]{16,}\.woff2$/.exec(entry.name)?.[1];
+      if (entry.isFile() && name && names.includes(name)) found.set(name, `/${relative(outDir, path).split(sep).join('/')}`);
+    }
+  };
+  visit(join(outDir, 'assets'));
+  const missing = names.filter((name) => !found.has(name));
+  if (missing.length > 0) throw new Error(`the web build has no font file ${missing.join(', ')}`);
+  return names.map((name) => found.get(name) as string);
+}
+
+/**
+ * What the page's early requests need, from the build's settings as the app reads them: a setting given as
+ * EXPO_PUBLIC_<name> wins over <name>; the version is the app config's.
+ */
+export function earlyPageSettings(env: Record<string, string | undefined>, version: string | undefined): EarlyPageSettings {
+  const setting = (name: string) => env[`EXPO_PUBLIC_${name}`] ?? env[name];
+  const hosts = serverHostsFrom({
+    production: env.EXPO_PUBLIC_API_HOST_PRODUCTION,
+    staging: env.EXPO_PUBLIC_API_HOST_STAGING,
+    qa: env.EXPO_PUBLIC_API_HOST_QA,
+  });
+  const bare = resolveBareApi(setting('APP_ENV'), setting('VEXO_API_URL') ?? '', hosts);
+  return {
+    configUrl: `${bare}/api/${PUBLIC_CONFIG_PATH.replace(/^\/+/, '')}`,
+    configHeaders: { Accept: PLAIN_ACCEPT, 'user-agent-version': version || '__DEV__' },
+  };
+}
+
+/** The page's early requests as the text of an inline script. */
+export function earlyPageScript(settings: EarlyPageSettings): string {
+  const given = JSON.stringify(settings).replace(/</g, '\\u003c');
+  const { outputFiles } = buildSync({
+    stdin: {
+      contents: `import { askFromPage } from './src/app/api/earlyPage';\naskFromPage(${given}).catch(() => undefined);\n`,
+      resolveDir: ROOT,
+      loader: 'ts',
+    },
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2019',
+    write: false,
+  });
+  const code = outputFiles[0].text.trim();
+  if (/<\/script/i.test(code)) throw new Error('the early requests script cannot be written into the page');
+  return code;
+}
+
+/** The page with `code` as a script at the end of its head, which runs before the app's deferred scripts. */
+export function withEarlyScript(page: string, code: string): string {
+  return page.replace('</head>', `<script>${code}</script></head>`);
+}
+
+function appVersion(cwd: string): string | undefined {
+  const config: unknown = JSON.parse(readFileSync(join(cwd, 'app.json'), 'utf8'));
+  const version = (config as { expo?: { version?: unknown } }).expo?.version;
+  return typeof version === 'string' ? version : undefined;
+}
+
 export function exportWeb(outDir: string, options: { cwd?: string; env?: Record<string, string>; args?: string[]; quiet?: boolean } = {}): void {
   execFileSync(process.execPath, [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outDir, ...(options.args ?? [])], {
     cwd: options.cwd ?? ROOT,
     stdio: ['ignore', options.quiet === false ? 'inherit' : 'ignore', 'inherit'],
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...options.env },
   });
-  const pagePath = join(resolve(options.cwd ?? ROOT, outDir), 'index.html');
-  writeFileSync(pagePath, deferSharedChunk(readFileSync(pagePath, 'utf8')));
+  const out = resolve(options.cwd ?? ROOT, outDir);
+  const pagePath = join(out, 'index.html');
+  const fonts = builtFontFiles(out, Object.values(FIRST_DRAW_FONTS));
+  const cwd = options.cwd ?? ROOT;
+  // the build's settings as the exporter saw them: its .env files under the environment it ran in
+  const env = { ...parseProjectEnv(cwd, { mode: 'production', silent: true }).env, ...process.env, ...options.env };
+  const early = earlyPageScript(earlyPageSettings(env, appVersion(cwd)));
+  writeFileSync(pagePath, withEarlyScript(preloadFonts(deferSharedChunk(readFileSync(pagePath, 'utf8')), fonts), early));
 }
 
 if (process.argv[1]?.endsWith('export-web.ts')) {

@@ -18,7 +18,41 @@ import { persistor, store } from './app/store';
 export const appName = { name: 'ZuzaDozuvor', displayName: 'ZuzaDozuvor' } as const;
 
 installDevHook();
-followEarlyPublicConfig();
+let earlyRequestsSent = false;
+const earlyRequestsOut = followEarlyPublicConfig().then(() => {
+  earlyRequestsSent = true;
+});
+
+/**
+ * The longest the first drawing waits for the start's early requests to go out. Drawing takes the main thread
+ * for a while; the early menu request, whose reply the login stack waits for, goes out first when it can.
+ */
+export const EARLY_REQUESTS_WAIT_MS = 50;
+
+/** False until the early requests have gone out, or the wait for them has ended. */
+function useEarlyRequestsOut(): boolean {
+  // on the web build the page itself has usually sent them before the app's script ran
+  const [out, setOut] = useState(() => earlyRequestsSent);
+  useEffect(() => {
+    if (out) return undefined;
+    let settled = false;
+    const finish = () => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      setOut(true);
+    };
+    const timer = setTimeout(finish, EARLY_REQUESTS_WAIT_MS);
+    void earlyRequestsOut.then(finish);
+    return () => {
+      settled = true;
+      clearTimeout(timer);
+    };
+    // mount-only: the wait is for the first drawing
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return out;
+}
 
 const REPORTING_START_LATEST_MS = 10_000;
 
@@ -31,6 +65,7 @@ export function App() {
   const [shopUnreachable, setShopUnreachable] = useState(false);
   const storefront = useRef<StorefrontStart | null>(null);
   const previousInitialized = useRef(appInitialized);
+  const drawable = useEarlyRequestsOut();
 
   useEffect(() => {
     let mounted = true;
@@ -82,6 +117,7 @@ export function App() {
     if (startable && unchanged && !appIsReady) storefront.current?.start();
   }, [startable, notificationsEnabled, appInitialized, appIsReady]);
 
+  if (!drawable) return null;
   return (
     <ReportingRoot>
       <Provider store={store}>

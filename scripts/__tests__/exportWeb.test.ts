@@ -1,8 +1,17 @@
-import { deferSharedChunk } from '../export-web';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { runInNewContext } from 'node:vm';
+
+import { baseApiAddress } from '../../src/app/api';
+import { PUBLIC_CONFIG_PATH } from '../../src/app/api/paths';
+import { builtFontFiles, deferSharedChunk, earlyPageScript, earlyPageSettings, preloadFonts, withEarlyScript } from '../export-web';
 
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
 const SHARED = '<script src="/_expo/static/js/web/__common-25ca31f5.js" defer></script>';
 const ENTRY = '<script src="/_expo/static/js/web/index-4ae1cf6b.js" defer></script>';
+const page0 = '<html><head><title>t</title></head><body></body></html>';
 const page = (scripts: string) => `<html><head><title>t</title></head><body><div id="root"></div>${scripts}\n</body></html>`;
 
 test('the shared chunk leaves the page scripts for a prefetch link; the others keep their order', () => {
@@ -17,4 +26,66 @@ test('the shared chunk leaves the page scripts for a prefetch link; the others k
 
 test('a page without a shared chunk is left as it is', () => {
   expect(deferSharedChunk(page(ENTRY))).toBe(page(ENTRY));
+});
+
+test('the built files of the first fonts are found under their hashed names and preloaded by the page', () => {
+  const out = mkdtempSync(join(tmpdir(), 'export-web-'));
+  try {
+    const fonts = join(out, 'assets', 'src', 'Assets', 'Fonts', 'web');
+    mkdirSync(fonts, { recursive: true });
+    for (const name of ['Oswald_500Medium.abff1cc215a83a6dd5fb4062716c3317.woff2', 'Oswald_700Bold.00ebf084356617efb797bdd1b48c31ba.woff2']) {
+      writeFileSync(join(fonts, name), '');
+    }
+    const hrefs = builtFontFiles(out, ['Oswald_500Medium']);
+    expect(hrefs).toEqual(['/assets/src/Assets/Fonts/web/Oswald_500Medium.abff1cc215a83a6dd5fb4062716c3317.woff2']);
+    expect(preloadFonts(page(ENTRY), hrefs)).toBe(
+      page(ENTRY).replace('</head>', `<link rel="preload" href="${hrefs[0]}" as="font" type="font/woff2" crossorigin></head>`),
+    );
+    expect(() => builtFontFiles(out, ['RobotoCondensed_400Regular'])).toThrow('no font file RobotoCondensed_400Regular');
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+});
+
+describe('the page\'s early requests', () => {
+  test.each([
+    ['no settings: the local server', {}, 'http://127.0.0.1:8082'],
+    ['an address, its trailing slash dropped', { VEXO_API_URL: 'http://10.0.0.2:9000/' }, 'http://10.0.0.2:9000'],
+    ['the public setting over the plain one', { VEXO_API_URL: 'http://plain', EXPO_PUBLIC_VEXO_API_URL: 'http://public' }, 'http://public'],
+    ['an environment\'s host', { APP_ENV: 'staging' }, 'https://staging-api.vexo.example'],
+    ['an environment\'s host as the build names it', { APP_ENV: 'qa', EXPO_PUBLIC_API_HOST_QA: 'https://qa.test' }, 'https://qa.test'],
+  ])('go to the address the app builds: %s', (_case, env, base) => {
+    const settings = earlyPageSettings(env, '2.3.0');
+    expect(settings.configUrl).toBe(`${base}/api${PUBLIC_CONFIG_PATH}`);
+    expect(settings.configHeaders).toEqual({ Accept: 'application/json, text/plain, */*', 'user-agent-version': '2.3.0' });
+  });
+
+  test('the address without settings is the one the app\'s client asks for', () => {
+    expect(earlyPageSettings({}, undefined).configUrl).toBe(baseApiAddress(PUBLIC_CONFIG_PATH));
+    expect(earlyPageSettings({}, undefined).configHeaders['user-agent-version']).toBe('__DEV__');
+  });
+
+  test('the built script, run as the page runs it, asks for the config and then the menu, and leaves the replies for the app', async () => {
+    const settings = earlyPageSettings({ VEXO_API_URL: 'http://api.test' }, '1.0.0');
+    const code = earlyPageScript(settings);
+    const asked: string[] = [];
+    const reply = (body: string) => ({ status: 200, statusText: 'OK', headers: new Map(), text: async () => body });
+    const page: Record<string, unknown> = {
+      fetch: async (url: string) => {
+        asked.push(url);
+        return reply(url === settings.configUrl ? '{"Shopify":{"shopCollectionsUrl":"http://shop.test/eu/menu.json"}}' : '{}');
+      },
+      localStorage: { getItem: () => null },
+    };
+    runInNewContext(code, page);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(asked).toEqual([settings.configUrl, 'http://shop.test/eu/menu.json']);
+    expect([...(page.__earlyReplies as Map<string, unknown>).keys()]).toEqual(asked);
+    expect(withEarlyScript(page0, code)).toBe(page0.replace('</head>', `<script>${code}</script></head>`));
+  });
+
+  test('a setting that would end the script early is written escaped', () => {
+    const code = earlyPageScript({ configUrl: 'http://api.test/</script><script>alert(1)//', configHeaders: {} });
+    expect(code).not.toMatch(/<\/script/i);
+  });
 });

@@ -11,10 +11,11 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3, EPHEMERAL: 4 },
 }));
-// The storefront start has its own tests; here it stays idle.
+// The storefront start has its own tests; here it stays idle, and its early requests never go out, so that
+// the root draws only once its wait for them has ended.
 jest.mock('../app/storefrontStart', () => ({
   createStorefrontStart: () => ({ start: jest.fn(), stop: jest.fn() }),
-  followEarlyPublicConfig: jest.fn(),
+  followEarlyPublicConfig: jest.fn(() => new Promise(() => undefined)),
 }));
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(() => Promise.resolve()),
@@ -30,6 +31,13 @@ test('a headless start draws nothing and asks for nothing', () => {
   expect(view.toJSON()).toBeNull();
   expect(requestPermissions).not.toHaveBeenCalled();
   expect(ScreenOrientation.lockAsync).not.toHaveBeenCalled();
+});
+
+test('the root waits a moment for the early requests, then draws without them', async () => {
+  requestPermissions.mockResolvedValue({ granted: true, status: 'granted' } as unknown as Notifications.NotificationPermissionsStatus);
+  render(<HeadlessCheck />);
+  expect(screen.queryByTestId('app-root')).toBeNull();
+  await waitFor(() => expect(screen.getByTestId('app-root')).toBeTruthy());
 });
 
 test.each([

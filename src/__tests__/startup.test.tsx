@@ -16,7 +16,7 @@ jest.mock('expo-screen-orientation', () => ({
 jest.mock('../navigation/Router', () => () => null);
 jest.mock('../app/storefrontStart', () => {
   const start = jest.fn();
-  return { createStorefrontStart: jest.fn(() => ({ start, stop: jest.fn() })), followEarlyPublicConfig: jest.fn() };
+  return { createStorefrontStart: jest.fn(() => ({ start, stop: jest.fn() })), followEarlyPublicConfig: jest.fn(() => Promise.resolve()) };
 });
 
 const requestPermissions = jest.mocked(Notifications.requestPermissionsAsync);

@@ -65,6 +65,29 @@ function earlierShape(text: string): Tree {
 }
 
 /**
+ * One field of an entry whose fields are items of their own, read at once from a storage that answers at once
+ * (the web page's own storage, before the app has loaded). Nothing when the entry or the field is missing or
+ * cannot be read.
+ */
+export function readStoredField(getItem: (key: string) => string | null, key: string, field: string): { value: unknown } | undefined {
+  try {
+    const text = getItem(key);
+    if (typeof text !== 'string' || text === '') return undefined;
+    const names = fieldList(text);
+    if (!names) {
+      const tree = earlierShape(text);
+      return field in tree ? { value: tree[field] } : undefined;
+    }
+    const item = segment(field);
+    if (!names.includes(item)) return undefined;
+    const itemText = getItem(`${key}/${item}`);
+    return typeof itemText === 'string' ? { value: JSON.parse(itemText) as unknown } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * Device storage for entries handed over as records (the persistence layer's serialising is off). `depthOf`
  * tells how many levels of an entry are split into items. Reads reject for an entry that cannot be parsed.
  */

@@ -8,6 +8,7 @@ import {
   RobotoCondensed_400Regular,
   RobotoCondensed_700Bold,
 } from './fontFiles';
+import { FIRST_DRAW_FONTS } from './firstDrawFonts';
 
 // The font families that text styles name, loaded before anything is drawn. The names "Roboto-Condensed",
 // "Roboto-Condensed-Bold" and "RobotoCondensed-Normal" that a few styles use are carried by the same files.
@@ -26,7 +27,7 @@ export const fontFamilies = {
 type Family = keyof typeof fontFamilies;
 
 /** The families of the login screen, the first screen drawn: the first drawing waits for these alone. */
-export const firstDrawFamilies: readonly Family[] = ['Oswald-Medium', 'RobotoCondensed-Regular'];
+export const firstDrawFamilies: readonly Family[] = Object.keys(FIRST_DRAW_FONTS) as (keyof typeof FIRST_DRAW_FONTS)[];
 
 /** Names that styles use for a file that another name already loads. */
 const ALIASES: readonly Family[] = ['Roboto-Condensed', 'Roboto-Condensed-Bold', 'RobotoCondensed-Normal'];

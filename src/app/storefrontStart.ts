@@ -13,10 +13,11 @@ import { actions as customerActions } from '../features/account/slices/customer'
 import { GraphqlAPI } from '../storefront/GraphqlAPI';
 import { actions as categoryActions } from '../storefront/slices/category';
 import { actions as paymentActions } from '../storefront/slices/payment';
-import { actions as productsActions, fetchShopMenuCollections, shopMenuAddress } from '../storefront/slices/products';
+import { actions as productsActions, fetchShopMenuCollections } from '../storefront/slices/products';
 import { baseApiAddress } from './api';
 import { PUBLIC_CONFIG_PATH } from './api/paths';
-import { askEarly, peekEarly, type EarlyReply } from './api/earlyReplies';
+import { askEarly, peekEarly, PLAIN_ACCEPT, type EarlyReply } from './api/earlyAsk';
+import { earlyMenuAddress } from './api/earlyPage';
 import { slices } from './reducers';
 import { isRecord } from './helpers/records';
 
@@ -113,15 +114,8 @@ export async function initializeAndTestShopify(
  * An unreadable stored entry counts as none, as it does for the restore.
  */
 export async function askShopMenuEarly(reply: EarlyReply | undefined, region: Promise<unknown>): Promise<void> {
-  if (!reply || reply.status !== 200) return;
-  let stores: unknown;
-  try {
-    stores = JSON.parse(reply.body);
-  } catch {
-    return;
-  }
-  const address = shopMenuAddress(stores, await region);
-  if (address) void askEarly(address, { Accept: 'application/json, text/plain, */*' });
+  const address = earlyMenuAddress(reply, await region);
+  if (address) void askEarly(address, { Accept: PLAIN_ACCEPT });
 }
 
 /** The region of the stored user entry, or the one a new fan starts with. */
@@ -130,12 +124,15 @@ export async function storedRegion(storage: Storage = AsyncStorage): Promise<unk
   return user && 'region' in user ? user.region : slices.user(undefined, { type: '@@early' }).region;
 }
 
-/** Follows an early public config request with the early menu request; the region is read beside it. */
-export function followEarlyPublicConfig(): void {
+/**
+ * Follows an early public config request with the early menu request; the region is read beside it. Resolves
+ * once the menu has been asked for, or once it is known that it will not be.
+ */
+export function followEarlyPublicConfig(): Promise<void> {
   const earlyConfig = peekEarly(baseApiAddress(PUBLIC_CONFIG_PATH));
-  if (!earlyConfig) return;
+  if (!earlyConfig) return Promise.resolve();
   const region = storedRegion();
-  void earlyConfig.then((reply) => askShopMenuEarly(reply, region));
+  return earlyConfig.then((reply) => askShopMenuEarly(reply, region)).catch(() => undefined);
 }
 
 /** The public config as a report may carry it: without the stores' access tokens. */

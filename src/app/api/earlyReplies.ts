@@ -7,61 +7,13 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-// Replies asked for before the app's code has finished loading: the public documents that the first screen
-// waits for go out as soon as the script starts, so that their round trips run while the rest of it loads
-// and the store restores. The app's own request for the same address takes the reply, once, and handles it
-// as any reply (its interceptors and checks run then); a request that finds none, or finds that the early
-// request failed, goes out as usual. An early reply not taken soon after is left unused.
+import { takeEarly, type EarlyReply } from './earlyAsk';
 
-export const EARLY_REPLY_KEEP_MS = 15_000;
+// The REST clients' side of the early replies (earlyAsk.ts): a request that an early reply is held for is
+// answered by it, and handled as any reply (its interceptors and checks run then); a request that finds none,
+// or finds that the early request failed, goes out as usual.
 
-export interface EarlyReply {
-  status: number;
-  statusText: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-interface Held {
-  reply: Promise<EarlyReply | undefined>;
-  askedAt: number;
-}
-
-const held = new Map<string, Held>();
-
-/** Sends a GET for `url` now; the promise resolves to nothing when no reply came. */
-export function askEarly(url: string, headers: Record<string, string> = {}): Promise<EarlyReply | undefined> {
-  if (typeof fetch !== 'function') return Promise.resolve(undefined);
-  const reply = fetch(url, { headers }).then(
-    async (response): Promise<EarlyReply> => ({
-      status: response.status,
-      statusText: response.statusText,
-      headers: Object.fromEntries(response.headers.entries()),
-      body: await response.text(),
-    }),
-    () => undefined,
-  );
-  held.set(url, { reply, askedAt: Date.now() });
-  return reply;
-}
-
-/** The early reply for `url`, without taking it. */
-export function peekEarly(url: string): Promise<EarlyReply | undefined> | undefined {
-  return held.get(url)?.reply;
-}
-
-/** Takes the early reply for `url`: a second call finds none. */
-export function takeEarly(url: string, now = Date.now()): Promise<EarlyReply | undefined> | undefined {
-  const found = held.get(url);
-  if (!found) return undefined;
-  held.delete(url);
-  return now - found.askedAt > EARLY_REPLY_KEEP_MS ? undefined : found.reply;
-}
-
-/** Forgets every early reply (tests). */
-export function clearEarlyReplies(): void {
-  held.clear();
-}
+export { askEarly, clearEarlyReplies, EARLY_REPLY_KEEP_MS, peekEarly, takeEarly, type EarlyReply } from './earlyAsk';
 
 function settled(reply: EarlyReply, config: InternalAxiosRequestConfig): AxiosResponse {
   const response: AxiosResponse = {

@@ -4,21 +4,21 @@ import { app } from '../environment';
 import { logError } from '../log';
 import { REQUEST_TIMEOUT_MS } from '../requestTimeout';
 import { askEarly, withEarlyReplies } from './earlyReplies';
+import { resolveBareApi as resolveHost, serverHostsFrom } from './hosts';
 import { serverReactions } from './reactions';
 import { scrubRequestError } from './reportSafety';
 
 // The organisation's server hosts, per build environment (settings of the build).
-const serverHosts: Record<string, string> = {
-  production: process.env.EXPO_PUBLIC_API_HOST_PRODUCTION || 'https://api.vexo.example',
-  staging: process.env.EXPO_PUBLIC_API_HOST_STAGING || 'https://staging-api.vexo.example',
-  qa: process.env.EXPO_PUBLIC_API_HOST_QA || 'https://qa-api.vexo.example',
-};
+const serverHosts = serverHostsFrom({
+  production: process.env.EXPO_PUBLIC_API_HOST_PRODUCTION,
+  staging: process.env.EXPO_PUBLIC_API_HOST_STAGING,
+  qa: process.env.EXPO_PUBLIC_API_HOST_QA,
+});
 
-export const LOCAL_DEVELOPMENT_SERVER = 'http://127.0.0.1:8082';
+export { LOCAL_DEVELOPMENT_SERVER } from './hosts';
 
 export function resolveBareApi(env: string | undefined, override: string): string {
-  const base = override || (env && serverHosts[env]) || LOCAL_DEVELOPMENT_SERVER;
-  return base.replace(/\/+$/, '');
+  return resolveHost(env, override, serverHosts);
 }
 
 // Fixed when the module loads.

@@ -11,6 +11,7 @@ import { GraphqlAPI, type CollectionPageArgs, type PageArgs } from '../GraphqlAP
 import { failureEnds, storefrontCall } from '../storefrontCall';
 import type { Outcome, ProductFilter, ProductRecord, ProductTypeNode } from '../types';
 import { isRecord } from '../../app/helpers/records';
+import { shopMenuAddress } from '../shopMenuAddress';
 
 // The catalogue (first page of products, hidden products apart), the per-team products that the catalogue
 // hides, the shop menu read from its JSON document, the last sale page, the product types and filters of
@@ -139,19 +140,6 @@ export const fetchProducts = (options?: PageArgs) => async (dispatch: AppDispatc
     },
   });
 };
-
-/** "europe" and "rest" read the EU store's menu; any other region, an unset one included, the US store's. */
-export function isEuropeanStoreRegion(region: unknown): boolean {
-  return region === 'europe' || region === 'rest';
-}
-
-/** The shop menu's address in the public config, for the store that serves `region`. */
-export function shopMenuAddress(stores: unknown, region: unknown): string | undefined {
-  if (!isRecord(stores)) return undefined;
-  const store = isEuropeanStoreRegion(region) ? stores.Shopify : stores.ShopifyUS;
-  const address = isRecord(store) ? store.shopCollectionsUrl : undefined;
-  return typeof address === 'string' && address !== '' ? address : undefined;
-}
 
 /** The menu's request takes the reply of an early request for it (see `askShopMenuEarly`). */
 const menuTransport = withEarlyReplies();

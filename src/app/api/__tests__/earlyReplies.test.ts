@@ -67,3 +67,11 @@ test('a reply not taken in time is left unused, and peeking takes nothing', asyn
   expect(takeEarly(URL, Date.now() + EARLY_REPLY_KEEP_MS + 1)).toBeUndefined();
   expect(peekEarly(URL)).toBeUndefined();
 });
+
+test('an address asked for early twice (by the page, then by the script) goes out once', async () => {
+  replyWith('{"from":"early"}');
+  const first = askEarly(URL);
+  expect(askEarly(URL)).toBe(first);
+  await first;
+  expect(global.fetch).toHaveBeenCalledTimes(1);
+});

@@ -48,6 +48,7 @@ import {
   type AppUser,
   type Region,
 } from './userTypes';
+import { INITIAL_REGION } from '../../../app/initialRegion';
 
 export * from './userRequests';
 export * from './userServices';
@@ -81,7 +82,7 @@ export const initialState: UserState = {
   servicesAccessToken: null,
   info: { avatar: null, requireReLogin: false },
   pointsHistory: [],
-  region: 'europe',
+  region: INITIAL_REGION,
   country: '',
   state: '',
   city: '',
