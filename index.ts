@@ -8,8 +8,10 @@ import { appName, HeadlessCheck } from './src/App';
 import { installPushHandlers } from './src/navigation/inbox/pushHandlers';
 import { loadSharedChunkOnDemand } from './src/platform/sharedChunk';
 
-// Loading the root view above builds the store and starts restoring; then the push handlers, then the root.
-loadSharedChunkOnDemand();
+// Modules run when first used: the root view's module builds the store and starts restoring as the root is
+// registered. The chunk loader that the shared chunk joins is set up by then, and nothing is loaded on demand
+// before the root first draws.
 installPushHandlers();
 AppRegistry.registerComponent(appName.name, () => HeadlessCheck);
 registerRootComponent(HeadlessCheck);
+loadSharedChunkOnDemand();

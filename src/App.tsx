@@ -18,10 +18,7 @@ import { persistor, store } from './app/store';
 export const appName = { name: 'ZuzaDozuvor', displayName: 'ZuzaDozuvor' } as const;
 
 installDevHook();
-let earlyRequestsSent = false;
-const earlyRequestsOut = followEarlyPublicConfig().then(() => {
-  earlyRequestsSent = true;
-});
+const earlyRequestsOut = followEarlyPublicConfig();
 
 /**
  * The longest the first drawing waits for the start's early requests to go out. Drawing takes the main thread
@@ -31,10 +28,8 @@ export const EARLY_REQUESTS_WAIT_MS = 50;
 
 /** False until the early requests have gone out, or the wait for them has ended. */
 function useEarlyRequestsOut(): boolean {
-  // on the web build the page itself has usually sent them before the app's script ran
-  const [out, setOut] = useState(() => earlyRequestsSent);
+  const [out, setOut] = useState(false);
   useEffect(() => {
-    if (out) return undefined;
     let settled = false;
     const finish = () => {
       if (settled) return;
@@ -48,8 +43,6 @@ function useEarlyRequestsOut(): boolean {
       settled = true;
       clearTimeout(timer);
     };
-    // mount-only: the wait is for the first drawing
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return out;
 }

@@ -270,7 +270,8 @@ export function createStorefrontStart(host: StartHost): StorefrontStart {
 
   const attempt = async (n: number) => {
     host.dispatch({ type: SHOPIFY_CLEAN_READY });
-    await fetchPublicConfig(host.dispatch);
+    // as a thunk of the store, so that the refresh at mount, asking at the same time, shares its request
+    await host.dispatch(fetchPublicConfig);
     // The shop menu is a plain document beside the storefront, not one of its calls: it is fetched while the
     // storefront's readiness query runs, so that the login stack waits for one round trip, not two.
     const stores = host.getState().config.public;

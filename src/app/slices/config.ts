@@ -86,12 +86,23 @@ function fetchConfig(dispatch: AppDispatch, { path, successType, location, token
   });
 }
 
-export const fetchPublicConfig = (dispatch: AppDispatch): Promise<void> =>
-  fetchConfig(dispatch, {
+/** The public config request in flight per store: the start and the refresh at mount both ask for it. */
+const publicConfigInFlight = new WeakMap<AppDispatch, Promise<void>>();
+
+/** Fetches the public config; a call while one is in flight for the same store waits for that one. */
+export const fetchPublicConfig = (dispatch: AppDispatch): Promise<void> => {
+  const running = publicConfigInFlight.get(dispatch);
+  if (running) return running;
+  const request = fetchConfig(dispatch, {
     path: PUBLIC_CONFIG_PATH,
     successType: GET_PUBLIC_CONFIG_SUCCESS,
     location: 'fetchPublicConfig',
+  }).finally(() => {
+    if (publicConfigInFlight.get(dispatch) === request) publicConfigInFlight.delete(dispatch);
   });
+  publicConfigInFlight.set(dispatch, request);
+  return request;
+};
 
 export const fetchAuthConfig = (token: string | null) => (dispatch: AppDispatch): Promise<void> =>
   fetchConfig(dispatch, {

@@ -102,3 +102,13 @@ test('signing out keeps both configs', () => {
   expect(store.getState().config).toBe(earlier);
   expect(initialState).toEqual({ public: {}, auth: {} });
 });
+
+test('the public config asked for again while a request is out waits for that request', async () => {
+  const { requests } = serve({ 'GET /settings/app-settings/public_config': { body: { questTypes: { a: 1 } } } });
+  const { store, dispatch } = recordingStore({ config: earlier });
+  await Promise.all([actions.fetchPublicConfig(dispatch), actions.fetchPublicConfig(dispatch)]);
+  expect(requests).toHaveLength(1);
+  expect(store.getState().config.public).toEqual({ questTypes: { a: 1 } });
+  await actions.fetchPublicConfig(dispatch);
+  expect(requests).toHaveLength(2);
+});
