@@ -6,8 +6,8 @@ import type { Frame, Page } from 'playwright-core';
 
 import { apiCall, seededFans, signIn } from '../../servers/testing';
 import type { Journey, JourneyContext } from '../harness';
+import { FAN, signedIn as signedInOnce } from './fanSession';
 
-const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
 const SHOWN = { timeout: 30000 };
 
 function expect(condition: boolean, message: string): void {
@@ -27,12 +27,7 @@ const stateOf = <T>(page: Page, read: string) => page.evaluate(`(() => { const s
 /** Signed in, then the app opened again, as a fan comes back to it: the start-up refresh loads the roster. */
 async function signedIn(ctx: JourneyContext) {
   const { page, openApp } = ctx;
-  await openApp();
-  await page.getByTestId('login-email-text').waitFor(SHOWN);
-  await page.getByTestId('login-email-text').fill(FAN.email);
-  await page.getByTestId('login-password-text').fill(FAN.password);
-  await page.getByTestId('login-submit-bar').click();
-  await page.getByTestId('tab-Discover').waitFor(SHOWN);
+  await signedInOnce(ctx);
   await page.waitForFunction('(globalThis.__vexo?.store.getState().settings.all.length ?? 0) > 0', null, SHOWN);
   await page.evaluate(() => globalThis.__vexo!.flush());
   await openApp();
