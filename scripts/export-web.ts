@@ -107,15 +107,15 @@ function appVersion(cwd: string): string | undefined {
 }
 
 export function exportWeb(outDir: string, options: { cwd?: string; env?: Record<string, string>; args?: string[]; quiet?: boolean } = {}): void {
+  const cwd = options.cwd ?? ROOT;
   execFileSync(process.execPath, [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outDir, ...(options.args ?? [])], {
-    cwd: options.cwd ?? ROOT,
+    cwd,
     stdio: ['ignore', options.quiet === false ? 'inherit' : 'ignore', 'inherit'],
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...options.env },
   });
-  const out = resolve(options.cwd ?? ROOT, outDir);
+  const out = resolve(cwd, outDir);
   const pagePath = join(out, 'index.html');
   const fonts = builtFontFiles(out, Object.values(FIRST_DRAW_FONTS));
-  const cwd = options.cwd ?? ROOT;
   // the build's settings as the exporter saw them: its .env files under the environment it ran in
   const env = { ...parseProjectEnv(cwd, { mode: 'production', silent: true }).env, ...process.env, ...options.env };
   const early = earlyPageScript(earlyPageSettings(env, appVersion(cwd)));

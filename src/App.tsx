@@ -24,7 +24,7 @@ const earlyRequestsOut = followEarlyPublicConfig();
  * The longest the first drawing waits for the start's early requests to go out. Drawing takes the main thread
  * for a while; the early menu request, whose reply the login stack waits for, goes out first when it can.
  */
-export const EARLY_REQUESTS_WAIT_MS = 50;
+const EARLY_REQUESTS_WAIT_MS = 50;
 
 /** False until the early requests have gone out, or the wait for them has ended. */
 function useEarlyRequestsOut(): boolean {

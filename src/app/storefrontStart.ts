@@ -18,7 +18,7 @@ import { baseApiAddress } from './api';
 import { PUBLIC_CONFIG_PATH } from './api/paths';
 import { askEarly, peekEarly, PLAIN_ACCEPT, type EarlyReply } from './api/earlyAsk';
 import { earlyMenuAddress } from './api/earlyPage';
-import { slices } from './reducers';
+import { INITIAL_REGION } from './initialRegion';
 import { isRecord } from './helpers/records';
 
 // The storefront client's start: the store's settings are picked for the fan's region from the public
@@ -121,7 +121,7 @@ export async function askShopMenuEarly(reply: EarlyReply | undefined, region: Pr
 /** The region of the stored user entry, or the one a new fan starts with. */
 export async function storedRegion(storage: Storage = AsyncStorage): Promise<unknown> {
   const user = await readStoredSlice('user', storage, persistedLayout.notRestored.user).catch(() => undefined);
-  return user && 'region' in user ? user.region : slices.user(undefined, { type: '@@early' }).region;
+  return user && 'region' in user ? user.region : INITIAL_REGION;
 }
 
 /**

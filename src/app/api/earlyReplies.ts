@@ -13,7 +13,7 @@ import { takeEarly, type EarlyReply } from './earlyAsk';
 // answered by it, and handled as any reply (its interceptors and checks run then); a request that finds none,
 // or finds that the early request failed, goes out as usual.
 
-export { askEarly, clearEarlyReplies, EARLY_REPLY_KEEP_MS, peekEarly, takeEarly, type EarlyReply } from './earlyAsk';
+export { askEarly, clearEarlyReplies, EARLY_REPLY_KEEP_MS, peekEarly, PLAIN_ACCEPT, takeEarly, type EarlyReply } from './earlyAsk';
 
 function settled(reply: EarlyReply, config: InternalAxiosRequestConfig): AxiosResponse {
   const response: AxiosResponse = {

@@ -3,7 +3,7 @@ import axios, { create, isAxiosError, type AxiosInstance, type AxiosRequestConfi
 import { app } from '../environment';
 import { logError } from '../log';
 import { REQUEST_TIMEOUT_MS } from '../requestTimeout';
-import { askEarly, withEarlyReplies } from './earlyReplies';
+import { askEarly, PLAIN_ACCEPT, withEarlyReplies } from './earlyReplies';
 import { resolveBareApi as resolveHost, serverHostsFrom } from './hosts';
 import { serverReactions } from './reactions';
 import { scrubRequestError } from './reportSafety';
@@ -58,8 +58,7 @@ export const baseApiAddress = (path: string): string => axios.getUri({ baseURL: 
 
 /** Sends the `baseAPI` GET of a public document now, ahead of the app's own request for it. */
 export function askEarlyOnBaseApi(path: string): void {
-  const accept = baseInstance.defaults.headers.common.Accept;
-  void askEarly(baseApiAddress(path), { ...(typeof accept === 'string' ? { Accept: accept } : {}), ...clientHeaders() });
+  void askEarly(baseApiAddress(path), { Accept: PLAIN_ACCEPT, ...clientHeaders() });
 }
 
 export interface RestClient {
