@@ -19,6 +19,7 @@ import type { EarlyPageSettings } from '../src/app/api/earlyPage';
 import { resolveBareApi, serverHostsFrom } from '../src/app/api/hosts';
 import { PUBLIC_CONFIG_PATH } from '../src/app/api/paths';
 import { FIRST_DRAW_FONTS } from '../src/app/firstDrawFonts';
+import { WEB_FONT_FILES } from '../src/app/webFontFiles';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -115,7 +116,7 @@ export function exportWeb(outDir: string, options: { cwd?: string; env?: Record<
   });
   const out = resolve(cwd, outDir);
   const pagePath = join(out, 'index.html');
-  const fonts = builtFontFiles(out, Object.values(FIRST_DRAW_FONTS));
+  const fonts = builtFontFiles(out, Object.values(FIRST_DRAW_FONTS).map((name) => WEB_FONT_FILES[name]));
   // the build's settings as the exporter saw them: its .env files under the environment it ran in
   const env = { ...parseProjectEnv(cwd, { mode: 'production', silent: true }).env, ...process.env, ...options.env };
   const early = earlyPageScript(earlyPageSettings(env, appVersion(cwd)));
