@@ -330,6 +330,51 @@ async function delayingProxy(latencyMs: number): Promise<{ server: Server; url: 
   };
 }
 
+/** Requests of the Discover home's own first load: the sign-in's path ends when the first of them goes out. */
+const DISCOVER_PATHS = ['/api/players', '/api/teams', '/api/premium-content/all/', '/api/premium-content/cleaned/1', '/api/app-users/me/last-visit'];
+const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
+
+interface SignIn {
+  /** The longest chain of requests one after another from the press until Discover's own requests go out. */
+  roundTrips: number;
+  /** Milliseconds from the press until then. */
+  waited: number;
+  /** The requests of that time, in the order they went out. */
+  requests: Resource[];
+}
+
+/** From the login press until the Discover home sends its own first request. */
+async function signInToDiscover(browser: Browser, url: string, conditions: Conditions): Promise<SignIn> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  try {
+    const page = await context.newPage();
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Network.enable');
+    await devtools.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: conditions.throughput, uploadThroughput: -1 });
+    if (conditions.cpuRate !== 1) await devtools.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuRate });
+    await page.goto(url);
+    await page.getByTestId('login-email-text').fill(FAN.email);
+    await page.getByTestId('login-password-text').fill(FAN.password);
+    // the page is left to settle, so that only the sign-in's own requests follow the press
+    await page.waitForTimeout(4000);
+    const pressed = Number(await page.evaluate('performance.now()'));
+    await page.getByTestId('login-submit-bar').click();
+    await page.waitForFunction(
+      `performance.getEntriesByType('resource').some((entry) => ${JSON.stringify(DISCOVER_PATHS)}.includes(new URL(entry.name).pathname))`,
+      null,
+      { timeout: READY_TIMEOUT_MS, polling: 20 },
+    );
+    const entries = (await page.evaluate(
+      `performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, start: entry.startTime, end: entry.responseEnd, bytes: entry.transferSize }))`,
+    )) as Resource[];
+    const discoverAt = Math.min(...entries.filter((entry) => DISCOVER_PATHS.includes(new URL(entry.name).pathname)).map((entry) => entry.start));
+    const requests = entries.filter((entry) => entry.start >= pressed && entry.end <= discoverAt).sort((a, b) => a.start - b.start);
+    return { roundTrips: criticalRoundTrips(requests), waited: discoverAt - pressed, requests };
+  } finally {
+    await context.close();
+  }
+}
+
 async function shopMenuLoaded(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext();
   try {
@@ -466,7 +511,23 @@ async function main() {
           `${(middle((l) => l.fontBytes, list) / 1000).toFixed(0)} KB of fonts, ${middle((l) => l.roundTrips, list)} round trips on the critical path`,
       );
     }
+    const signIns: SignIn[] = [];
+    for (let run = 0; run < 3; run += 1) {
+      await standins.reset();
+      signIns.push(await signInToDiscover(browser, urls.app, { throughput, cpuRate: cpuRates[0] }));
+    }
+    const signIn = signIns.sort((a, b) => a.roundTrips - b.roundTrips || a.waited - b.waited)[1];
+    console.log(
+      `sign-in to Discover (median of ${signIns.length}): ${signIn.roundTrips} round trips one after another before Discover's own requests ` +
+        `(target at most 5), ${ms(signIn.waited)} from the press; code chunks among them: ` +
+        `${signIn.requests.filter((request) => JS.test(request.name)).map((request) => request.name.replace(/^.*\//, '').replace(/-[0-9a-f]+\.js$/, '')).join(', ') || 'none'}`,
+    );
     if (process.argv.includes('--detail')) {
+      console.log('requests of that sign-in (start .. end, ms from the press):');
+      const pressedAt = signIn.requests[0]?.start ?? 0;
+      for (const request of signIn.requests) {
+        console.log(`  ${(request.start - pressedAt).toFixed(0).padStart(5)} .. ${(request.end - pressedAt).toFixed(0).padStart(5)}  ${request.name.replace(/^https?:\/\/[^/]+/, '')}`);
+      }
       console.log('requests of the last app load until ready (start .. end, ms from navigation start):');
       for (const resource of [...loads.app[loads.app.length - 1].resources].sort((a, b) => a.start - b.start)) {
         console.log(`  ${resource.start.toFixed(0).padStart(5)} .. ${resource.end.toFixed(0).padStart(5)}  ${kb(resource.bytes).padStart(10)}  ${resource.name.replace(/^https?:\/\/[^/]+/, '')}`);

@@ -14,12 +14,12 @@ const ENTRY = '<script src="/_expo/static/js/web/index-4ae1cf6b.js" defer></scri
 const page0 = '<html><head><title>t</title></head><body></body></html>';
 const page = (scripts: string) => `<html><head><title>t</title></head><body><div id="root"></div>${scripts}\n</body></html>`;
 
-test('the shared chunk leaves the page scripts for a prefetch link; the others keep their order', () => {
+test('the shared chunk leaves the page scripts for a note that the browser does not fetch; the others keep their order', () => {
   const out = deferSharedChunk(page(RUNTIME + SHARED + ENTRY));
   expect(out).toBe(
     page(RUNTIME + ENTRY).replace(
       '</head>',
-      '<link rel="prefetch" href="/_expo/static/js/web/__common-25ca31f5.js" as="script" data-shared-chunk></head>',
+      '<meta name="shared-chunk" content="/_expo/static/js/web/__common-25ca31f5.js"></head>',
     ),
   );
 });

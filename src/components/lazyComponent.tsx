@@ -4,10 +4,13 @@ import React, { Suspense, lazy, type ComponentType, type ReactNode } from 'react
 
 export type ComponentModule<P> = { default: ComponentType<P> };
 
+/** A component loaded on first use whose code can be fetched ahead of its first drawing. */
+export type LazyComponent<P> = ComponentType<P> & { preload: () => Promise<unknown> };
+
 export function lazyComponent<P extends object>(
   load: () => PromiseLike<ComponentModule<P>>,
   options: { fallback?: ReactNode | ((props: P) => ReactNode); name?: string } = {},
-): ComponentType<P> {
+): LazyComponent<P> {
   const Loaded = lazy(load as () => Promise<ComponentModule<P>>);
   function LoadedOnFirstUse(props: P) {
     const { fallback } = options;
@@ -18,5 +21,7 @@ export function lazyComponent<P extends object>(
     );
   }
   LoadedOnFirstUse.displayName = options.name ?? 'LoadedOnFirstUse';
+  // the chunk loader fetches a script once (and again after a failure), so the drawing later takes this fetch
+  LoadedOnFirstUse.preload = () => Promise.resolve(load());
   return LoadedOnFirstUse;
 }
