@@ -4,7 +4,6 @@
 // drawing.
 import type { Store } from 'redux';
 
-import { selectGate } from './gateState';
 import { AppStack } from './LazyAppStack';
 import { preloadScreen } from './Screens';
 import Tooltip from '../components/Tooltip';
@@ -24,8 +23,9 @@ export function prefetchOnSignIn(store: Pick<Store<RootState>, 'getState' | 'sub
   let done = false;
   const unsubscribe = store.subscribe(() => {
     if (done) return;
-    const state = store.getState();
-    if (!state.customer.isFetching || selectGate(state).signedIn) return;
+    // a sign-in or registration runs while there is no customer token yet
+    const { customer } = store.getState();
+    if (!customer.isFetching || customer.accessToken) return;
     done = true;
     prefetchSignedInCode();
   });
