@@ -133,23 +133,6 @@ export function readStoredField(getItem: (key: string) => string | null, key: st
   }
 }
 
-/** The longest a write waits for the page to be idle. */
-const IDLE_WAIT_MS = 1000;
-
-type IdleScope = { requestIdleCallback?: (run: () => void, options: { timeout: number }) => unknown };
-
-/**
- * Resolves when the page is next idle (where the platform tells), so that writes go between drawings and
- * replies instead of before them; at once elsewhere.
- */
-function whenIdle(): Promise<void> {
-  const { requestIdleCallback } = globalThis as IdleScope;
-  if (typeof requestIdleCallback !== 'function') return Promise.resolve();
-  return new Promise((resolve) => {
-    requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-  });
-}
-
 /**
  * Device storage for entries handed over as records (the persistence layer's serialising is off). `depthOf`
  * tells how many levels of an entry are split into items. Reads reject for an entry that cannot be parsed.
@@ -302,10 +285,7 @@ export function fieldByFieldStorage(storage: Storage, depthOf: (entryKey: string
     setItem: (key: string, value: unknown) => {
       // the layer hands over its own record, which it changes later: its items are taken now
       const items = itemsOf(isRecord(value) ? value : {}, depthOf(key));
-      const next = (chains.get(key) ?? Promise.resolve())
-        .catch(() => undefined)
-        .then(whenIdle)
-        .then(() => write(key, items));
+      const next = (chains.get(key) ?? Promise.resolve()).catch(() => undefined).then(() => write(key, items));
       chains.set(key, next);
       return next;
     },
