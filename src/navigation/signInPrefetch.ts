@@ -5,7 +5,9 @@
 import type { Store } from 'redux';
 
 import { AppStack } from './LazyAppStack';
+import type { TabRouteName } from './routes';
 import { preloadScreen } from './Screens';
+import { screenForTab } from './tabScreens';
 import Tooltip from '../components/Tooltip';
 import type { RootState } from '../app/store';
 import { loadSharedChunk } from '../platform/sharedChunk';
@@ -16,6 +18,16 @@ export function prefetchSignedInCode(): void {
   AppStack.preload().catch(ignore);
   preloadScreen('Home');
   Tooltip.preload().catch(ignore);
+}
+
+const TAB_ROUTES: readonly TabRouteName[] = ['Discover', 'Discussions', 'Watch', 'Play', 'Shop'];
+
+/**
+ * Fetches the code of each tab's main screen once the signed-in shell is up, so that a screen mounts with
+ * the press on its tab and its first requests go out beside the press's (and take their replies).
+ */
+export function prefetchTabScreens(): void {
+  for (const tab of TAB_ROUTES) preloadScreen(screenForTab(tab, ''));
 }
 
 /** Fetches the signed-in code when the first sign-in or registration starts; returns the unsubscription. */
