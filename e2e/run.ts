@@ -28,7 +28,8 @@ export function workerCount(given: string | undefined, cores: number): number {
   return Math.min(8, Math.max(4, Math.floor(cores / 2)));
 }
 
-type Worker = { name: string; child: ChildProcess; running?: string; ready: boolean; gone: boolean };
+/** `usable` ends when the worker says it is broken: it is given no more journeys. */
+type Worker = { name: string; child: ChildProcess; running?: string; usable: boolean; gone: boolean };
 
 /** Runs the journeys named in `names` over `count` workers; the results come in the order of `names`. */
 function runInWorkers(names: string[], count: number, buildDir: string): Promise<JourneyResult[]> {
@@ -38,7 +39,7 @@ function runInWorkers(names: string[], count: number, buildDir: string): Promise
   return new Promise((resolve) => {
     const finishIfDone = () => {
       if (results.size < names.length) return;
-      for (const worker of workers) if (!worker.gone) worker.child.send({ type: 'stop' } satisfies ToWorker);
+      for (const worker of workers) if (!worker.gone && worker.child.connected) worker.child.send({ type: 'stop' } satisfies ToWorker);
       resolve(names.map((name) => results.get(name) as JourneyResult));
     };
     const record = (result: JourneyResult) => {
@@ -46,6 +47,7 @@ function runInWorkers(names: string[], count: number, buildDir: string): Promise
       console.log(describeResult(result));
     };
     const next = (worker: Worker) => {
+      if (!worker.usable) return;
       const name = queue.shift();
       worker.running = name;
       if (name !== undefined) worker.child.send({ type: 'run', name } satisfies ToWorker);
@@ -54,18 +56,18 @@ function runInWorkers(names: string[], count: number, buildDir: string): Promise
     for (let index = 1; index <= count; index += 1) {
       const name = `w${index}`;
       const child = fork(join(__dirname, 'worker.ts'), [buildDir, name], { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
-      const worker: Worker = { name, child, ready: false, gone: false };
+      const worker: Worker = { name, child, usable: true, gone: false };
       workers.push(worker);
       child.on('message', (message: FromWorker) => {
         if (message.type === 'ready') {
-          worker.ready = true;
           next(worker);
         } else if (message.type === 'result') {
           worker.running = undefined;
           record(message.result);
           next(worker);
         } else {
-          console.log(`  worker ${name} could not start:\n       ${message.error.split('\n').join('\n       ')}`);
+          worker.usable = false;
+          console.log(`  worker ${name} stopped:\n       ${message.error.split('\n').join('\n       ')}`);
         }
       });
       child.on('exit', (code, signal) => {

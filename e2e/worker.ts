@@ -29,16 +29,31 @@ async function main(): Promise<void> {
     beforeEach: standins.reset,
     worker,
   };
+  let stopping = false;
   const stop = async () => {
+    stopping = true;
     await browser.close().catch(() => undefined);
     web.close();
     await standins.close();
     process.exit(0);
   };
-  // the run going away ends the worker too
+  // the run going away, or being stopped, ends the worker too
   process.on('disconnect', () => void stop());
+  const stopOn = (signal: NodeJS.Signals) => {
+    send({ type: 'broken', error: `stopped by ${signal}` });
+    void stop();
+  };
+  process.on('SIGINT', stopOn);
+  process.on('SIGTERM', stopOn);
+  // without its browser the worker could only fail every journey it is given: it leaves them to the others
+  browser.on('disconnected', () => {
+    if (stopping) return;
+    send({ type: 'broken', error: 'its browser closed' });
+    process.exit(1);
+  });
   // one journey at a time: the run sends the next only after a result
   process.on('message', (message: ToWorker) => {
+    if (stopping) return;
     if (message.type === 'stop') {
       void stop();
       return;
