@@ -12,7 +12,7 @@ import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-nati
 
 import { firstScreenDrawn } from '../app/errorReporting';
 import { loadOtherFonts } from '../app/fonts';
-import type { RootState } from '../app/store';
+import type { RootState } from '../app/stateTree';
 import { actions as historyActions } from '../features/loyalty/slices/history';
 import AppIsOutdated from './AppIsOutdated';
 import type { AppStackProps } from './AppStack';

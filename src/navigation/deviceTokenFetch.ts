@@ -2,7 +2,7 @@
 // none, and the server's app user then keeps asking for one: fetches are spaced by a growing pause
 // and a run of the gate makes only a few, so such a device never updates the profile without end.
 import { actions as appActions } from '../app/slices/app';
-import type { AppDispatch, RootState } from '../app/store';
+import type { AppDispatch, RootState } from '../app/stateTree';
 import { actions as userActions, type AppUser } from '../features/account/slices/user';
 import { getDeviceToken } from '../platform/localNotifications';
 import { selectGate } from './gateState';

@@ -2,7 +2,7 @@
 // opened again and the keyboard's state read every 500 ms until it is installed or its onboarding
 // dismissed. The poll has a bound, and an activation the fan leaves without installing is marked as
 // ended, so that coming back to the app does not open the flow again until the fan asks for it.
-import type { AppDispatch, RootState } from '../app/store';
+import type { AppDispatch, RootState } from '../app/stateTree';
 import { actions as keyboardActions } from '../features/loyalty/slices/keyboard';
 
 export const INSTALL_POLL_MS = 500;

@@ -1,6 +1,6 @@
 // Completes the open keyboard quests of a fan whose keyboard extension is installed. The results are
 // posted together, silently and without leaving the screen; the entries are read once, after all.
-import type { AppDispatch, RootState } from '../app/store';
+import type { AppDispatch, RootState } from '../app/stateTree';
 import { actions as questsActions, type Quest } from '../features/loyalty/slices/quests';
 import { selectGate } from './gateState';
 

@@ -4,7 +4,7 @@
 import { actions as configActions } from '../app/slices/config';
 import { actions as notificationsActions } from '../app/slices/notifications';
 import { actions as settingsActions } from '../app/slices/settings';
-import type { AppDispatch, RootState } from '../app/store';
+import type { AppDispatch, RootState } from '../app/stateTree';
 import { actions as userActions } from '../features/account/slices/user';
 import { actions as matchesActions } from '../features/discover/slices/matches';
 import { actions as playersActions } from '../features/discover/slices/players';

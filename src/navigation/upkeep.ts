@@ -4,7 +4,7 @@
 // fetches the push device token when the server holds none. A returned wallet code is the wallet
 // page's to spend, with the verifier this device made for its flow; the gate never exchanges one.
 import { actions as appActions } from '../app/slices/app';
-import type { AppDispatch, RootState } from '../app/store';
+import type { AppDispatch, RootState } from '../app/stateTree';
 import { toast } from '../app/toast';
 import { actions as customerActions } from '../features/account/slices/customer';
 import { actions as userActions, type AppUser } from '../features/account/slices/user';

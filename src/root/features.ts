@@ -1,7 +1,7 @@
-import { type FeatureManifest } from './manifest';
-import { persistenceLayout } from './persistence';
-import type { SecretPath } from './secrets';
-import { coreFeature } from './slices';
+import { type FeatureManifest } from '../app/manifest';
+import { persistenceLayout } from '../app/persistence';
+import type { SecretPath } from '../app/secrets';
+import { coreFeature } from '../app/slices';
 import { accountFeature } from '../features/account';
 import { discoverFeature } from '../features/discover';
 import { loyaltyFeature } from '../features/loyalty';

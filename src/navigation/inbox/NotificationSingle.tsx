@@ -8,7 +8,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { actions as inboxActions, getUserNotifications, type InboxNotification } from '../../app/slices/notifications';
-import type { AppDispatch, RootState } from '../../app/store';
+import type { AppDispatch, RootState } from '../../app/stateTree';
 import { Components } from '../../components';
 import { Colors, Fonts } from '../../components/theme';
 import { actions as keyboardActions } from '../../features/loyalty/slices/keyboard';

@@ -6,7 +6,7 @@ import * as Linking from 'expo-linking';
 
 import { app as buildEnvironment, type BuildEnvironment } from '../../app/environment';
 import { whenRestored } from '../../app/persistence';
-import { persistor } from '../../app/store';
+import { persistor } from '../../root/store';
 import { LINK_PREFIX, linking } from '../linking';
 import { navigationRef } from '../navigationRef';
 import { openWhenReady } from '../openWhenReady';

@@ -3,7 +3,7 @@
 // a bearer token only the live matches, which need none, are asked for.
 import { actions as notificationsActions } from '../../app/slices/notifications';
 import { actions as settingsActions } from '../../app/slices/settings';
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../app/stateTree';
 import { actions as userActions, type AppUser } from '../../features/account/slices/user';
 import { actions as matchesActions } from '../../features/discover/slices/matches';
 import { actions as playersActions } from '../../features/discover/slices/players';

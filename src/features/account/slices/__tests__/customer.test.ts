@@ -1,6 +1,6 @@
 
-import { recordingStore, serve, settle } from '../../../../app/testing/stubServer';
-import { rootReducer, type RootState } from '../../../../app/reducers';
+import { recordingStore, serve, settle } from '../../../../root/testing/stubServer';
+import { rootReducer, type RootState } from '../../../../root/reducers';
 import { toast } from '../../../../app/toast';
 import { GraphqlAPI } from '../../../../storefront';
 import {
