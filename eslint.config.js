@@ -13,11 +13,6 @@ const FEATURES = fs
   .readdirSync(path.join(HERE, 'src/features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-/** Every folder of the source but the feature's own. */
-const OUTSIDE = (feature) => [
-  ...fs.readdirSync(path.join(HERE, 'src')).filter((entry) => entry !== 'features').map((entry) => `./src/${entry}`),
-  ...FEATURES.filter((name) => name !== feature).map((name) => `./src/features/${name}`),
-];
 
 // Cycles are looked for through the project's own modules only.
 const CYCLE_CHECK = { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true };
@@ -45,12 +40,19 @@ const noTheme = {
   message: 'State and clients draw nothing: they do not use the UI kit or its theme.',
 };
 
+// Another feature's widgets come through its component index, never from the file that draws them (a feature's
+// own widgets are `./` or `../components/...`, without the feature's name).
+const throughComponentIndex = {
+  regex: `^(\\.\\./)+(features/)?(${FEATURES.join('|')})/components/(?!index$).+`,
+  message: "Draw another feature's widgets through its components/index.ts.",
+};
+
 function layerRule(...patterns) {
   return {
     '@typescript-eslint/no-restricted-imports': [
       'error',
-      // types of the whole state tree come from the composition root; they load no module
-      { patterns: patterns.map((pattern) => ({ allowTypeImports: true, ...pattern })) },
+      // types of the whole state tree come from the ground; they load no module
+      { patterns: [...patterns, throughComponentIndex].map((pattern) => ({ allowTypeImports: true, ...pattern })) },
     ],
     'no-restricted-imports': 'off',
   };
@@ -69,6 +71,10 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', CYCLE_CHECK] },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: layerRule(),
+  },
+  {
     files: ['src/app/**/*.{ts,tsx}'],
     ignores: ['src/app/testing/**', 'src/app/**/__tests__/**', 'src/app/components/**'],
     rules: layerRule(noFeatures, noStorefrontSlices, noShell, noTheme, noRoot),
@@ -83,23 +89,6 @@ module.exports = defineConfig([
     files: ['src/app/components/**/*.{ts,tsx}'],
     ignores: ['src/app/**/__tests__/**'],
     rules: layerRule(noFeatures, noStorefrontSlices, noShell, noRoot),
-  },
-  {
-    // another feature's widgets come through its component index, never from the file that draws them
-    files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: FEATURES.map((name) => ({
-            target: OUTSIDE(name),
-            from: `./src/features/${name}/components`,
-            except: ['./index.ts'],
-            message: `Draw the ${name} feature's widgets through src/features/${name}/components/index.ts.`,
-          })),
-        },
-      ],
-    },
   },
   {
     files: ['src/storefront/**/*.{ts,tsx}'],

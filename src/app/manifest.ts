@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { Reducer } from 'redux';
 
 import type { SecretPath } from './secrets';
+import type { AppDispatch, RootState } from './stateTree';
 
 // What a feature brings to the app. The composition root builds the slice table, the persisted entries, the
 // secret keeper's table and the screen index from the list of these, so that a feature is wired in by its own
@@ -34,6 +35,72 @@ export interface PersistedEntry {
   readonly restoredAs?: Readonly<Record<string, unknown>>;
 }
 
+/** The bottom tabs, in bar order; the shell draws them. */
+export type TabName = 'Discover' | 'Discussions' | 'Watch' | 'Play' | 'Shop';
+
+/**
+ * One route of the navigators. `P` is the params it takes (`undefined` for none); it is carried in the type only,
+ * so that the shell's param lists are built from the same declaration.
+ */
+export interface RouteEntry<P = undefined> {
+  /** The screen it shows, by its name in the screen index. */
+  readonly screen: string;
+  /** A modal screen of the signed-in fan's stack, without a navigator header (each screen draws its own). */
+  readonly modal?: true;
+  /** A screen of the stack shown while no fan is signed in, with its navigator header's title or none. */
+  readonly login?: { readonly title?: string; readonly headerShown?: false };
+  /** Its path in the link table, after the link prefix. */
+  readonly link?: string;
+  /** Never set: the route's params, for the type. */
+  readonly params?: P;
+}
+
+/** Declares a route taking params `P`. */
+export function route<P = undefined>(entry: Omit<RouteEntry<P>, 'params'>): RouteEntry<P> {
+  return entry;
+}
+
+/** A screen inside a bottom tab, shown when the tab's route is handed `path` (exactly). */
+export interface TabScreenEntry {
+  readonly tab: TabName;
+  readonly path: string;
+  readonly screen: string;
+}
+
+/** What a sign-out does to a slice: empties it, or drops only what belongs to the fan who signed out. */
+export type SignOutReach = 'whole' | 'fanFields';
+
+/** The stages of the gate's refresh, in the order they run; the signed-in stages run only with a bearer token. */
+export const REFRESH_STAGES = ['start', 'signedIn', 'withAuthConfig', 'withQuests'] as const;
+export type RefreshStage = (typeof REFRESH_STAGES)[number];
+
+/** What the shell hands a request of a refresh or a tab press. */
+export interface RefreshHost {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  /** The bearer token; empty while no fan is signed in. */
+  token: string;
+}
+
+/** One request of the gate's refresh. */
+export interface RefreshEntry {
+  readonly stage: RefreshStage;
+  /** Its place in its stage, lowest first. */
+  readonly order: number;
+  /** The requests after it wait for its answer (a failed answer stops nothing). */
+  readonly awaited?: true;
+  readonly send: (host: RefreshHost) => unknown;
+}
+
+/** One request of a press on a bottom tab; nothing is waited for. */
+export interface TabPressEntry {
+  /** Its place among the press's requests, lowest first. */
+  readonly order: number;
+  /** Asked for without a bearer token too. */
+  readonly withoutToken?: true;
+  readonly send: (host: RefreshHost & { routeName: string; now: Date }) => unknown;
+}
+
 export interface FeatureManifest<
   R extends Record<string, Reducer> = Record<string, Reducer>,
   S extends Record<string, ScreenEntry> = Record<string, ScreenEntry>,
@@ -46,11 +113,23 @@ export interface FeatureManifest<
   readonly secrets?: readonly SecretPath[];
   /** Its screens by their name in the screen index. */
   readonly screens?: S;
+  /** Its routes by their name in the navigators. */
+  readonly routes?: { readonly [name: string]: RouteEntry<any> };
+  /** Its screens inside the bottom tabs. */
+  readonly tabScreens?: readonly TabScreenEntry[];
+  /** What a sign-out does to its slices; a slice not named keeps its state. */
+  readonly signOut?: { readonly [K in keyof R]?: SignOutReach };
+  /** Its requests in the gate's refresh (at start-up, on a return to the app, after sign-in). */
+  readonly refresh?: readonly RefreshEntry[];
+  /** Its requests on a press on a bottom tab. */
+  readonly tabPress?: readonly TabPressEntry[];
 }
 
 /** Declares a feature; the identity, kept for the slice and screen names it infers. */
-export function defineFeature<R extends Record<string, Reducer>, S extends Record<string, ScreenEntry> = Record<never, ScreenEntry>>(
-  manifest: FeatureManifest<R, S>,
-): FeatureManifest<R, S> {
+export function defineFeature<
+  R extends Record<string, Reducer>,
+  S extends Record<string, ScreenEntry> = Record<never, ScreenEntry>,
+  T extends { readonly [name: string]: RouteEntry<any> } = Record<never, RouteEntry>,
+>(manifest: FeatureManifest<R, S> & { readonly routes?: T }): FeatureManifest<R, S> & { readonly routes?: T } {
   return manifest;
 }
