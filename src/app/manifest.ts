@@ -48,16 +48,27 @@ export interface RouteEntry<P = undefined> {
   /** A modal screen of the signed-in fan's stack, without a navigator header (each screen draws its own). */
   readonly modal?: true;
   /** A screen of the stack shown while no fan is signed in, with its navigator header's title or none. */
-  readonly login?: { readonly title?: string; readonly headerShown?: false };
+  readonly login?: LoginHeader;
   /** Its path in the link table, after the link prefix. */
   readonly link?: string;
-  /** Never set: the route's params, for the type. */
-  readonly params?: P;
+  /** Never set: the route's params, for the type (boxed, so that an optional `undefined` is kept). */
+  readonly params?: [P];
 }
 
-/** Declares a route taking params `P`. */
-export function route<P = undefined>(entry: Omit<RouteEntry<P>, 'params'>): RouteEntry<P> {
-  return entry;
+/** The navigator header of a login-stack screen: its title, or none at all. */
+export interface LoginHeader {
+  readonly title?: string;
+  readonly headerShown?: false;
+}
+
+/** A modal route of the signed-in fan's stack showing `screen`, taking params `P`, at `link` in the link table. */
+export function modalRoute<P = undefined>(screen: string, link?: string): RouteEntry<P> & { readonly modal: true } {
+  return link === undefined ? { screen, modal: true } : { screen, modal: true, link };
+}
+
+/** A route of the login stack showing `screen`, taking params `P`. */
+export function loginRoute<P = undefined>(screen: string, login: LoginHeader = {}): RouteEntry<P> & { readonly login: LoginHeader } {
+  return { screen, login };
 }
 
 /** A screen inside a bottom tab, shown when the tab's route is handed `path` (exactly). */

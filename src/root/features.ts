@@ -1,4 +1,4 @@
-import { type FeatureManifest } from '../app/manifest';
+import { type FeatureManifest, type SignOutReach } from '../app/manifest';
 import { persistenceLayout } from '../app/persistence';
 import type { SecretPath } from '../app/secrets';
 import { coreFeature } from '../app/slices';
@@ -51,3 +51,8 @@ export const persistedLayout = persistenceLayout(features);
 
 /** Where the access secrets lie in the state tree. */
 export const secretPaths: readonly SecretPath[] = features.flatMap((feature: FeatureManifest) => feature.secrets ?? []);
+
+/** What a sign-out does to each slice that the features name for it. */
+export const signOutReach: Readonly<Record<string, SignOutReach>> = Object.fromEntries(
+  features.flatMap((feature: FeatureManifest) => Object.entries(feature.signOut ?? {})),
+) as Record<string, SignOutReach>;

@@ -17,6 +17,7 @@ export const coreFeature = defineFeature({
     config: { ownEntry: ['isFetching', 'error'] },
     notifications: { ownEntry: ['isFetching', 'error'] },
   },
+  signOut: { notifications: 'whole' },
   secrets: [
     { path: ['config', 'public', '*', 'storeAccessToken'], keep: 'protected' },
     { path: ['config', 'auth', 'matchesApi', 'key'], keep: 'protected' },

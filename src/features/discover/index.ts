@@ -1,9 +1,24 @@
-import { defineFeature } from '../../app/manifest';
+import { defineFeature, modalRoute } from '../../app/manifest';
 import { reducer as matches } from './slices/matches';
 import { reducer as news } from './slices/news';
 import { reducer as players } from './slices/players';
 import { reducer as premiumContent } from './slices/premiumContent';
 import { reducer as teams } from './slices/teams';
+
+const routes = {
+  News: modalRoute('NewsList'),
+  NewsSingle: modalRoute<{ article: string | number }>('NewsSingle'),
+  PlayerSteam: modalRoute<{ slug: string; nickname: string }>('PlayerSteam'),
+  // the params of one event, as the events screens hand them over
+  SingleEvent: modalRoute<Record<string, unknown>>('SingleEvent'),
+  Exclusive: modalRoute('PremiumContent'),
+};
+
+declare module '../../navigation/routes' {
+  interface FeatureRouteTable {
+    discover: typeof routes;
+  }
+}
 
 // Discover and media: the home, news, matches, events, players and teams, premium videos and streams.
 export const discoverFeature = defineFeature({
@@ -24,4 +39,9 @@ export const discoverFeature = defineFeature({
     SingleEvent: () => import('./screens/SingleEvent'),
     Watch: () => import('./screens/Watch'),
   },
+  routes,
+  tabScreens: [
+    { tab: 'Watch', path: 'Exclusive', screen: 'PremiumContent' },
+    { tab: 'Watch', path: 'Events', screen: 'Events' },
+  ],
 });

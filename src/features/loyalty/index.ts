@@ -1,4 +1,4 @@
-import { defineFeature } from '../../app/manifest';
+import { defineFeature, modalRoute } from '../../app/manifest';
 import { reducer as exchange } from './slices/exchange';
 import { reducer as history } from './slices/history';
 import { reducer as keyboard } from './slices/keyboard';
@@ -6,6 +6,18 @@ import { reducer as promos } from './slices/promos';
 import { reducer as quests } from './slices/quests';
 import { reducer as raffles } from './slices/raffles';
 import { reducer as seasons } from './slices/seasons';
+
+const routes = {
+  PromoCodes: modalRoute('PromoCodes'),
+  PointsHistory: modalRoute('History'),
+  XpHistory: modalRoute('XpHistory'),
+};
+
+declare module '../../navigation/routes' {
+  interface FeatureRouteTable {
+    loyalty: typeof routes;
+  }
+}
 
 // The loyalty programme: quests, raffles, seasons and rankings, points and XP, promo codes, the points-coupon
 // exchange and the keyboard extension's quests.
@@ -35,4 +47,13 @@ export const loyaltyFeature = defineFeature({
     Rankings: () => import('./screens/Rankings'),
     XpHistory: () => import('./screens/XpHistory'),
   },
+  routes,
+  tabScreens: [
+    { tab: 'Play', path: 'BuyPoints', screen: 'BuyPoints' },
+    { tab: 'Play', path: 'QuizSingle', screen: 'QuizSingle' },
+    { tab: 'Play', path: 'QuestResult', screen: 'QuestResult' },
+    { tab: 'Play', path: 'PurchaseSingle', screen: 'PurchaseSingle' },
+  ],
+  // the season's figures, raffles, promo codes and histories drop what is the fan's own (their tests name it)
+  signOut: { quests: 'fanFields', raffles: 'fanFields', seasons: 'fanFields', promos: 'fanFields', history: 'fanFields' },
 });

@@ -1,5 +1,20 @@
-import { defineFeature } from '../../app/manifest';
+import { defineFeature, modalRoute } from '../../app/manifest';
 import { reducer as integrations } from './slices/integrations';
+
+const routes = {
+  Subscriptions: modalRoute('Subscriptions'),
+  ManageSubscriptions: modalRoute('ManageSubscriptions'),
+  Connect: modalRoute('ConnectedAccounts'),
+  ConnectMatrica: modalRoute<{ code?: string; type?: string } | undefined>('ConnectMatrica'),
+  ConnectDiscord: modalRoute<{ code?: string; type?: string } | undefined>('ConnectDiscord'),
+  VipSubscription: modalRoute('VipSubscription'),
+};
+
+declare module '../../navigation/routes' {
+  interface FeatureRouteTable {
+    membership: typeof routes;
+  }
+}
 
 // Membership and connected accounts: the season pass, subscriptions, the wallet and Discord.
 export const membershipFeature = defineFeature({
@@ -20,4 +35,6 @@ export const membershipFeature = defineFeature({
     Subscriptions: () => import('./screens/Subscriptions'),
     VipSubscription: () => import('./screens/VipSubscription'),
   },
+  routes,
+  signOut: { integrations: 'whole' },
 });

@@ -10,7 +10,6 @@ import * as device from '../../platform/localNotifications';
 import type { LocalNotification, NotificationEvent, PushMessage } from '../../platform/localNotificationsTypes';
 import type { DevPushSource } from '../../platform/devPushSource';
 import { openWhenReady } from '../openWhenReady';
-import { RouteName } from '../routes';
 
 export type DeviceNotifications = Pick<
   typeof device,
@@ -49,7 +48,7 @@ export function pushContent(message: PushMessage | null | undefined): LocalNotif
 
 /** The route and params that show a pressed notification. */
 export function pressedRoute(notification: LocalNotification): [string, object] {
-  return [RouteName.NotificationSingle, { data: { item: notification } }];
+  return ['NotificationSingle', { data: { item: notification } }];
 }
 
 export function createPushHandlers(deps: PushDeps) {
