@@ -103,13 +103,25 @@ export interface RefreshEntry {
   readonly send: (host: RefreshHost) => unknown;
 }
 
+/** What the shell hands a request of a press on a bottom tab. */
+export interface TabPressHost {
+  dispatch: AppDispatch;
+  /** The bearer token; empty while no fan is signed in. */
+  token: string;
+  /** The tab pressed. */
+  routeName: string;
+  /** The server's app settings as last loaded. */
+  settingsAll: readonly unknown[] | undefined;
+  now: Date;
+}
+
 /** One request of a press on a bottom tab; nothing is waited for. */
 export interface TabPressEntry {
   /** Its place among the press's requests, lowest first. */
   readonly order: number;
   /** Asked for without a bearer token too. */
   readonly withoutToken?: true;
-  readonly send: (host: RefreshHost & { routeName: string; now: Date }) => unknown;
+  readonly send: (host: TabPressHost) => unknown;
 }
 
 export interface FeatureManifest<

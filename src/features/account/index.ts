@@ -3,7 +3,7 @@ import { reducer as auth } from './slices/auth';
 import { reducer as customer } from './slices/customer';
 import { reducer as geolocation } from './slices/geolocation';
 import { reducer as pages } from './slices/pages';
-import { reducer as user } from './slices/user';
+import { actions as userActions, reducer as user, type AppUser } from './slices/user';
 
 const routes = {
   AccountMenu: modalRoute('AccountMenu'),
@@ -67,4 +67,14 @@ export const accountFeature = defineFeature({
   routes,
   // the sign-in slices go with the fan
   signOut: { customer: 'whole', user: 'whole', auth: 'whole', pages: 'whole' },
+  refresh: [{ stage: 'withAuthConfig', order: 90, send: ({ dispatch, token }) => userActions.getCurrentUser(dispatch, token) }],
+  tabPress: [
+    { order: 100, send: ({ dispatch, token }) => userActions.getCurrentUser(dispatch, token) },
+    // the fan's last-seen time and the tab visited
+    {
+      order: 130,
+      send: ({ dispatch, token, now }) => userActions.updateProfile(dispatch, { lastSeenAt: now.toISOString() } as Partial<AppUser>, token),
+    },
+    { order: 140, send: ({ dispatch, token, routeName }) => userActions.updateLastVisit(dispatch, routeName.toLowerCase(), token) },
+  ],
 });

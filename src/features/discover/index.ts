@@ -1,9 +1,9 @@
 import { defineFeature, modalRoute } from '../../app/manifest';
-import { reducer as matches } from './slices/matches';
+import { actions as matchesActions, reducer as matches } from './slices/matches';
 import { reducer as news } from './slices/news';
-import { reducer as players } from './slices/players';
-import { reducer as premiumContent } from './slices/premiumContent';
-import { reducer as teams } from './slices/teams';
+import { actions as playersActions, reducer as players } from './slices/players';
+import { actions as premiumContentActions, reducer as premiumContent } from './slices/premiumContent';
+import { actions as teamsActions, reducer as teams } from './slices/teams';
 
 const routes = {
   News: modalRoute('NewsList'),
@@ -43,5 +43,18 @@ export const discoverFeature = defineFeature({
   tabScreens: [
     { tab: 'Watch', path: 'Exclusive', screen: 'PremiumContent' },
     { tab: 'Watch', path: 'Events', screen: 'Events' },
+  ],
+  refresh: [
+    { stage: 'withAuthConfig', order: 40, send: ({ dispatch }) => matchesActions.fetchLiveMatches(dispatch) },
+    { stage: 'withAuthConfig', order: 60, send: ({ dispatch, token }) => playersActions.fetchPlayers(dispatch, token) },
+    { stage: 'withAuthConfig', order: 70, send: ({ dispatch, token }) => teamsActions.fetchTeams(dispatch, token) },
+  ],
+  tabPress: [
+    // the live matches need no bearer token
+    { order: 20, withoutToken: true, send: ({ dispatch }) => matchesActions.fetchLiveMatches(dispatch) },
+    { order: 50, send: ({ dispatch, token }) => playersActions.fetchPlayers(dispatch, token) },
+    { order: 60, send: ({ dispatch, token }) => teamsActions.fetchTeams(dispatch, token) },
+    { order: 110, send: ({ dispatch, token }) => premiumContentActions.fetchContents(dispatch, token, 1) },
+    { order: 120, send: ({ dispatch, token }) => premiumContentActions.fetchAllContents(dispatch, token) },
   ],
 });

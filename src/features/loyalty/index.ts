@@ -1,11 +1,11 @@
 import { defineFeature, modalRoute } from '../../app/manifest';
 import { reducer as exchange } from './slices/exchange';
-import { reducer as history } from './slices/history';
-import { reducer as keyboard } from './slices/keyboard';
-import { reducer as promos } from './slices/promos';
-import { reducer as quests } from './slices/quests';
-import { reducer as raffles } from './slices/raffles';
-import { reducer as seasons } from './slices/seasons';
+import { actions as historyActions, reducer as history } from './slices/history';
+import { actions as keyboardActions, reducer as keyboard } from './slices/keyboard';
+import { actions as promosActions, reducer as promos } from './slices/promos';
+import { actions as questsActions, reducer as quests } from './slices/quests';
+import { actions as rafflesActions, reducer as raffles } from './slices/raffles';
+import { actions as seasonsActions, reducer as seasons } from './slices/seasons';
 
 const routes = {
   PromoCodes: modalRoute('PromoCodes'),
@@ -56,4 +56,18 @@ export const loyaltyFeature = defineFeature({
   ],
   // the season's figures, raffles, promo codes and histories drop what is the fan's own (their tests name it)
   signOut: { quests: 'fanFields', raffles: 'fanFields', seasons: 'fanFields', promos: 'fanFields', history: 'fanFields' },
+  refresh: [
+    { stage: 'start', order: 10, awaited: true, send: ({ dispatch }) => keyboardActions.getKeyboardState(dispatch) },
+    { stage: 'signedIn', order: 10, send: ({ dispatch, token }) => historyActions.fetchTotalXp(dispatch, token) },
+    { stage: 'withAuthConfig', order: 50, send: ({ dispatch, token }) => rafflesActions.fetchRaffles(dispatch, token) },
+    { stage: 'withAuthConfig', order: 80, send: ({ dispatch, token }) => promosActions.fetchPromos(dispatch, token) },
+    { stage: 'withAuthConfig', order: 100, send: ({ dispatch, token }) => seasonsActions.fetchMyRank(dispatch, token) },
+    // the keyboard-quest check at the end of the refresh reads them
+    { stage: 'withAuthConfig', order: 110, awaited: true, send: ({ dispatch, token }) => questsActions.fetchQuests(dispatch, token) },
+  ],
+  tabPress: [
+    { order: 30, send: ({ dispatch, token }) => questsActions.fetchQuests(dispatch, token) },
+    { order: 40, send: ({ dispatch, token }) => rafflesActions.fetchRaffles(dispatch, token) },
+    { order: 70, send: ({ dispatch, token }) => promosActions.fetchPromos(dispatch, token) },
+  ],
 });

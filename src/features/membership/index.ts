@@ -1,5 +1,6 @@
-import { defineFeature, modalRoute } from '../../app/manifest';
-import { reducer as integrations } from './slices/integrations';
+import { defineFeature, modalRoute, type TabPressHost } from '../../app/manifest';
+import { settingValue } from '../../navigation/gateState';
+import { actions as integrationsActions, reducer as integrations } from './slices/integrations';
 
 const routes = {
   Subscriptions: modalRoute('Subscriptions'),
@@ -14,6 +15,11 @@ declare module '../../navigation/routes' {
   interface FeatureRouteTable {
     membership: typeof routes;
   }
+}
+
+/** The events come from the ticketing service only while the server's settings turn it on. */
+function eventsOn({ settingsAll }: TabPressHost): boolean {
+  return settingValue(settingsAll, 'events')?.eventbriteActive === true;
 }
 
 // Membership and connected accounts: the season pass, subscriptions, the wallet and Discord.
@@ -37,4 +43,13 @@ export const membershipFeature = defineFeature({
   },
   routes,
   signOut: { integrations: 'whole' },
+  refresh: [
+    // a wallet connection starts each refresh from fresh sign-in material
+    { stage: 'withQuests', order: 10, send: ({ dispatch }) => integrationsActions.clearMatricaToken(dispatch) },
+    { stage: 'withQuests', order: 20, send: ({ dispatch, token }) => integrationsActions.getMatricaCodeVerifier(dispatch, token) },
+  ],
+  tabPress: [
+    { order: 150, send: (host) => eventsOn(host) && integrationsActions.getEventsUpcoming(host.dispatch, host.token) },
+    { order: 160, send: (host) => eventsOn(host) && integrationsActions.getEventsPast(host.dispatch, host.token) },
+  ],
 });
