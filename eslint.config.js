@@ -91,6 +91,16 @@ module.exports = defineConfig([
     rules: layerRule(noFeatures, noStorefrontSlices, noShell, noRoot),
   },
   {
+    // the shell builds on the feature list and the services the features give it (`shellServices.ts`)
+    files: ['src/navigation/**/*.{ts,tsx}'],
+    ignores: ['src/navigation/**/__tests__/**', 'src/navigation/testSupport/**'],
+    rules: layerRule({
+      group: ['**/features/*', '**/features/*/**'],
+      message: 'The shell knows no feature: declare it in the manifest (routes, refresh, tab press, provides).',
+      allowTypeImports: false,
+    }),
+  },
+  {
     files: ['src/storefront/**/*.{ts,tsx}'],
     ignores: ['src/storefront/**/__tests__/**'],
     rules: layerRule(noFeatures, noShell, noTheme),

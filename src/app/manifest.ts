@@ -124,6 +124,38 @@ export interface TabPressEntry {
   readonly send: (host: TabPressHost) => unknown;
 }
 
+/**
+ * What the shell asks of the features by name, without importing them: each is provided by the one feature that
+ * owns it (`provides` in its manifest).
+ */
+export interface ShellServices {
+  /** Signs the fan out (the server asked for a new login). */
+  signOut: (dispatch: AppDispatch) => void;
+  /** Writes fields of the fan's record on the organisation's server. */
+  updateProfile: (dispatch: AppDispatch, changes: Readonly<Record<string, unknown>>, token: string) => void;
+  /** Hands the XP that waits for the fan over to the fan's record. */
+  transferXp: (dispatch: AppDispatch, token: string) => void;
+  /** Checks a connected wallet for the membership NFT again. */
+  checkWalletForNft: (
+    dispatch: AppDispatch,
+    walletAccessToken: string,
+    token: string,
+    hasActiveSubscriptions: unknown,
+    appUser: Readonly<Record<string, unknown>>,
+    checkTime: unknown,
+  ) => void;
+  /** Reads the keyboard extension's state. */
+  getKeyboardState: (dispatch: AppDispatch) => Promise<void>;
+  /** Opens the keyboard's activation at the fan's ask. */
+  initKeyboard: (dispatch: AppDispatch) => void;
+  /** Marks a keyboard activation that the fan left without installing as ended. */
+  endKeyboardActivation: (dispatch: AppDispatch) => void;
+  /** Posts the result of a keyboard quest silently, without leaving the screen. */
+  completeKeyboardQuest: (dispatch: AppDispatch, token: string, questId: string | number, points: number) => Promise<unknown>;
+  /** Reads the fan's quest entries again. */
+  getQuestEntries: (dispatch: AppDispatch, token: string) => Promise<void>;
+}
+
 export interface FeatureManifest<
   R extends Record<string, Reducer> = Record<string, Reducer>,
   S extends Record<string, ScreenEntry> = Record<string, ScreenEntry>,
@@ -146,6 +178,8 @@ export interface FeatureManifest<
   readonly refresh?: readonly RefreshEntry[];
   /** Its requests on a press on a bottom tab. */
   readonly tabPress?: readonly TabPressEntry[];
+  /** The services it gives the shell. */
+  readonly provides?: Partial<ShellServices>;
 }
 
 /** Declares a feature; the identity, kept for the slice and screen names it infers. */

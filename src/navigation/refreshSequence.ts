@@ -3,11 +3,11 @@
 // every other call starts at once. Without a bearer token only the first stage runs.
 import { REFRESH_STAGES, type FeatureManifest, type RefreshEntry, type RefreshHost } from '../app/manifest';
 import type { AppDispatch, RootState } from '../app/stateTree';
-import { actions as keyboardActions } from '../features/loyalty/slices/keyboard';
 import { features } from '../root/features';
 import { selectGate } from './gateState';
 import { createInstallWatch, type InstallWatch } from './installWatch';
 import { createKeyboardQuestCheck } from './keyboardQuests';
+import { shellServices } from './shellServices';
 
 export interface RefreshStore {
   dispatch: AppDispatch;
@@ -51,7 +51,7 @@ async function settle(step: () => unknown): Promise<void> {
 
 export function createRefresher(store: RefreshStore): Refresher {
   const { dispatch, getState } = store;
-  const getKeyboardState = () => keyboardActions.getKeyboardState(dispatch);
+  const getKeyboardState = () => shellServices.getKeyboardState(dispatch);
   const installWatch: InstallWatch = createInstallWatch({ dispatch, getState, getKeyboardState });
   const keyboardQuestCheck = createKeyboardQuestCheck(store);
 
@@ -97,7 +97,7 @@ export function createRefresher(store: RefreshStore): Refresher {
     reFetchSettings,
     keyboardQuestCheck,
     getKeyboardState,
-    initKeyboard: () => keyboardActions.initKeyboard(dispatch),
+    initKeyboard: () => shellServices.initKeyboard(dispatch),
     stop: () => installWatch.stop(),
   };
 }

@@ -1,6 +1,6 @@
 import { defineFeature, modalRoute, loginRoute } from '../../app/manifest';
 import { reducer as auth } from './slices/auth';
-import { reducer as customer } from './slices/customer';
+import { actions as customerActions, reducer as customer } from './slices/customer';
 import { reducer as geolocation } from './slices/geolocation';
 import { reducer as pages } from './slices/pages';
 import { actions as userActions, reducer as user, type AppUser } from './slices/user';
@@ -68,6 +68,10 @@ export const accountFeature = defineFeature({
   // the sign-in slices go with the fan
   signOut: { customer: 'whole', user: 'whole', auth: 'whole', pages: 'whole' },
   refresh: [{ stage: 'withAuthConfig', order: 90, send: ({ dispatch, token }) => userActions.getCurrentUser(dispatch, token) }],
+  provides: {
+    signOut: (dispatch) => customerActions.logout(dispatch),
+    updateProfile: (dispatch, changes, token) => userActions.updateProfile(dispatch, changes as Partial<AppUser>, token),
+  },
   tabPress: [
     { order: 100, send: ({ dispatch, token }) => userActions.getCurrentUser(dispatch, token) },
     // the fan's last-seen time and the tab visited

@@ -65,6 +65,15 @@ export const loyaltyFeature = defineFeature({
     // the keyboard-quest check at the end of the refresh reads them
     { stage: 'withAuthConfig', order: 110, awaited: true, send: ({ dispatch, token }) => questsActions.fetchQuests(dispatch, token) },
   ],
+  provides: {
+    transferXp: (dispatch, token) => historyActions.transferXp(dispatch, token),
+    getKeyboardState: (dispatch) => keyboardActions.getKeyboardState(dispatch),
+    initKeyboard: (dispatch) => keyboardActions.initKeyboard(dispatch),
+    endKeyboardActivation: (dispatch) => keyboardActions.endActivation(dispatch),
+    completeKeyboardQuest: (dispatch, token, questId, points) =>
+      questsActions.questResults(dispatch, token, questId, undefined, points, undefined, true, undefined, true),
+    getQuestEntries: (dispatch, token) => questsActions.getUserEntries(dispatch, token),
+  },
   tabPress: [
     { order: 30, send: ({ dispatch, token }) => questsActions.fetchQuests(dispatch, token) },
     { order: 40, send: ({ dispatch, token }) => rafflesActions.fetchRaffles(dispatch, token) },

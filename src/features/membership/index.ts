@@ -1,5 +1,6 @@
 import { defineFeature, modalRoute, type TabPressHost } from '../../app/manifest';
 import { settingValue } from '../../navigation/gateState';
+import type { AppUser } from '../account/slices/user';
 import { actions as integrationsActions, reducer as integrations } from './slices/integrations';
 
 const routes = {
@@ -48,6 +49,10 @@ export const membershipFeature = defineFeature({
     { stage: 'withQuests', order: 10, send: ({ dispatch }) => integrationsActions.clearMatricaToken(dispatch) },
     { stage: 'withQuests', order: 20, send: ({ dispatch, token }) => integrationsActions.getMatricaCodeVerifier(dispatch, token) },
   ],
+  provides: {
+    checkWalletForNft: (dispatch, walletAccessToken, token, hasActiveSubscriptions, appUser, checkTime) =>
+      integrationsActions.checkWalletForNft(dispatch, walletAccessToken, token, hasActiveSubscriptions, appUser as AppUser, checkTime),
+  },
   tabPress: [
     { order: 150, send: (host) => eventsOn(host) && integrationsActions.getEventsUpcoming(host.dispatch, host.token) },
     { order: 160, send: (host) => eventsOn(host) && integrationsActions.getEventsPast(host.dispatch, host.token) },
