@@ -21,6 +21,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
+import { RUNTIME_SETTINGS_PATH } from '../src/app/runtimeSettings';
 import { bytesByPackage } from './bench/bundlePackages';
 import { startTestStandins } from '../e2e/standins';
 import { serveWeb } from './serve-web';
@@ -137,7 +138,10 @@ interface BundleSize {
 /** The scripts that the page itself loads, before any chunk is asked for. */
 function firstScripts(outDir: string): string[] {
   const page = readFileSync(join(outDir, 'index.html'), 'utf8');
-  return [...page.matchAll(/<script[^>]*src="\/([^"]+\.js)"/g)].map((found) => join(outDir, found[1]));
+  // the settings script is no file of the build: the server writes it into the page
+  return [...page.matchAll(/<script[^>]*src="\/([^"]+\.js)"/g)]
+    .filter((found) => `/${found[1]}` !== RUNTIME_SETTINGS_PATH)
+    .map((found) => join(outDir, found[1]));
 }
 
 function bundleSize(outDir: string, only?: string[]): BundleSize {
