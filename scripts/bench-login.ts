@@ -10,12 +10,14 @@
 // builds are served compressed with cache headers; the apps take turns at going first. A second pass runs
 // with the CPU slowed 4 times (a mid-range phone; --cpu to choose the rates).
 //
-// Usage: npx tsx scripts/bench-login.ts [--runs N] [--latency MS] [--throughput KBPS] [--cpu 1,4] [--no-build] [--detail]
+// Usage: npx tsx scripts/bench-login.ts [--runs N] [--latency MS] [--throughput KBPS] [--cpu 1,4] [--rebuild] [--detail]
+// The app is the shared test build (scripts/test-build.ts), made again only when its sources have changed
+// (or with --rebuild); its page is given the addresses of the run's proxies in front of the stand-ins.
 // Prints each run, the medians and their ratios at each CPU rate, the requests, bytes, font bytes, script
 // bytes and round trips before the login screen is ready, the sizes of the first scripts and the ten
 // largest packages of the app's.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, realpathSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, realpathSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { Agent, createServer, request as httpRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -24,13 +26,13 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
+import { RUNTIME_SETTINGS_PATH } from '../src/app/runtimeSettings';
 import { bytesByPackage } from './bench/bundlePackages';
 import { startTestStandins } from '../e2e/standins';
-import { exportWeb } from './export-web';
 import { serveWeb } from './serve-web';
+import { ensureTestBuild } from './test-build';
 
 const ROOT = resolve(__dirname, '..');
-const APP_OUT = join(ROOT, 'dist-bench', 'app');
 /** The element that takes the first input: the login screen's e-mail field, the blank app's field. */
 const APP_FIELD = '[data-testid="login-email-text"]';
 const BLANK_FIELD = '[data-testid="blank-input"]';
@@ -155,7 +157,10 @@ interface BundleSize {
 /** The scripts that the page itself loads, before any chunk is asked for. */
 function firstScripts(outDir: string): string[] {
   const page = readFileSync(join(outDir, 'index.html'), 'utf8');
-  return [...page.matchAll(/<script[^>]*src="\/([^"]+\.js)"/g)].map((found) => join(outDir, found[1]));
+  // the settings script is no file of the build: the server writes it into the page
+  return [...page.matchAll(/<script[^>]*src="\/([^"]+\.js)"/g)]
+    .filter((found) => `/${found[1]}` !== RUNTIME_SETTINGS_PATH)
+    .map((found) => join(outDir, found[1]));
 }
 
 function bundleSize(outDir: string, only?: string[]): BundleSize {
@@ -407,7 +412,6 @@ async function main() {
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number of at least 1');
   if (cpuRates.some((rate) => !(rate >= 1))) throw new Error('--cpu takes rates of at least 1, split by commas');
   const throughput = throughputKB === undefined ? -1 : throughputKB * 1000;
-  const build = !process.argv.includes('--no-build');
   const servers: Server[] = [];
   const proxy = async () => {
     const made = await delayingProxy(latency);
@@ -424,26 +428,27 @@ async function main() {
   standinProxies.storefront.setTarget(standins.urls.storefront);
   standinProxies.ingest.setTarget(standins.urls.ingest);
   const blankDirs = { navigator: writeBlankApp(true), plain: writeBlankApp(false) };
-  const outs: Record<AppName, string> = {
-    app: APP_OUT,
-    'navigator blank': join(blankDirs.navigator, 'dist'),
-    'plain blank': join(blankDirs.plain, 'dist'),
-  };
   let browser: Browser | undefined;
   try {
-    if (build || !existsSync(join(APP_OUT, 'index.html'))) {
-      console.log('building the app for the web against the stand-ins');
-      mkdirSync(APP_OUT, { recursive: true });
-      const env = { ...standins.buildEnv, EXPO_PUBLIC_VEXO_API_URL: standinProxies.api.url, EXPO_PUBLIC_FLAGS_BASE_URL: standinProxies.storefront.url };
-      exportWeb(APP_OUT, { env: { CI: '1', ...env }, args: ['--clear', '--dump-sourcemap'] });
-    }
+    const outs: Record<AppName, string> = {
+      app: ensureTestBuild({ rebuild: process.argv.includes('--rebuild'), log: console.log }),
+      'navigator blank': join(blankDirs.navigator, 'dist'),
+      'plain blank': join(blankDirs.plain, 'dist'),
+    };
+    const APP_OUT = outs.app;
     console.log('building the blank apps for the web');
     expoExport(blankDirs.navigator, outs['navigator blank'], {});
     expoExport(blankDirs.plain, outs['plain blank'], {});
 
+    const proxied = {
+      ...standins.runtimeSettings,
+      VEXO_API_URL: standinProxies.api.url,
+      FLAGS_BASE_URL: standinProxies.storefront.url,
+      COUNTRIES_API_URL: standinProxies.storefront.url,
+    };
     const urls = {} as Record<AppName, string>;
     for (const name of APPS) {
-      const web = await serveWeb(outs[name], 0);
+      const web = await serveWeb(outs[name], 0, name === 'app' ? { runtimeSettings: proxied } : {});
       servers.push(web);
       const front = await proxy();
       front.setTarget(`http://127.0.0.1:${(web.address() as AddressInfo).port}`);

@@ -10,10 +10,9 @@ import type { Request } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
 import { startTestStandins } from '../e2e/standins';
-import { exportWeb } from './export-web';
 import { serveWeb } from './serve-web';
+import { ensureTestBuild } from './test-build';
 
-const OUT = 'dist-bench-tabs';
 const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
 const TABS = ['Watch', 'Play', 'Shop', 'Discussions', 'Discover'];
 
@@ -39,9 +38,7 @@ async function main() {
   const settleMs = Number(arg('--settle') ?? 3000);
   const standins = await startTestStandins();
   try {
-    console.log('building the web app against the stand-ins');
-    exportWeb(OUT, { env: standins.buildEnv });
-    const web = await serveWeb(OUT, 0);
+    const web = await serveWeb(ensureTestBuild({ log: console.log }), 0, { runtimeSettings: standins.runtimeSettings });
     const browser = await launchBrowser();
     const page = await (await browser.newContext({ viewport: { width: 412, height: 892 } })).newPage();
     const servers = [standins.urls.api, standins.urls.storefront, standins.urls.matches].map((url) => new URL(url).origin);

@@ -9,7 +9,7 @@ import type { TabRouteName } from './routes';
 import { preloadScreen } from './Screens';
 import { screenForTab } from './tabScreens';
 import Tooltip from '../components/Tooltip';
-import type { RootState } from '../app/store';
+import type { RootState } from '../app/stateTree';
 import { loadSharedChunk } from '../platform/sharedChunk';
 
 export function prefetchSignedInCode(): void {

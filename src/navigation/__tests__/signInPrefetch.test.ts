@@ -5,7 +5,7 @@ import { prefetchOnSignIn } from '../signInPrefetch';
 import { AppStack } from '../LazyAppStack';
 import Tooltip from '../../components/Tooltip';
 import { loadSharedChunk } from '../../platform/sharedChunk';
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../app/stateTree';
 
 jest.mock('../Screens', () => ({ preloadScreen: jest.fn() }));
 jest.mock('../LazyAppStack', () => ({ AppStack: { preload: jest.fn(() => Promise.resolve()) } }));
