@@ -126,9 +126,9 @@ export const shellJourneys: Journey[] = [
         const sent = await settled(ctx);
         for (const wanted of TAB_REQUEST_SET) {
           const count = sent.filter((request) => key(request) === wanted).length;
-          // the app user's arrival reads the inbox once more
-          const expected = wanted.startsWith('GET /notifications/me') ? 2 : 1;
-          expect(count === expected, `a press on ${tab} sent ${wanted} ${count} times`);
+          // the app user's arrival reads the inbox once more, unless the press's read is still out and answers it
+          const allowed = wanted.startsWith('GET /notifications/me') ? [1, 2] : [1];
+          expect(allowed.includes(count), `a press on ${tab} sent ${wanted} ${count} times`);
         }
         const visits = sent.filter((request) => request.path === '/app-users/me/last-visit');
         expect(visits.length === 1, `a press on ${tab} sent ${visits.length} last visits`);
