@@ -3,6 +3,7 @@
 // links are handled by the root view's own listeners instead.
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { getPathFromState } from './addressParams';
 import type { RootParamList } from './routes';
 
 export const LINK_PREFIX = 'zuzadozuvor://';
@@ -11,6 +12,7 @@ const CONNECT_LINK = `${LINK_PREFIX}connectAccount`;
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [LINK_PREFIX],
   filter: (url) => !url.startsWith(CONNECT_LINK),
+  getPathFromState,
   config: {
     screens: {
       'Home Screen': {

@@ -133,7 +133,8 @@ export type AppStackParamList = {
   PickFavorite: undefined;
   PointsHistory: undefined;
   XpHistory: undefined;
-  NotificationSingle: { data: unknown };
+  /** `id`: the inbox entry's, the screen's address; `data`: what opened it (not part of the address). */
+  NotificationSingle: { id?: string | number; data?: unknown };
   PlayerSteam: { slug: string; nickname: string };
   SingleEvent: SingleEventParams;
   Notifications: undefined;

@@ -15,7 +15,7 @@ import { actions as keyboardActions } from '../../features/loyalty/slices/keyboa
 import { navigate } from '../navigationRef';
 import type { AppStackParamList } from '../routes';
 import { ctaTarget, streamLinks } from './callToAction';
-import { findEntry, limitOf, readRouteData } from './entryLookup';
+import { findEntry, limitOf, routeData } from './entryLookup';
 import NotificationBody from './NotificationBody';
 import NotificationTitle from './NotificationTitle';
 import StreamLink from './StreamLink';
@@ -43,7 +43,7 @@ export default function NotificationSingle({ navigation, route }: NotificationSi
   const categories = useSelector(selectCategories);
   const { width } = useWindowDimensions();
 
-  const data = readRouteData(route.params?.data);
+  const data = routeData(route.params);
   const limit = limitOf(data);
   // The entry is looked up when the screen is first shown, in the list as held...
   const [initial] = useState(() => findEntry(data, list));
