@@ -26,7 +26,6 @@ export default function ManageSubscriptions({ navigation }: ManageSubscriptionsP
   );
 
   const login = () => {
-    setFailed(false);
     void dispatch(getPortalLogin(token)).then((reply) => {
       if (!live.current) return;
       // Without a login or a widget host there is no portal to open: the page says so and can ask again.
@@ -35,11 +34,16 @@ export default function ManageSubscriptions({ navigation }: ManageSubscriptionsP
     });
   };
 
+  const retry = () => {
+    setFailed(false);
+    login();
+  };
+
   useEffect(() => {
     login();
     // The login is asked for once as the page opens, and again only when the fan asks.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <PortalPage address={address} failed={failed} onRetry={login} onBack={() => navigation.goBack()} testID="manage-subscriptions" />;
+  return <PortalPage address={address} failed={failed} onRetry={retry} onBack={() => navigation.goBack()} testID="manage-subscriptions" />;
 }
