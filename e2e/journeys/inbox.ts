@@ -197,4 +197,24 @@ export const inboxJourneys: Journey[] = [
       }
     },
   },
+  {
+    name: 'inbox: an entry whose button leads to an outside address opens it in a new tab and keeps the app',
+    run: async (ctx) => {
+      const { page, context, control } = ctx;
+      await signIn(ctx);
+      const outside = `${ctx.urls.api}/media/outside-page`;
+      await sendPush(control, 'Read the interview', { cta: { url: 'ExternalUrl', label: 'READ IT', externalUrl: outside } });
+      await page.getByTestId('push-banner').filter({ hasText: 'Read the interview' }).click();
+      await page.getByTestId('notification-single-title').filter({ hasText: 'Read the interview' }).waitFor(SHOWN);
+      const app = page.url();
+      const opened = context.waitForEvent('page', SHOWN);
+      await page.getByTestId('notification-single-cta-bar').click();
+      const tab = await opened;
+      await tab.waitForURL((url) => url.href.startsWith(outside), SHOWN).catch(() => undefined);
+      expect(tab.url().startsWith(outside), `the new tab opened ${tab.url()}`);
+      await page.waitForTimeout(500);
+      expect(page.url() === app, `the app's own tab went to ${page.url()}`);
+      await page.getByTestId('notification-single-title').waitFor(SHOWN);
+    },
+  },
 ];

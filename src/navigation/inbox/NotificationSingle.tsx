@@ -2,7 +2,6 @@
 // notification. An unread entry is marked read when it is shown; its button carries out its call to action.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import * as Linking from 'expo-linking';
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -19,6 +18,7 @@ import { findEntry, limitOf, routeData } from './entryLookup';
 import NotificationBody from './NotificationBody';
 import NotificationTitle from './NotificationTitle';
 import StreamLink from './StreamLink';
+import { openOutside } from '../../platform/outsideAddress';
 
 const { Loader, PageHeader } = Components;
 
@@ -80,7 +80,7 @@ export default function NotificationSingle({ navigation, route }: NotificationSi
 
   const runCta = () => {
     const target = ctaTarget(item?.cta, { region, categories });
-    if (target.kind === 'external') void Linking.openURL(target.url).catch(() => undefined);
+    if (target.kind === 'external') void openOutside(target.url).catch(() => undefined);
     else if (target.kind === 'keyboard') keyboardActions.initKeyboard(dispatch);
     else if (target.kind === 'navigate') navigate(target.name, target.params);
   };
