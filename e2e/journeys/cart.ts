@@ -154,6 +154,11 @@ export const cartJourneys: Journey[] = [
       const made = await fanCart(ctx, tokens, [{ title: 'Vexo Logo Hoodie', quantity: 2 }]);
       await openCart(page);
       await page.getByTestId(`cart-line-${made.lines[0].id}`).waitFor(SHOWN);
+      // the payment page opens nothing but the cart's own checkout: an address handed to it is refused
+      await page.evaluate((url) => globalThis.__vexo!.navigate('Payment', { webUrl: url }), `${urls.api}/media/outside-page`);
+      await page.getByTestId('payment-refused').waitFor(SHOWN);
+      expect((await page.locator('[data-testid="payment-screen"] iframe').count()) === 0, 'a handed-in address was framed');
+      await openCart(page);
       await page.getByTestId('cart-checkout').click();
       await page.getByTestId('payment-screen').waitFor(SHOWN);
       const checkout = page.frameLocator('[data-testid="payment-checkout"] iframe');
