@@ -14,6 +14,8 @@ export type Ending<R> = { readonly steps: readonly Step[] } | { readonly result:
 export interface Call<O, R> {
   /** Dispatched before the request. */
   pending?: string;
+  /** The reply is the same for every fan (the catalogue, the public config): a sign-out does not end the call. */
+  forEveryone?: boolean;
   send: () => Promise<O>;
   /** Reads the outcome; what it throws ends the call in `thrown`. */
   read: (outcome: O) => Ending<R> | Promise<Ending<R>>;
@@ -43,7 +45,7 @@ function sessionOf(dispatch: Dispatch): number | undefined {
 
 /** Runs one call; resolves to its result, or to nothing after a failure or a sign-out while it ran. */
 export async function runCall<O, R>(dispatch: Dispatch, call: Call<O, R>): Promise<R | undefined> {
-  const session = sessionOf(dispatch);
+  const session = call.forEveryone ? undefined : sessionOf(dispatch);
   const outlived = () => session !== undefined && sessionOf(dispatch) !== session;
   let outcome: O;
   try {

@@ -1,7 +1,7 @@
 import type { Middleware, UnknownAction } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
 
-import { LOGOUT } from './session';
+import { holdsSession, LOGOUT } from './session';
 
 // Bookkeeping that belongs to one store but not to its state tree: marks and counters that are never stored,
 // shown or restored (which request's reply is the newest, say). Every deferred action gets its store's
@@ -32,8 +32,8 @@ export function sessionGeneration(instance: StoreInstance): number {
 }
 
 /**
- * The deferred-action middleware of a store, with its own instance. It also counts the store's sign-outs,
- * before any slice sees one.
+ * The deferred-action middleware of a store, with its own instance. It also counts the store's sign-outs of a
+ * signed-in fan, before any slice sees one.
  */
 export function instanceThunk<State = any>() {
   const instance = createStoreInstance();
@@ -43,7 +43,8 @@ export function instanceThunk<State = any>() {
     return (next) => {
       const handle = withThunk(next);
       return (action) => {
-        if (typeof action === 'object' && action !== null && (action as { type?: unknown }).type === LOGOUT) {
+        const signOut = typeof action === 'object' && action !== null && (action as { type?: unknown }).type === LOGOUT;
+        if (signOut && holdsSession(api.getState())) {
           sessionOf(instance).generation += 1;
         }
         return handle(action as UnknownAction);

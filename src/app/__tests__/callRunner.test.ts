@@ -9,15 +9,19 @@ import { toast } from '../toast';
 jest.mock('../log');
 jest.mock('../toast');
 
-// A store that keeps the fan's record until a sign-out, as the per-fan slices do.
-function fanStore() {
-  const reducer = (state: { info: string | null } = { info: null }, action: UnknownAction) => {
-    if (action.type === 'FILLED') return { info: String(action.info) };
-    if (action.type === LOGOUT) return { info: null };
+interface FanState {
+  user: { servicesAccessToken: string | null; info: string | null };
+}
+
+// A store that keeps the fan's token and record until a sign-out, as the per-fan slices do.
+function fanStore(token: string | null = 'bearer-1') {
+  const reducer = (state: FanState = { user: { servicesAccessToken: token, info: null } }, action: UnknownAction): FanState => {
+    if (action.type === 'FILLED') return { user: { ...state.user, info: String(action.info) } };
+    if (action.type === LOGOUT) return { user: { servicesAccessToken: null, info: null } };
     return state;
   };
   const store = createStore(reducer, applyMiddleware(instanceThunk()));
-  return { store, dispatch: store.dispatch as Dispatch };
+  return { store, dispatch: store.dispatch as Dispatch, info: () => store.getState().user.info };
 }
 
 function later<T>() {
@@ -45,21 +49,21 @@ describe('a call that outlives the session it was sent in', () => {
     ['a reply', (reply: ReturnType<typeof later<string>>) => reply.resolve('mila@vexo.test')],
     ['a failure', (reply: ReturnType<typeof later<string>>) => reply.reject(new Error('socket closed'))],
   ])('%s that arrives after a sign-out changes nothing and shows nothing', async (_, arrive) => {
-    const { store, dispatch } = fanStore();
+    const { dispatch, info } = fanStore();
     const reply = later<string>();
     const call = fill(dispatch, () => reply.promise);
     dispatch({ type: LOGOUT });
     arrive(reply);
     await expect(call).resolves.toBeUndefined();
-    expect(store.getState().info).toBeNull();
+    expect(info()).toBeNull();
     expect(toast).not.toHaveBeenCalled();
   });
 
   it('a call sent after the sign-out, by the next fan, is read as usual', async () => {
-    const { store, dispatch } = fanStore();
+    const { dispatch, info } = fanStore();
     dispatch({ type: LOGOUT });
     await expect(fill(dispatch, () => Promise.resolve('next@vexo.test'))).resolves.toBe('next@vexo.test');
-    expect(store.getState().info).toBe('next@vexo.test');
+    expect(info()).toBe('next@vexo.test');
     await fill(dispatch, () => Promise.reject(new Error('socket closed')));
     expect(toast).toHaveBeenCalledWith('Failed');
   });
@@ -72,6 +76,34 @@ describe('a call that outlives the session it was sent in', () => {
     first.dispatch({ type: LOGOUT });
     reply.resolve('mila@vexo.test');
     await expect(call).resolves.toBe('mila@vexo.test');
-    expect(second.store.getState().info).toBe('mila@vexo.test');
+    expect(second.info()).toBe('mila@vexo.test');
+  });
+
+  it('a call whose reply is the same for every fan (the catalogue) is read after a sign-out all the same', async () => {
+    const { dispatch, info } = fanStore();
+    const reply = later<string>();
+    const call = runCall<string, string>(dispatch, {
+      forEveryone: true,
+      send: () => reply.promise,
+      read: (outcome) => {
+        dispatch({ type: 'FILLED', info: outcome });
+        return { result: outcome };
+      },
+      thrown: () => [],
+    });
+    dispatch({ type: LOGOUT });
+    reply.resolve('catalogue');
+    await expect(call).resolves.toBe('catalogue');
+    expect(info()).toBe('catalogue');
+  });
+
+  it('a sign-out while nobody is signed in (the start finding no live token) ends no session', async () => {
+    const { dispatch, info } = fanStore(null);
+    const reply = later<string>();
+    const call = fill(dispatch, () => reply.promise);
+    dispatch({ type: LOGOUT });
+    reply.resolve('public config');
+    await expect(call).resolves.toBe('public config');
+    expect(info()).toBe('public config');
   });
 });
