@@ -4,6 +4,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { getPathFromState } from './addressParams';
+import { MODAL_LINKS } from './routeTable';
 import type { RootParamList } from './routes';
 
 export const LINK_PREFIX = 'zuzadozuvor://';
@@ -21,6 +22,7 @@ export const linking: LinkingOptions<RootParamList> = {
           Shop: 'title=shop',
         },
       },
+      ...MODAL_LINKS,
     },
   },
 };

@@ -5,7 +5,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../app/store';
+import type { RootState } from '../app/stateTree';
 import { selectGate } from './gateState';
 import { createDeviceTokenFetch, type DeviceTokenFetch } from './deviceTokenFetch';
 import { createRefresher, type Refresher } from './refreshSequence';

@@ -1,6 +1,6 @@
-import { app as buildEnvironment, type BuildEnvironment } from './environment';
+import { app as buildEnvironment, type BuildEnvironment } from '../app/environment';
 import { flushPersistence, persistor, store } from './store';
-import { toast } from './toast';
+import { toast } from '../app/toast';
 import { navigate, navigationRef } from '../navigation/navigationRef';
 
 // Hands the store and the toast channel to browser journeys and to developers' consoles: `globalThis.__vexo`.
