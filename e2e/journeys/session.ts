@@ -44,8 +44,10 @@ export const sessionJourneys: Journey[] = [
       for (const path of ['/settings/app-settings/auth_config', '/history/me/xp', '/matrica/code-verifier']) {
         expect(asked.includes(path), `${path} was never asked after the sign-in: ${asked.join(' ')}`);
       }
-      // the Watch tab's live series come from the same settings
+      // a tab press asks for the live matches too, and the Watch tab's live series come from the same settings
+      const before = live.length;
       await page.getByTestId('tab-Watch').click();
+      await until(async () => live.length > before, 'the live matches request of the tab press');
       await page.getByText('HAPPENING NOW').waitFor(SHOWN);
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="watch-live-card"]').length > 0, null, SHOWN);
     },
