@@ -12,6 +12,7 @@ import { pointsEconomyJourneys } from './pointsEconomy';
 import { profileJourneys } from './profile';
 import { registerJourneys } from './register';
 import { reportJourneys } from './reports';
+import { sessionJourneys } from './session';
 import { shellJourneys } from './shell';
 import { shopJourneys } from './shop';
 import { shopPagesJourneys } from './shopPages';
@@ -24,6 +25,7 @@ export const journeys: Journey[] = [
   ...reportJourneys,
   ...shopJourneys,
   ...loginJourneys,
+  ...sessionJourneys,
   ...storedStateJourneys,
   ...inboxJourneys,
   ...loyaltyStateJourneys,

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../harness';
-import { FAN, signedIn, storefrontCart, type FanTokens } from './fanSession';
+import { FAN, signedIn, signedInAndRefreshed, storefrontCart, type FanTokens } from './fanSession';
 
 const SHOWN = { timeout: 30000 };
 const RELOGIN = 'Your app has been updated, please login again.';
@@ -172,7 +172,8 @@ export const shellJourneys: Journey[] = [
     name: "shell: the server's demand of a new sign-in signs the fan out with its warning",
     run: async (ctx) => {
       const { page, control } = ctx;
-      await signedIn(ctx);
+      // the demand is made once the sign-in's own refresh has ended, so that the tab press is what meets it
+      await signedInAndRefreshed(ctx);
       await control('api', 'POST', '/__test/require-relogin', { email: FAN.email });
       await page.getByTestId('tab-Play').click();
       await page.getByText(RELOGIN).first().waitFor(SHOWN);
