@@ -108,8 +108,6 @@ export const cartJourneys: Journey[] = [
       // the codes are handed to the app user below: the sign-in's refresh, which reads the app user again, ends first
       const tokens = await signedInAndRefreshed(ctx);
       const made = await fanCart(ctx, tokens, [{ title: 'Vexo Logo Hoodie', quantity: 2 }]);
-      // the home's first load is let to end, so that its app-user reply does not replace the codes set below
-      await page.waitForLoadState('networkidle');
       // WELCOME10's minimum sits just under the cart: once applied, the discounted total falls below it
       await page.evaluate((minimum) => {
         globalThis.__vexo!.store.dispatch({
