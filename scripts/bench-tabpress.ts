@@ -31,7 +31,18 @@ function labelOf(request: Request, servers: string[]): string | undefined {
     const operation = /\b(query|mutation)\s+(\w+)/.exec(request.postData() ?? '')?.[2] ?? 'anonymous';
     return `storefront ${operation}`;
   }
-  return `${request.method()} ${url.pathname}${url.search}`;
+  return `${request.method()} ${url.pathname}${url.search}${fieldsOf(request)}`;
+}
+
+/** A write's body by its field names: two writes of different fields to one record are different asks. */
+function fieldsOf(request: Request): string {
+  if (request.method() === 'GET') return '';
+  try {
+    const body: unknown = JSON.parse(request.postData() ?? '');
+    return body && typeof body === 'object' && !Array.isArray(body) ? ` {${Object.keys(body).sort().join(', ')}}` : '';
+  } catch {
+    return '';
+  }
 }
 
 async function main() {

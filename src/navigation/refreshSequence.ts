@@ -1,6 +1,7 @@
 // The gate's refresh of the fan's data: the requests the features declare for it, stage by stage and in their
 // order within a stage. It waits only where a later call needs an earlier answer (an entry marked awaited);
 // every other call starts at once. Without a bearer token only the first stage runs.
+import { forgetSharedReads } from '../app/api';
 import { REFRESH_STAGES, type FeatureManifest, type RefreshEntry, type RefreshHost } from '../app/manifest';
 import type { AppDispatch, RootState } from '../app/stateTree';
 import { features } from '../root/features';
@@ -59,6 +60,8 @@ export function createRefresher(store: RefreshStore): Refresher {
   let queued: Promise<void> | null = null;
 
   const runOnce = async (token: string): Promise<void> => {
+    // the server may have changed while the app was away: the refresh takes no reply asked for before it
+    forgetSharedReads();
     installWatch.resumeIfPending();
     const host: RefreshHost = { dispatch, getState, token };
     for (const entry of REFRESH_SEQUENCE) {

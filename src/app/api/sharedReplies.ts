@@ -7,8 +7,64 @@ import axios, { getAdapter, type AxiosAdapter, type AxiosResponse, type Internal
 // sent after a change to its resource, or to the collection the changed resource is in, went out is never
 // answered by one sent before it (after a change of "/notifications/me/7", no read of "/notifications/me..."
 // sent earlier is shared). Each caller gets its own response around the same data.
+//
+// A round (a tab press) goes further: what it sends answers the same asks for a short while after it, also
+// once its replies are in, so the screen that mounts with the press, and the reads that the press's replies
+// set off, take the press's replies. The round's own changes (the fan's last-seen time and last visit) do not
+// set its reads aside; a change made by anything else does: one of a record that the round read sets aside
+// the round's requests about that record's collection, any other change (a raffle entry, which also moves the
+// fan's points) ends the round. News of a change from outside the app (a push message, a return from the
+// background) ends the round and the sharing of every read already out.
 
-const SHARED_HEADERS = ['Authorization', 'Accept', 'Accept-Language'];
+/** How long after a round its replies answer the same asks. */
+export const ROUND_FRESH_MS = 2000;
+
+const SHARED_HEADERS = ['Authorization', 'Accept', 'Accept-Language', 'x-api-key'];
+
+interface Kept {
+  reply: Promise<AxiosResponse>;
+  method: string;
+  path: string;
+}
+
+interface Round {
+  openedAt: number;
+  kept: Map<string, Kept>;
+}
+
+/** The round whose requests are being sent right now. */
+let sending: Round | undefined;
+/** The latest round, until it is no longer fresh or a change ends it. */
+let latest: Round | undefined;
+/** Counts the news of outside changes: a read sent before the latest news answers no ask made after it. */
+let outsideChanges = 0;
+
+/**
+ * Sends a round: every request that `send` makes (synchronously) is the round's, and answers the same asks
+ * made within `ROUND_FRESH_MS` of `at`.
+ */
+export function sendAsRound(send: () => void, at: number = Date.now()): void {
+  const round: Round = { openedAt: at, kept: new Map() };
+  latest = round;
+  const outer = sending;
+  sending = round;
+  try {
+    send();
+  } finally {
+    sending = outer;
+  }
+}
+
+/** The server may have changed without the app's doing: nothing already asked answers a later ask. */
+export function forgetSharedReads(): void {
+  latest = undefined;
+  outsideChanges += 1;
+}
+
+function freshRound(at: number): Round | undefined {
+  if (latest && at - latest.openedAt > ROUND_FRESH_MS) latest = undefined;
+  return latest;
+}
 
 function headerValue(config: InternalAxiosRequestConfig, name: string): string {
   const headers = config.headers as unknown as Record<string, unknown> | undefined;
@@ -39,12 +95,38 @@ function pathOf(config: InternalAxiosRequestConfig): string {
   return path.replace(/\/+$/, '');
 }
 
+/** The start of every path that a change of `path` may touch: its collection's. */
+function scopeOf(path: string): string {
+  return path.slice(0, path.lastIndexOf('/') + 1);
+}
+
+/** A change that is not the round's own. */
+function changedDuring(round: Round, config: InternalAxiosRequestConfig): void {
+  const path = pathOf(config);
+  const ofRecordRead = [...round.kept.values()].some((kept) => kept.method === 'get' && kept.path === path);
+  if (!ofRecordRead) {
+    if (latest === round) latest = undefined;
+    return;
+  }
+  const scope = scopeOf(path);
+  for (const [key, kept] of round.kept) if (`${kept.path}/`.startsWith(scope)) round.kept.delete(key);
+}
+
+function keep(round: Round, key: string, kept: Kept): void {
+  round.kept.set(key, kept);
+  // a failed request answers nothing more: the next ask goes out
+  kept.reply.catch(() => {
+    if (round.kept.get(key) === kept) round.kept.delete(key);
+  });
+}
+
+const answered = (reply: Promise<AxiosResponse>, config: InternalAxiosRequestConfig) => reply.then((response) => ({ ...response, config }));
+
 export function withSharedReads(network?: AxiosAdapter): AxiosAdapter {
-  const inFlight = new Map<string, { reply: Promise<AxiosResponse>; path: string }>();
+  const inFlight = new Map<string, { reply: Promise<AxiosResponse>; path: string; news: number }>();
   /** Reads sent before a change of what they read are no longer shared. */
   const changed = (config: InternalAxiosRequestConfig) => {
-    const path = pathOf(config);
-    const scope = path.slice(0, path.lastIndexOf('/') + 1);
+    const scope = scopeOf(pathOf(config));
     for (const [key, running] of inFlight) {
       if (key.startsWith('get\n') && `${running.path}/`.startsWith(scope)) inFlight.delete(key);
     }
@@ -52,18 +134,32 @@ export function withSharedReads(network?: AxiosAdapter): AxiosAdapter {
   return (config) => {
     const send = () => (network ?? getAdapter(axios.defaults.adapter))(config);
     const method = (config.method ?? 'get').toLowerCase();
-    if (method !== 'get') changed(config);
     const key = method === 'get' || method === 'put' ? requestKey(method, config) : undefined;
+    const own = sending;
+    const round = own ?? freshRound(Date.now());
+    if (!own && round && key !== undefined) {
+      const kept = round.kept.get(key);
+      if (kept) return answered(kept.reply, config);
+    }
+    if (method !== 'get') {
+      changed(config);
+      if (!own && round) changedDuring(round, config);
+    }
     if (key === undefined) return send();
     const running = inFlight.get(key);
-    if (running) return running.reply.then((reply) => ({ ...reply, config }));
-    const reply = send();
-    const entry = { reply, path: pathOf(config) };
-    inFlight.set(key, entry);
-    const done = () => {
-      if (inFlight.get(key) === entry) inFlight.delete(key);
-    };
-    reply.then(done, done);
+    let reply: Promise<AxiosResponse>;
+    if (running && running.news === outsideChanges) {
+      reply = answered(running.reply, config);
+    } else {
+      reply = send();
+      const entry = { reply, path: pathOf(config), news: outsideChanges };
+      inFlight.set(key, entry);
+      const done = () => {
+        if (inFlight.get(key) === entry) inFlight.delete(key);
+      };
+      reply.then(done, done);
+    }
+    if (own) keep(own, key, { reply, method, path: pathOf(config) });
     return reply;
   };
 }

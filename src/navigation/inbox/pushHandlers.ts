@@ -3,7 +3,7 @@
 import { whenRestored } from '../../app/persistence';
 import { actions as inboxActions } from '../../app/slices/notifications';
 import { app as buildEnvironment, type BuildEnvironment } from '../../app/environment';
-import { bareApi } from '../../app/api';
+import { bareApi, forgetSharedReads } from '../../app/api';
 import { persistor, store } from '../../root/store';
 import type { AppDispatch, RootState } from '../../app/stateTree';
 import * as device from '../../platform/localNotifications';
@@ -86,6 +86,8 @@ export function createPushHandlers(deps: PushDeps) {
     await deps.restored();
     const token = deps.getState().user?.servicesAccessToken;
     if (!token) return true;
+    // the message tells of a change at the server: no reply asked for before it answers these
+    forgetSharedReads();
     inboxActions.getUserNotifications(deps.dispatch, token);
     inboxActions.getUnreadNotifications(deps.dispatch, token);
     return true;

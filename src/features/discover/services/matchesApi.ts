@@ -1,13 +1,15 @@
 import { create } from 'axios';
 
 import { scrubRequestError } from '../../../app/api/reportSafety';
+import { withSharedReads } from '../../../app/api/sharedReplies';
 import { REQUEST_TIMEOUT_MS } from '../../../app/requestTimeout';
 import type { MatchesApiConfig } from '../../../app/slices/config';
 
 // The external matches API: a plain client without the own server's defaults (no bearer token, no
 // version header); its key travels in "x-api-key" and is cleaned out of failures before they are reported.
+// A read asked for again while it is out, or within a tab press's round, takes its reply.
 
-export const matchesHttp = create({ timeout: REQUEST_TIMEOUT_MS });
+export const matchesHttp = create({ timeout: REQUEST_TIMEOUT_MS, adapter: withSharedReads() });
 matchesHttp.interceptors.response.use(undefined, (failure: unknown) => Promise.reject(scrubRequestError(failure)));
 
 export interface MatchesQuery {
