@@ -48,6 +48,7 @@ async function clearRequests(ctx: JourneyContext): Promise<void> {
 }
 
 const key = (request: LoggedRequest) => `${request.method} ${request.path}`;
+const PICTURE = /\.(png|jpe?g|webp|gif|svg)$/;
 
 /** Waits until the server has been quiet for a moment, so that a press's requests have all arrived. */
 async function settled(ctx: JourneyContext): Promise<LoggedRequest[]> {
@@ -111,31 +112,30 @@ export const shellJourneys: Journey[] = [
     },
   },
   {
-    name: 'shell: each tab press sends its request set once with the last visit in lower case; switching tabs resets the sub-screen',
+    name: 'shell: each tab press sends its request set once, also when its screen is first drawn with it, with the last visit in lower case; switching tabs resets the sub-screen',
     run: async (ctx) => {
       const { page } = ctx;
-      await signedIn(ctx);
-      // Each tab's screen loads its own data when first drawn; those loads are drawn out of the count first.
-      for (const tab of ['Play', 'Discussions', 'Discover']) {
-        await page.getByTestId(`tab-${tab}`).click();
-        await settled(ctx);
-      }
-      for (const tab of ['Play', 'Discussions', 'Discover']) {
+      await signedInAndRefreshed(ctx);
+      await settled(ctx);
+      // Watch, Play and Takes are first drawn with their press: what their screens load that the press asks for
+      // too they take from the press's replies. The later presses find their screens drawn.
+      for (const tab of ['Watch', 'Play', 'Discussions', 'Discover', 'Play', 'Discussions']) {
         await clearRequests(ctx);
         await page.getByTestId(`tab-${tab}`).click();
         const sent = await settled(ctx);
         for (const wanted of TAB_REQUEST_SET) {
           const count = sent.filter((request) => key(request) === wanted).length;
-          // the app user's arrival reads the inbox once more, unless the press's read is still out and answers it
-          const allowed = wanted.startsWith('GET /notifications/me') ? [1, 2] : [1];
-          expect(allowed.includes(count), `a press on ${tab} sent ${wanted} ${count} times`);
+          // the app user's arrival reads the inbox once more: the press's read answers it
+          expect(count === 1, `a press on ${tab} sent ${wanted} ${count} times`);
         }
         const visits = sent.filter((request) => request.path === '/app-users/me/last-visit');
         expect(visits.length === 1, `a press on ${tab} sent ${visits.length} last visits`);
         expect(visits[0].body?.screen === tab.toLowerCase(), `the last visit named ${JSON.stringify(visits[0].body)}`);
         const seen = sent.filter((request) => request.method === 'POST' && request.path === '/app-users/me' && 'lastSeenAt' in (request.body ?? {}));
         expect(seen.length === 1, `a press on ${tab} sent ${seen.length} last-seen updates`);
-        expect(!sent.some((request) => request.authorization !== 'bearer' && request.path !== '/settings/app-settings/public_config'), 'a request went without a proper bearer token');
+        // pictures (the Watch heading's artwork) are the browser's own loads
+        const bare = sent.filter((request) => request.authorization !== 'bearer' && request.path !== '/settings/app-settings/public_config' && !PICTURE.test(request.path));
+        expect(bare.length === 0, `${bare.map(key).join(', ')} went without a proper bearer token`);
       }
 
       // A sub-screen of Shop, then another tab, then Shop again: the shop's main screen.

@@ -30,6 +30,8 @@ interface Kept {
 interface Round {
   openedAt: number;
   kept: Map<string, Kept>;
+  /** Set by a change that may touch anything it read: its requests still out answer no later ask either. */
+  ended?: boolean;
 }
 
 /** The round whose requests are being sent right now. */
@@ -105,6 +107,7 @@ function changedDuring(round: Round, config: InternalAxiosRequestConfig): void {
   const path = pathOf(config);
   const ofRecordRead = [...round.kept.values()].some((kept) => kept.method === 'get' && kept.path === path);
   if (!ofRecordRead) {
+    round.ended = true;
     if (latest === round) latest = undefined;
     return;
   }
@@ -123,7 +126,7 @@ function keep(round: Round, key: string, kept: Kept): void {
 const answered = (reply: Promise<AxiosResponse>, config: InternalAxiosRequestConfig) => reply.then((response) => ({ ...response, config }));
 
 export function withSharedReads(network?: AxiosAdapter): AxiosAdapter {
-  const inFlight = new Map<string, { reply: Promise<AxiosResponse>; path: string; news: number }>();
+  const inFlight = new Map<string, { reply: Promise<AxiosResponse>; path: string; news: number; round?: Round }>();
   /** Reads sent before a change of what they read are no longer shared. */
   const changed = (config: InternalAxiosRequestConfig) => {
     const scope = scopeOf(pathOf(config));
@@ -148,11 +151,11 @@ export function withSharedReads(network?: AxiosAdapter): AxiosAdapter {
     if (key === undefined) return send();
     const running = inFlight.get(key);
     let reply: Promise<AxiosResponse>;
-    if (running && running.news === outsideChanges) {
+    if (running && running.news === outsideChanges && !running.round?.ended) {
       reply = answered(running.reply, config);
     } else {
       reply = send();
-      const entry = { reply, path: pathOf(config), news: outsideChanges };
+      const entry = { reply, path: pathOf(config), news: outsideChanges, round: own };
       inFlight.set(key, entry);
       const done = () => {
         if (inFlight.get(key) === entry) inFlight.delete(key);
