@@ -1,7 +1,7 @@
 // The gate's refresh of the fan's data: the requests the features declare for it, stage by stage and in their
 // order within a stage. It waits only where a later call needs an earlier answer (an entry marked awaited);
 // every other call starts at once. Without a bearer token only the first stage runs.
-import { forgetSharedReads } from '../app/api';
+import { forgetSharedReads } from '../app/api/sharedReplies';
 import { REFRESH_STAGES, type FeatureManifest, type RefreshEntry, type RefreshHost } from '../app/manifest';
 import type { AppDispatch, RootState } from '../app/stateTree';
 import { features } from '../root/features';

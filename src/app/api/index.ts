@@ -9,8 +9,6 @@ import { serverReactions } from './reactions';
 import { scrubRequestError } from './reportSafety';
 import { withSharedReads } from './sharedReplies';
 
-export { forgetSharedReads, sendAsRound } from './sharedReplies';
-
 // The organisation's server hosts, per build environment (settings of the build).
 const serverHosts = serverHostsFrom({
   production: process.env.EXPO_PUBLIC_API_HOST_PRODUCTION,

@@ -3,7 +3,8 @@
 import { whenRestored } from '../../app/persistence';
 import { actions as inboxActions } from '../../app/slices/notifications';
 import { app as buildEnvironment, type BuildEnvironment } from '../../app/environment';
-import { bareApi, forgetSharedReads } from '../../app/api';
+import { bareApi } from '../../app/api';
+import { forgetSharedReads } from '../../app/api/sharedReplies';
 import { persistor, store } from '../../root/store';
 import type { AppDispatch, RootState } from '../../app/stateTree';
 import * as device from '../../platform/localNotifications';

@@ -2,7 +2,7 @@
 // Nothing is waited for; each reply lands in its own slice as it comes. Without a bearer token only the requests
 // that need none are sent. The press is sent as one round of the REST clients, so that the screen that mounts
 // with it, and what the press's replies set off, take the press's replies instead of asking again.
-import { sendAsRound } from '../../app/api';
+import { sendAsRound } from '../../app/api/sharedReplies';
 import type { FeatureManifest, TabPressEntry, TabPressHost } from '../../app/manifest';
 import type { AppDispatch } from '../../app/stateTree';
 import { features } from '../../root/features';
