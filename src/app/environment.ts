@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { BUNDLED_AVATAR_URL } from './defaultAvatar';
+
 // The build environment: what the build was configured with. Read-only; nothing changes it at run time.
 
 export type EnvironmentName = 'production' | 'staging' | 'qa' | 'development';
@@ -44,7 +46,6 @@ export interface BuildEnvironment {
   countriesApiUrl(): string;
 }
 
-export const DEFAULT_AVATAR_URL = 'https://www.gravatar.com/avatar/00000000000000000000000000000000?d=mp&f=y&s=200';
 
 /** The public countries service of released builds. */
 export const PUBLIC_COUNTRIES_API_URL = 'https://restcountries.com';
@@ -81,7 +82,7 @@ export function createEnvironment(settings: BuildSettings, versionInfo: VersionI
     targetUrlProductTypes: () => [...productTypes],
     vexoApiUrl: () => text(settings.VEXO_API_URL) ?? '',
     errorReportingDsn: () => text(dsn)?.trim() ?? '',
-    defaultAvatar: text(settings.DEFAULT_AVATAR) || DEFAULT_AVATAR_URL,
+    defaultAvatar: text(settings.DEFAULT_AVATAR) || BUNDLED_AVATAR_URL,
     countriesApiUrl: () =>
       (
         text(settings.COUNTRIES_API_URL) ||
