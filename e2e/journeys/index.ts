@@ -12,6 +12,7 @@ import { pointsEconomyJourneys } from './pointsEconomy';
 import { profileJourneys } from './profile';
 import { registerJourneys } from './register';
 import { reportJourneys } from './reports';
+import { screenJourneys } from './screens';
 import { shellJourneys } from './shell';
 import { shopJourneys } from './shop';
 import { shopPagesJourneys } from './shopPages';
@@ -39,4 +40,5 @@ export const journeys: Journey[] = [
   ...connectionsJourneys,
   ...shellJourneys,
   ...discoverJourneys,
+  ...screenJourneys,
 ];

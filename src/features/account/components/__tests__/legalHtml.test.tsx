@@ -89,6 +89,11 @@ describe('safeHref', () => {
 });
 
 describe('LegalHtml', () => {
+  test('folds runs of blanks but keeps a no-break space', () => {
+    render(<LegalHtml html={'<p>within   30&nbsp;days,\n\tthen&#8239;more</p>'} />);
+    expect(screen.getByText('within 30\u00a0days, then\u202fmore')).toBeTruthy();
+  });
+
   test('draws the text and opens only safe links', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<LegalHtml html={'<p>See <a href="https://vexo.example/t">terms</a> and <a href="javascript:alert(1)">this</a>.</p><ul><li>One</li></ul>'} />);
