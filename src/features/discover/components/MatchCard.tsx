@@ -56,10 +56,10 @@ function Team({ value, name, score, testID }: { value?: string; name?: string; s
 }
 
 /** The game's picture; one that does not load leaves no empty place. */
-function GamePicture({ address }: { address?: string }) {
+function GamePicture({ address, testID }: { address?: string; testID: string }) {
   const [failed, setFailed] = useState<string | null>(null);
   if (!address || failed === address) return null;
-  return <Image source={{ uri: address }} style={styles.gameImg} resizeMode="contain" onError={() => setFailed(address)} />;
+  return <Image source={{ uri: address }} style={styles.gameImg} resizeMode="contain" onError={() => setFailed(address)} testID={testID} />;
 }
 
 /** One match series: game, tournament, the two teams and either the stream button or the start. */
@@ -87,7 +87,7 @@ export default function MatchCard(props: MatchCardProps) {
             {shortText(text)}
           </Text>
         </View>
-        <GamePicture address={gameImg} />
+        <GamePicture address={gameImg} testID={`${testID}-game`} />
       </View>
       <View style={styles.footer}>
         <View style={styles.teams}>
