@@ -15,7 +15,7 @@ import type { Storage } from 'redux-persist';
 
 import { whenRestored } from '../src/app/persistence';
 import { addToast, removeToast } from '../src/app/slices/toast';
-import { createAppStore } from '../src/app/store';
+import { createAppStore } from '../src/root/store';
 import type { SecureStore } from '../src/platform/secureStoreTypes';
 import { formatProduct } from '../src/storefront/records';
 import type { ProductModel, ProductRecord } from '../src/storefront/types';

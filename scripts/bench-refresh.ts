@@ -17,8 +17,8 @@ import { thunk } from 'redux-thunk';
 import { startStandins } from '../servers';
 import { httpRequest, seededFans, signIn } from '../servers/testing';
 import { bareServerAPI, baseAPI } from '../src/app/api';
-import { rootReducer, type RootState } from '../src/app/reducers';
-import type { AppDispatch } from '../src/app/store';
+import { rootReducer, type RootState } from '../src/root/reducers';
+import type { AppDispatch } from '../src/app/stateTree';
 import { matchesHttp } from '../src/features/discover/services/matchesApi';
 import { createRefresher } from '../src/navigation/refreshSequence';
 

@@ -3,15 +3,15 @@ import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { PersistenceGate } from './app/components/PersistenceGate';
-import { installDevHook } from './app/devHook';
+import { installDevHook } from './root/devHook';
 import { startErrorReportingLater } from './app/errorReporting';
 import { lockPortrait, requestUserPermission } from './app/permissions';
 import { whenRestored } from './app/persistence';
 import { ReportingRoot } from './app/ReportingRoot';
-import { createStorefrontStart, followEarlyPublicConfig, type StorefrontStart } from './app/storefrontStart';
+import { createStorefrontStart, followEarlyPublicConfig, type StorefrontStart } from './root/storefrontStart';
 import { startAppLinks } from './navigation/links/appLinks';
 import Router from './navigation/Router';
-import { persistor, store } from './app/store';
+import { persistor, store } from './root/store';
 
 // Loading this module builds the store and starts restoring the persisted state, in every start.
 

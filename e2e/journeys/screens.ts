@@ -3,7 +3,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
-import { APP_MODAL_ROUTES, RouteName, TAB_ROUTES } from '../../src/navigation/routes';
 import type { Journey, JourneyContext } from '../harness';
 import { auditScreen, watchPictures } from './screenAudit';
 
@@ -69,33 +68,26 @@ const pictureLoaded = (page: Page, testID: string) =>
     });
 
 type Visit = { name: string; params?: object };
+type RouteLists = { login: string[]; modal: string[]; tabs: Record<string, string[]> };
 
-// The routes of the login stack; "LegalPage" is in both stacks and is shown with a page of the server's.
-const APP_ONLY = new Set<string>([...APP_MODAL_ROUTES, ...TAB_ROUTES, RouteName.HomeScreen]);
-const SIGNED_OUT: Visit[] = Object.values(RouteName)
-  .filter((name) => !APP_ONLY.has(name) || name === RouteName.LegalPage)
-  .map((name) => (name === RouteName.LegalPage ? { name, params: { pageId: 10 } } : { name }));
-// Each tab with each screen its `path` picks, then every modal route of the app stack.
-const TAB_VISITS: Visit[] = [
-  { name: 'Discover' },
-  { name: 'Discussions' },
-  { name: 'Discussions', params: { path: 'New' } },
-  { name: 'Watch' },
-  { name: 'Watch', params: { path: 'Events' } },
-  { name: 'Watch', params: { path: 'Exclusive' } },
-  { name: 'Play' },
-  { name: 'Play', params: { path: '', tab: 'Raffles' } },
-  { name: 'Play', params: { path: '', tab: 'Ranking' } },
-  { name: 'Play', params: { path: 'BuyPoints' } },
-  { name: 'Shop' },
-  { name: 'Shop', params: { path: 'Cart' } },
-  { name: 'Shop', params: { path: 'Exchange' } },
-  { name: 'Shop', params: { path: 'VipSubscription' } },
-];
-const SIGNED_IN: Visit[] = [
-  ...TAB_VISITS,
-  ...APP_MODAL_ROUTES.map((name) => (name === RouteName.LegalPage ? { name, params: { pageId: 9 } } : { name })),
-];
+const HOME_SCREEN = 'Home Screen';
+// The server's legal pages, by the stack that shows one.
+const LEGAL_PAGE = { signedOut: { pageId: 10 }, signedIn: { pageId: 9 } };
+
+/** The app's own route lists, as the navigators are built from the features' manifests. */
+const routeLists = (page: Page) => page.evaluate(() => globalThis.__vexo!.routes) as Promise<RouteLists>;
+
+const withParams = (name: string, legal: object): Visit => (name === 'LegalPage' ? { name, params: legal } : { name });
+
+/** Every tab with each screen its `path` shows, the Play hub's inner tabs, then every modal route of the app stack. */
+function signedInVisits(routes: RouteLists): Visit[] {
+  const tabs = Object.entries(routes.tabs).flatMap(([tab, paths]) => [
+    { name: tab },
+    ...(tab === 'Play' ? (['Raffles', 'Ranking'] as const).map((inner) => ({ name: tab, params: { path: '', tab: inner } })) : []),
+    ...paths.map((path) => ({ name: tab, params: { path } })),
+  ]);
+  return [...tabs, ...routes.modal.map((name) => withParams(name, LEGAL_PAGE.signedIn))];
+}
 
 /**
  * Opens each route in turn, reads it and keeps its screenshot; answers every fault found, by route. The video
@@ -130,7 +122,8 @@ export const screenJourneys: Journey[] = [
       await ctx.page.setViewportSize(WINDOW);
       await ctx.openApp();
       await ctx.page.getByTestId('login-email-text').waitFor(SHOWN);
-      const faults = await passOver(ctx, SIGNED_OUT, 'signed-out');
+      const routes = await routeLists(ctx.page);
+      const faults = await passOver(ctx, routes.login.map((name) => withParams(name, LEGAL_PAGE.signedOut)), 'signed-out');
       expect(faults.length === 0, `faults on the login stack:\n${faults.join('\n')}`);
       // The stack's header titles name the theme's heading family.
       await navigate(ctx.page, 'Register');
@@ -144,7 +137,7 @@ export const screenJourneys: Journey[] = [
     name: 'screens: every tab screen and app route at 412x860 draws in the theme fonts, clips no label and loads its pictures',
     run: async (ctx) => {
       await signIn(ctx, FAN);
-      const faults = await passOver(ctx, SIGNED_IN, 'signed-in', RouteName.HomeScreen);
+      const faults = await passOver(ctx, signedInVisits(await routeLists(ctx.page)), 'signed-in', HOME_SCREEN);
       expect(faults.length === 0, `faults on the app's screens:\n${faults.join('\n')}`);
     },
   },
@@ -304,7 +297,7 @@ export const screenJourneys: Journey[] = [
       await navigate(page, 'AccountDetails');
       await page.getByTestId('page-header-action-text').waitFor(SHOWN);
       expect(THEME_FAMILY.test(await familyOf(page, '[data-testid="page-header-action-text"]')), 'the Edit action is not in a theme family');
-      await navigate(page, RouteName.HomeScreen);
+      await navigate(page, HOME_SCREEN);
       await navigate(page, 'Discussions', { path: 'New' });
       const title = page.getByTestId('take-form-title');
       await title.waitFor(SHOWN);

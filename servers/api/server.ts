@@ -4,29 +4,11 @@ import type { Context } from '../context';
 import { createHttpServer, TEST_PREFIX } from '../lib/http';
 import { registerMedia } from '../lib/media';
 import { isOutdated } from '../lib/version';
-import { authRoutes } from './routes/auth';
-import { contactRoutes } from './routes/contact';
-import { exchangeRoutes } from './routes/exchange';
-import { geolocationRoutes } from './routes/geolocation';
-import { historyRoutes } from './routes/history';
-import { integrationsRoutes } from './routes/integrations';
-import { mediaRoutes } from './routes/media';
-import { notificationsRoutes } from './routes/notifications';
 import { pushTestRoutes } from './routes/push';
-import { pagesRoutes } from './routes/pages';
-import { promosRoutes } from './routes/promos';
-import { questsRoutes } from './routes/quests';
-import { rafflesRoutes } from './routes/raffles';
+import { apiAreas } from './routes';
 import { installRequestLog } from './routes/requestLog';
 import { reloginControl } from './routes/reloginControl';
-import { seasonsRoutes } from './routes/seasons';
 import { providerPagesRoutes } from './routes/providerPages';
-import { settingsRoutes } from './routes/settings';
-import { streakRoutes } from './routes/streak';
-import { subscriptionsRoutes } from './routes/subscriptions';
-import { takesRoutes } from './routes/takes';
-import { usersRoutes } from './routes/users';
-import { visitRoutes } from './routes/visit';
 import { apiTestRoutes } from './testRoutes';
 
 export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
@@ -42,27 +24,7 @@ export async function createApiServer(ctx: Context): Promise<FastifyInstance> {
     }
   });
 
-  const routes = [
-    settingsRoutes(ctx),
-    usersRoutes(ctx),
-    authRoutes(ctx),
-    pagesRoutes(ctx),
-    notificationsRoutes(ctx),
-    questsRoutes(ctx),
-    rafflesRoutes(ctx),
-    historyRoutes(ctx),
-    mediaRoutes(ctx),
-    integrationsRoutes(ctx),
-    takesRoutes(ctx),
-    seasonsRoutes(ctx),
-    promosRoutes(ctx),
-    contactRoutes(ctx),
-    geolocationRoutes(ctx),
-    streakRoutes(ctx),
-    exchangeRoutes(ctx),
-    visitRoutes(),
-    subscriptionsRoutes(ctx),
-  ];
+  const routes = apiAreas.map((area) => area(ctx));
   for (const prefix of ['', '/api']) {
     await app.register(
       async (scope) => {

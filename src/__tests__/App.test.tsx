@@ -4,7 +4,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import React from 'react';
 
 import { HeadlessCheck } from '../App';
-import { store } from '../app/store';
+import { store } from '../root/store';
 
 jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),
@@ -13,7 +13,7 @@ jest.mock('expo-notifications', () => ({
 }));
 // The storefront start has its own tests; here it stays idle, and its early requests never go out, so that
 // the root draws only once its wait for them has ended.
-jest.mock('../app/storefrontStart', () => ({
+jest.mock('../root/storefrontStart', () => ({
   createStorefrontStart: () => ({ start: jest.fn(), stop: jest.fn() }),
   followEarlyPublicConfig: jest.fn(() => new Promise(() => undefined)),
 }));

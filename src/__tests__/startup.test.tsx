@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 import React from 'react';
 
 import { HeadlessCheck } from '../App';
-import { createStorefrontStart, type StartHost } from '../app/storefrontStart';
+import { createStorefrontStart, type StartHost } from '../root/storefrontStart';
 
 jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),
@@ -14,7 +14,7 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 'PORTRAIT_UP' },
 }));
 jest.mock('../navigation/Router', () => () => null);
-jest.mock('../app/storefrontStart', () => {
+jest.mock('../root/storefrontStart', () => {
   const start = jest.fn();
   return { createStorefrontStart: jest.fn(() => ({ start, stop: jest.fn() })), followEarlyPublicConfig: jest.fn(() => Promise.resolve()) };
 });

@@ -6,43 +6,11 @@ import React from 'react';
 
 import BottomStack from './BottomStack';
 import HomeHeader from './header/HomeHeader';
-import { APP_MODAL_ROUTES, type AppModalRouteName, type AppStackParamList } from './routes';
-import { Screens, type ScreenName } from './Screens';
+import { APP_MODAL_ROUTES, MODAL_SCREENS } from './routeTable';
+import type { AppStackParamList } from './routes';
+import { Screens } from './Screens';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
-
-/** The screen each modal route shows, by its name in the screen index. */
-export const MODAL_SCREENS: Record<AppModalRouteName, ScreenName> = {
-  AccountMenu: 'AccountMenu',
-  MyOrders: 'MyOrders',
-  OrderDetails: 'OrderDetails',
-  AccountDetails: 'AccountDetails',
-  AccountEdit: 'AccountEdit',
-  ChangePassword: 'ChangePassword',
-  PromoCodes: 'PromoCodes',
-  Contact: 'TalkToUs',
-  LegalPage: 'LegalPage',
-  Profile: 'Profile',
-  News: 'NewsList',
-  NewsSingle: 'NewsSingle',
-  Payment: 'Payment',
-  Subscriptions: 'Subscriptions',
-  PickFavorite: 'PickFavorite',
-  PointsHistory: 'History',
-  XpHistory: 'XpHistory',
-  NotificationSingle: 'NotificationSingle',
-  PlayerSteam: 'PlayerSteam',
-  SingleEvent: 'SingleEvent',
-  Notifications: 'Notifications',
-  ManageSubscriptions: 'ManageSubscriptions',
-  Browser: 'Browser',
-  Exclusive: 'PremiumContent',
-  Connect: 'ConnectedAccounts',
-  ConnectMatrica: 'ConnectMatrica',
-  ConnectDiscord: 'ConnectDiscord',
-  VipSubscription: 'VipSubscription',
-  VisitUs: 'VisitUs',
-};
 
 export interface AppStackProps {
   /** The gate's refresh, run by the header's buttons before they open their screens. */

@@ -5,6 +5,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LOGIN_ROUTES } from './routeTable';
 import type { AuthStackParamList } from './routes';
 import { Screens } from './Screens';
 import Preloader from '../components/Preloader';
@@ -43,12 +44,9 @@ export default function AuthStack({ shopCollections, shopUnreachable }: AuthStac
   }
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={screenOptions}>
-      <Stack.Screen name="Login" component={Screens.Login} />
-      <Stack.Screen name="Register" component={Screens.Register} options={{ title: 'Register' }} />
-      <Stack.Screen name="ForgotPassword" component={Screens.ForgotPassword} options={{ title: 'Forgot Password' }} />
-      <Stack.Screen name="EnterCode" component={Screens.EnterCode} options={{ title: 'Enter Code' }} />
-      <Stack.Screen name="LegalPage" component={Screens.LegalPage} options={{ headerShown: false }} />
-      <Stack.Screen name="SetPassword" component={Screens.SetPassword} options={{ title: 'Set Password' }} />
+      {LOGIN_ROUTES.map(({ name, screen, header }) => (
+        <Stack.Screen key={name} name={name} component={Screens[screen] as React.ComponentType<object>} options={header} />
+      ))}
     </Stack.Navigator>
   );
 }

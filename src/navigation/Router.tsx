@@ -12,8 +12,7 @@ import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-nati
 
 import { firstScreenDrawn } from '../app/errorReporting';
 import { loadOtherFonts } from '../app/fonts';
-import type { RootState } from '../app/store';
-import { actions as historyActions } from '../features/loyalty/slices/history';
+import type { RootState } from '../app/stateTree';
 import AppIsOutdated from './AppIsOutdated';
 import type { AppStackProps } from './AppStack';
 import AuthStack from './AuthStack';
@@ -28,6 +27,7 @@ import { ToastMessage } from '../app/components/ToastMessage';
 import { subscribeForegroundNotifications } from './inbox/pushHandlers';
 import { useGateRefresh, useGateUpkeep } from './refresh';
 import { recordReady, recordStateChange } from './screenViews';
+import { shellServices } from './shellServices';
 
 const logoBig = require('../Assets/Images/logo-big.png');
 
@@ -64,7 +64,7 @@ export default function Router(props: RouterProps) {
     void getKeyboardState();
     const state = store.getState();
     const token = selectGate(state).token;
-    if (token) historyActions.transferXp(store.dispatch, token);
+    if (token) shellServices.transferXp(store.dispatch, token);
     const connected = state.user.info?.connected;
     if (token && typeof connected === 'object' && connected !== null && 'matrica' in connected && refresh.deviceToken.mayStart()) {
       void refresh.deviceToken.run(false);

@@ -6,7 +6,7 @@ import { createElement, type ComponentType, type ReactNode } from 'react';
 import { createPlaceholder } from './placeholders/createPlaceholder';
 import Loader from '../components/Loader';
 import { lazyComponent, type ComponentModule } from '../components/lazyComponent';
-import { featureScreens, type FeatureScreens } from '../app/features';
+import { featureScreens, type FeatureScreens } from '../root/features';
 import { PLACEHOLDER, type ScreenEntry } from '../app/manifest';
 
 /** Every screen takes the props of its own route. */

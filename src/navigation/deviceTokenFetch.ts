@@ -2,10 +2,10 @@
 // none, and the server's app user then keeps asking for one: fetches are spaced by a growing pause
 // and a run of the gate makes only a few, so such a device never updates the profile without end.
 import { actions as appActions } from '../app/slices/app';
-import type { AppDispatch, RootState } from '../app/store';
-import { actions as userActions, type AppUser } from '../features/account/slices/user';
+import type { AppDispatch, RootState } from '../app/stateTree';
 import { getDeviceToken } from '../platform/localNotifications';
 import { selectGate } from './gateState';
+import { shellServices } from './shellServices';
 
 export const DEVICE_TOKEN_FETCHES = 3;
 export const DEVICE_TOKEN_PAUSE_MS = 60_000;
@@ -40,8 +40,7 @@ export function createDeviceTokenFetch({ dispatch, getState }: { dispatch: AppDi
         appActions.updateDeviceToken(dispatch, deviceToken);
         const bearer = selectGate(getState()).token;
         if (bearer) {
-          const changes = { deviceToken, deviceTokenFetchedAt: new Date().toISOString() } as unknown as Partial<AppUser>;
-          userActions.updateProfile(dispatch, changes, bearer);
+          shellServices.updateProfile(dispatch, { deviceToken, deviceTokenFetchedAt: new Date().toISOString() }, bearer);
         }
       } finally {
         lastEnded = Date.now();

@@ -1,6 +1,6 @@
 // What the sign-in gate reads from the store. Each value is checked for its shape as it is read, so
 // that a slice restored from an older or damaged stored copy cannot break the gate.
-import type { RootState } from '../app/store';
+import type { RootState } from '../app/stateTree';
 
 type Fields = Record<string, unknown>;
 

@@ -2,8 +2,8 @@
 // opened again and the keyboard's state read every 500 ms until it is installed or its onboarding
 // dismissed. The poll has a bound, and an activation the fan leaves without installing is marked as
 // ended, so that coming back to the app does not open the flow again until the fan asks for it.
-import type { AppDispatch, RootState } from '../app/store';
-import { actions as keyboardActions } from '../features/loyalty/slices/keyboard';
+import type { AppDispatch, RootState } from '../app/stateTree';
+import { shellServices } from './shellServices';
 
 export const INSTALL_POLL_MS = 500;
 /** Reads of one poll before it gives up on the fan finishing the activation. */
@@ -33,7 +33,7 @@ export function createInstallWatch({ dispatch, getState, getKeyboardState }: Wat
   const finish = () => {
     stop();
     void getKeyboardState().then(() => {
-      if (getState().keyboard.keyboardInstalled !== true) keyboardActions.endActivation(dispatch);
+      if (getState().keyboard.keyboardInstalled !== true) shellServices.endKeyboardActivation(dispatch);
     });
   };
 
@@ -54,7 +54,7 @@ export function createInstallWatch({ dispatch, getState, getKeyboardState }: Wat
         keyboard.keyboardInstallInProgress && !keyboard.keyboardInstalled && keyboard.keyboardOnboardingDismissed === false;
       // A poll that runs already watches this activation; opening the flow again would only interrupt the fan.
       if (!pending || timer !== null) return;
-      keyboardActions.initKeyboard(dispatch);
+      shellServices.initKeyboard(dispatch);
       reads = 0;
       timer = setInterval(tick, INSTALL_POLL_MS);
     },

@@ -1,8 +1,8 @@
 // Completes the open keyboard quests of a fan whose keyboard extension is installed. The results are
 // posted together, silently and without leaving the screen; the entries are read once, after all.
-import type { AppDispatch, RootState } from '../app/store';
-import { actions as questsActions, type Quest } from '../features/loyalty/slices/quests';
+import type { AppDispatch, RootState } from '../app/stateTree';
 import { selectGate } from './gateState';
+import { shellServices } from './shellServices';
 
 export function createKeyboardQuestCheck({ dispatch, getState }: { dispatch: AppDispatch; getState: () => RootState }) {
   let completing = false;
@@ -19,15 +19,15 @@ export function createKeyboardQuestCheck({ dispatch, getState }: { dispatch: App
       const calendar = await import('../app/helpers/eligibility').catch(() => null);
       if (!calendar) return;
       const keyboardQuests = calendar._getActiveQuests(state.quests.all, state.quests.userEntries).filter(
-        (quest: Quest) => quest.questType === 'keyboard',
+        (quest) => quest.questType === 'keyboard',
       );
       if (keyboardQuests.length > 0 && gate.token) {
         await Promise.all(
           keyboardQuests.map((quest) =>
-            questsActions.questResults(dispatch, gate.token, quest.id, undefined, points, undefined, true, undefined, true),
+            shellServices.completeKeyboardQuest(dispatch, gate.token, quest.id, points),
           ),
         );
-        await questsActions.getUserEntries(dispatch, gate.token);
+        await shellServices.getQuestEntries(dispatch, gate.token);
       }
     } finally {
       completing = false;

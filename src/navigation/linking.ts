@@ -3,6 +3,7 @@
 // links are handled by the root view's own listeners instead.
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { MODAL_LINKS } from './routeTable';
 import type { RootParamList } from './routes';
 
 export const LINK_PREFIX = 'zuzadozuvor://';
@@ -19,6 +20,7 @@ export const linking: LinkingOptions<RootParamList> = {
           Shop: 'title=shop',
         },
       },
+      ...MODAL_LINKS,
     },
   },
 };

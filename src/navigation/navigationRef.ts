@@ -2,7 +2,7 @@
 // services that end a flow by opening a screen. All of it goes through the one container's reference.
 import { CommonActions, createNavigationContainerRef, type PartialRoute, type Route } from '@react-navigation/native';
 
-import { RouteName, TAB_ROUTES, type RootParamList, type TabRouteName } from './routes';
+import { HOME_SCREEN, TAB_ROUTES, type RootParamList, type TabRouteName } from './routes';
 
 /** The reference handed to the one navigation container; empty until the container exists. */
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -24,8 +24,8 @@ export function navigate(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
   const routeNames = rootRouteNames();
   if (isTabRoute(name)) {
-    if (!routeNames.includes(RouteName.HomeScreen)) return;
-    navigationRef.dispatch(CommonActions.navigate(RouteName.HomeScreen, { screen: name, params }, { pop: true }));
+    if (!routeNames.includes(HOME_SCREEN)) return;
+    navigationRef.dispatch(CommonActions.navigate(HOME_SCREEN, { screen: name, params }, { pop: true }));
     return;
   }
   if (!routeNames.includes(name)) return;

@@ -4,7 +4,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../app/store';
+import type { RootState } from '../app/stateTree';
 import { createDeviceTokenFetch, type DeviceTokenFetch } from './deviceTokenFetch';
 import { createRefresher, type Refresher } from './refreshSequence';
 import { createUpkeep } from './upkeep';

@@ -1,24 +1,13 @@
-// The gate's refresh of the fan's data. It waits only where a later call needs an earlier answer: the
-// keyboard state, the public config, the auth config (live matches need the matches API settings it
-// brings) and the quests (the keyboard-quest check reads them); every other call starts at once.
-import { actions as configActions } from '../app/slices/config';
-import { actions as notificationsActions } from '../app/slices/notifications';
-import { actions as settingsActions } from '../app/slices/settings';
-import type { AppDispatch, RootState } from '../app/store';
-import { actions as userActions } from '../features/account/slices/user';
-import { actions as matchesActions } from '../features/discover/slices/matches';
-import { actions as playersActions } from '../features/discover/slices/players';
-import { actions as teamsActions } from '../features/discover/slices/teams';
-import { actions as historyActions } from '../features/loyalty/slices/history';
-import { actions as keyboardActions } from '../features/loyalty/slices/keyboard';
-import { actions as promosActions } from '../features/loyalty/slices/promos';
-import { actions as questsActions } from '../features/loyalty/slices/quests';
-import { actions as rafflesActions } from '../features/loyalty/slices/raffles';
-import { actions as seasonsActions } from '../features/loyalty/slices/seasons';
-import { actions as integrationsActions } from '../features/membership/slices/integrations';
+// The gate's refresh of the fan's data: the requests the features declare for it, stage by stage and in their
+// order within a stage. It waits only where a later call needs an earlier answer (an entry marked awaited);
+// every other call starts at once. Without a bearer token only the first stage runs.
+import { REFRESH_STAGES, type FeatureManifest, type RefreshEntry, type RefreshHost } from '../app/manifest';
+import type { AppDispatch, RootState } from '../app/stateTree';
+import { features } from '../root/features';
 import { selectGate } from './gateState';
 import { createInstallWatch, type InstallWatch } from './installWatch';
 import { createKeyboardQuestCheck } from './keyboardQuests';
+import { shellServices } from './shellServices';
 
 export interface RefreshStore {
   dispatch: AppDispatch;
@@ -36,22 +25,23 @@ export interface Refresher {
   stop: () => void;
 }
 
-/** The calls that start side by side once the auth config is in, in the order they are sent. */
-function sendUnawaited(dispatch: AppDispatch, token: string): void {
-  settingsActions.fetchSettings(dispatch, token).catch(() => undefined);
-  notificationsActions.getUserNotifications(dispatch, token);
-  notificationsActions.getUnreadNotifications(dispatch, token);
-  matchesActions.fetchLiveMatches(dispatch);
-  rafflesActions.fetchRaffles(dispatch, token);
-  playersActions.fetchPlayers(dispatch, token);
-  teamsActions.fetchTeams(dispatch, token);
-  promosActions.fetchPromos(dispatch, token);
-  userActions.getCurrentUser(dispatch, token);
-  seasonsActions.fetchMyRank(dispatch, token);
+/** Every feature's refresh requests, in the order they go out. */
+export const REFRESH_SEQUENCE: readonly RefreshEntry[] = (features as readonly FeatureManifest[])
+  .flatMap((feature) => feature.refresh ?? [])
+  .sort((one, other) => REFRESH_STAGES.indexOf(one.stage) - REFRESH_STAGES.indexOf(other.stage) || one.order - other.order);
+
+// A request that nobody waits for reports and toasts through its own service; its failure stops nothing.
+function sendUnawaited(entry: RefreshEntry, host: RefreshHost): void {
+  try {
+    const sent = entry.send(host);
+    if (typeof (sent as PromiseLike<unknown> | undefined)?.then === 'function') Promise.resolve(sent).catch(() => undefined);
+  } catch {
+    // nothing more to do here
+  }
 }
 
 // A waited-for step never stops the sequence: its own service has already reported and toasted.
-async function settle(step: () => Promise<void>): Promise<void> {
+async function settle(step: () => unknown): Promise<void> {
   try {
     await step();
   } catch {
@@ -61,7 +51,7 @@ async function settle(step: () => Promise<void>): Promise<void> {
 
 export function createRefresher(store: RefreshStore): Refresher {
   const { dispatch, getState } = store;
-  const getKeyboardState = () => keyboardActions.getKeyboardState(dispatch);
+  const getKeyboardState = () => shellServices.getKeyboardState(dispatch);
   const installWatch: InstallWatch = createInstallWatch({ dispatch, getState, getKeyboardState });
   const keyboardQuestCheck = createKeyboardQuestCheck(store);
 
@@ -70,15 +60,13 @@ export function createRefresher(store: RefreshStore): Refresher {
 
   const runOnce = async (token: string): Promise<void> => {
     installWatch.resumeIfPending();
-    await settle(getKeyboardState);
-    await settle(() => configActions.fetchPublicConfig(dispatch));
+    const host: RefreshHost = { dispatch, getState, token };
+    for (const entry of REFRESH_SEQUENCE) {
+      if (!token && entry.stage !== 'start') return;
+      if (entry.awaited) await settle(() => entry.send(host));
+      else sendUnawaited(entry, host);
+    }
     if (!token) return;
-    historyActions.fetchTotalXp(dispatch, token);
-    await settle(() => configActions.fetchAuthConfig(dispatch, token));
-    sendUnawaited(dispatch, token);
-    await settle(() => questsActions.fetchQuests(dispatch, token));
-    integrationsActions.clearMatricaToken(dispatch);
-    integrationsActions.getMatricaCodeVerifier(dispatch, token);
     await keyboardQuestCheck();
   };
 
@@ -109,7 +97,7 @@ export function createRefresher(store: RefreshStore): Refresher {
     reFetchSettings,
     keyboardQuestCheck,
     getKeyboardState,
-    initKeyboard: () => keyboardActions.initKeyboard(dispatch),
+    initKeyboard: () => shellServices.initKeyboard(dispatch),
     stop: () => installWatch.stop(),
   };
 }

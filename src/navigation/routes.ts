@@ -1,55 +1,12 @@
-// Route names of the three navigators and the params each route takes.
-// Names are display strings matched exactly (case-sensitive); "LegalPage" exists in both stacks.
+// Route names of the three navigators and the params each route takes: the shell's own home route and tabs, and
+// the routes that the features and the shell declare. Names are display strings matched exactly (case-sensitive);
+// a route may mount in both stacks ("LegalPage").
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-export const RouteName = {
-  // App stack: the root shows the bottom tabs, every other route is a modal.
-  HomeScreen: 'Home Screen',
-  AccountMenu: 'AccountMenu',
-  MyOrders: 'MyOrders',
-  OrderDetails: 'OrderDetails',
-  AccountDetails: 'AccountDetails',
-  AccountEdit: 'AccountEdit',
-  ChangePassword: 'ChangePassword',
-  PromoCodes: 'PromoCodes',
-  Contact: 'Contact',
-  LegalPage: 'LegalPage',
-  Profile: 'Profile',
-  News: 'News',
-  NewsSingle: 'NewsSingle',
-  Payment: 'Payment',
-  Subscriptions: 'Subscriptions',
-  PickFavorite: 'PickFavorite',
-  PointsHistory: 'PointsHistory',
-  XpHistory: 'XpHistory',
-  NotificationSingle: 'NotificationSingle',
-  PlayerSteam: 'PlayerSteam',
-  SingleEvent: 'SingleEvent',
-  Notifications: 'Notifications',
-  ManageSubscriptions: 'ManageSubscriptions',
-  Browser: 'Browser',
-  Exclusive: 'Exclusive',
-  Connect: 'Connect',
-  ConnectMatrica: 'ConnectMatrica',
-  ConnectDiscord: 'ConnectDiscord',
-  VipSubscription: 'VipSubscription',
-  VisitUs: 'VisitUs',
-  // Bottom tabs, in bar order.
-  Discover: 'Discover',
-  Discussions: 'Discussions',
-  Watch: 'Watch',
-  Play: 'Play',
-  Shop: 'Shop',
-  // Login stack (LegalPage above).
-  Login: 'Login',
-  Register: 'Register',
-  ForgotPassword: 'ForgotPassword',
-  EnterCode: 'EnterCode',
-  SetPassword: 'SetPassword',
-} as const;
+import type { shellRoutes } from './shellRoutes';
 
-/** Any one of the route names above. */
-export type AnyRouteName = (typeof RouteName)[keyof typeof RouteName];
+/** The route that holds the bottom tabs under the app's header; every other app-stack route is a modal. */
+export const HOME_SCREEN = 'Home Screen';
 
 /** The cart line being edited on a product page. */
 export interface EditedCartLine {
@@ -111,85 +68,27 @@ export type TabRouteName = keyof TabParamList;
 
 export const TAB_ROUTES: readonly TabRouteName[] = ['Discover', 'Discussions', 'Watch', 'Play', 'Shop'];
 
-/** The params of one event, as the events screens hand them over. */
-export type SingleEventParams = Record<string, unknown>;
+/**
+ * The routes of each feature, by the feature's folder: a feature's manifest file adds its own table here
+ * (`declare module`), so that the params each route takes are declared once, beside the route.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the features
+export interface FeatureRouteTable {}
 
-export type AppStackParamList = {
-  'Home Screen': NavigatorScreenParams<TabParamList> | undefined;
-  AccountMenu: undefined;
-  MyOrders: undefined;
-  OrderDetails: { orderId: string };
-  AccountDetails: undefined;
-  AccountEdit: { from?: string } | undefined;
-  ChangePassword: undefined;
-  PromoCodes: undefined;
-  Contact: { topic?: string } | undefined;
-  LegalPage: { pageId: string | number };
-  Profile: undefined;
-  News: undefined;
-  NewsSingle: { article: string | number };
-  Payment: { webUrl: string };
-  Subscriptions: undefined;
-  PickFavorite: undefined;
-  PointsHistory: undefined;
-  XpHistory: undefined;
-  NotificationSingle: { data: unknown };
-  PlayerSteam: { slug: string; nickname: string };
-  SingleEvent: SingleEventParams;
-  Notifications: undefined;
-  ManageSubscriptions: undefined;
-  Browser: { url: string };
-  Exclusive: undefined;
-  Connect: undefined;
-  ConnectMatrica: { code?: string; type?: string } | undefined;
-  ConnectDiscord: { code?: string; type?: string } | undefined;
-  VipSubscription: undefined;
-  VisitUs: undefined;
-};
+type Intersect<U> = (U extends unknown ? (whole: U) => void : never) extends (whole: infer I) => void ? I : never;
+/** Every route the features and the shell declare, by name. */
+type DeclaredRoutes = Intersect<FeatureRouteTable[keyof FeatureRouteTable]> & typeof shellRoutes;
+type ParamsOf<E> = E extends { params?: [infer P] } ? P : never;
+type RoutesWhere<Where> = { [K in keyof DeclaredRoutes as DeclaredRoutes[K] extends Where ? K : never]: ParamsOf<DeclaredRoutes[K]> };
 
-export type AppModalRouteName = Exclude<keyof AppStackParamList, 'Home Screen'>;
+export type AppModalRouteName = Extract<keyof RoutesWhere<{ modal: true }>, string>;
 
-/** The modal routes of the app stack, in the order the stack declares them. */
-export const APP_MODAL_ROUTES: readonly AppModalRouteName[] = [
-  'AccountMenu',
-  'MyOrders',
-  'OrderDetails',
-  'AccountDetails',
-  'AccountEdit',
-  'ChangePassword',
-  'PromoCodes',
-  'Contact',
-  'LegalPage',
-  'Profile',
-  'News',
-  'NewsSingle',
-  'Payment',
-  'Subscriptions',
-  'PickFavorite',
-  'PointsHistory',
-  'XpHistory',
-  'NotificationSingle',
-  'PlayerSteam',
-  'SingleEvent',
-  'Notifications',
-  'ManageSubscriptions',
-  'Browser',
-  'Exclusive',
-  'Connect',
-  'ConnectMatrica',
-  'ConnectDiscord',
-  'VipSubscription',
-  'VisitUs',
-];
+export type AppStackParamList = { 'Home Screen': NavigatorScreenParams<TabParamList> | undefined } & RoutesWhere<{ modal: true }>;
 
-export type AuthStackParamList = {
-  Login: undefined;
-  Register: undefined;
-  ForgotPassword: undefined;
-  EnterCode: undefined;
-  LegalPage: { pageId: string | number };
-  SetPassword: undefined;
-};
+export type AuthStackParamList = RoutesWhere<{ login: object }>;
+
+/** Any one of the route names. */
+export type AnyRouteName = Extract<keyof RootParamList, string>;
 
 /** Every route that `navigate` can name, with its params. */
 export type RootParamList = AppStackParamList & AuthStackParamList & TabParamList;

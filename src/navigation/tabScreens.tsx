@@ -1,71 +1,32 @@
-// Each bottom tab shows one screen, chosen by the tab route's `path` param; the tabs hold no stacks.
-// Rules are tried in order against `path` exactly; the first that matches wins.
+// Each bottom tab shows one screen, chosen by the tab route's `path` param (matched exactly against the paths the
+// features declare for the tab); the tabs hold no stacks.
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
+import { TAB_PATHS } from './routeTable';
 import type { TabParamList, TabRouteName } from './routes';
-import { Screens } from './Screens';
+import { Screens, type ScreenName } from './Screens';
 
-export type TabScreenName =
-  | 'Home'
-  | 'DiscussionSingle'
-  | 'DiscussionNew'
-  | 'Discussion'
-  | 'PremiumContent'
-  | 'Events'
-  | 'Watch'
-  | 'BuyPoints'
-  | 'QuizSingle'
-  | 'QuestResult'
-  | 'PurchaseSingle'
-  | 'Points'
-  | 'CollectionSingle'
-  | 'CollectionCustom'
-  | 'Cart'
-  | 'Exchange'
-  | 'VipSubscription'
-  | 'Collection'
-  | 'Shop';
+/** A screen a tab can show: its own, or one of the screens the features put inside it. */
+export type TabScreenName = ScreenName;
 
-const DISCUSSIONS: Record<string, TabScreenName> = {
-  Single: 'DiscussionSingle',
-  New: 'DiscussionNew',
-  Edit: 'DiscussionNew',
+/** The screen each tab shows when its `path` names none of the features' screens inside it. */
+const TAB_OWN_SCREEN: Record<TabRouteName, TabScreenName> = {
+  Discover: 'Home',
+  Discussions: 'Discussion',
+  Watch: 'Watch',
+  Play: 'Points',
+  Shop: 'Shop',
 };
-const WATCH: Record<string, TabScreenName> = { Exclusive: 'PremiumContent', Events: 'Events' };
-const PLAY: Record<string, TabScreenName> = {
-  BuyPoints: 'BuyPoints',
-  QuizSingle: 'QuizSingle',
-  QuestResult: 'QuestResult',
-  PurchaseSingle: 'PurchaseSingle',
-};
-const SHOP: Record<string, TabScreenName> = {
-  single: 'CollectionSingle',
-  custom: 'CollectionCustom',
-  Cart: 'Cart',
-  Exchange: 'Exchange',
-  VipSubscription: 'VipSubscription',
-};
-
-function pick(table: Record<string, TabScreenName>, path: string): TabScreenName | undefined {
-  return Object.prototype.hasOwnProperty.call(table, path) ? table[path] : undefined;
-}
 
 /** The screen a tab shows for its `path` param; a path that is not a text counts as none. */
 export function screenForTab(tab: TabRouteName, path: unknown): TabScreenName {
   const p = typeof path === 'string' ? path : '';
-  switch (tab) {
-    case 'Discover':
-      return 'Home';
-    case 'Discussions':
-      return pick(DISCUSSIONS, p) ?? 'Discussion';
-    case 'Watch':
-      return pick(WATCH, p) ?? 'Watch';
-    case 'Play':
-      return pick(PLAY, p) ?? 'Points';
-    case 'Shop':
-      return pick(SHOP, p) ?? (p !== '' ? 'Collection' : 'Shop');
-  }
+  const paths = TAB_PATHS[tab];
+  if (Object.prototype.hasOwnProperty.call(paths, p)) return paths[p];
+  // any other path of the shop names a collection
+  if (tab === 'Shop' && p !== '') return 'Collection';
+  return TAB_OWN_SCREEN[tab];
 }
 
 function pathOf(params: unknown): unknown {

@@ -4,13 +4,11 @@
 // fetches the push device token when the server holds none. A returned wallet code is the wallet
 // page's to spend, with the verifier this device made for its flow; the gate never exchanges one.
 import { actions as appActions } from '../app/slices/app';
-import type { AppDispatch, RootState } from '../app/store';
+import type { AppDispatch, RootState } from '../app/stateTree';
 import { toast } from '../app/toast';
-import { actions as customerActions } from '../features/account/slices/customer';
-import { actions as userActions, type AppUser } from '../features/account/slices/user';
-import { actions as integrationsActions } from '../features/membership/slices/integrations';
 import type { DeviceTokenFetch } from './deviceTokenFetch';
 import { selectGate, settingValue } from './gateState';
+import { shellServices } from './shellServices';
 
 export const RELOGIN_TEXT = 'Your app has been updated, please login again.';
 /** How long a wallet re-check that left the last-check time unchanged holds off the next one. */
@@ -98,7 +96,7 @@ export function createUpkeep({ dispatch, getState, keyboardQuestCheck, deviceTok
     const integrations = fields(state.integrations);
 
     if (info.requireReLogin === true && token) {
-      customerActions.logout(dispatch);
+      shellServices.signOut(dispatch);
       toast(RELOGIN_TEXT, 'warning');
       return;
     }
@@ -106,7 +104,7 @@ export function createUpkeep({ dispatch, getState, keyboardQuestCheck, deviceTok
       appActions.updateNotificationPermission(dispatch, permission);
     }
     if (token !== before.token && now.notificationsEnabled && token) {
-      userActions.updateProfile(dispatch, { notificationsEnabled: true } as Partial<AppUser>, token);
+      shellServices.updateProfile(dispatch, { notificationsEnabled: true }, token);
     }
     if (
       hasAppUser &&
@@ -116,17 +114,17 @@ export function createUpkeep({ dispatch, getState, keyboardQuestCheck, deviceTok
       walletRecheckDue(info, connectAccount, serverTime, Date.now())
     ) {
       walletRecheck = { lastCheck: info.lastMatricaWalletCheck, at: Date.now() };
-      integrationsActions.checkWalletForNft(
+      shellServices.checkWalletForNft(
         dispatch,
         String(wallet.access_token ?? ''),
         token,
         info.hasActiveSubscriptions,
-        info as AppUser,
+        info,
         serverTime,
       );
     }
     if (now.notificationsEnabled !== before.notificationsEnabled && token) {
-      userActions.updateProfile(dispatch, { notificationsEnabled: now.notificationsEnabled } as Partial<AppUser>, token);
+      shellServices.updateProfile(dispatch, { notificationsEnabled: now.notificationsEnabled }, token);
     }
     if (now.keyboardInstalled && !before.keyboardInstalled) {
       void keyboardQuestCheck();

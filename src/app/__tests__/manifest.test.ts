@@ -1,4 +1,4 @@
-import { gather } from '../features';
+import { gather } from '../../root/features';
 import { defineFeature, PLACEHOLDER } from '../manifest';
 import { persistenceLayout } from '../persistence';
 

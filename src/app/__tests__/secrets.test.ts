@@ -1,4 +1,4 @@
-import { secretPaths } from '../features';
+import { secretPaths } from '../../root/features';
 import { FILTERED, redactSecrets, scrubText, secretValuesOf } from '../secrets';
 
 describe('redactSecrets', () => {

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Colors } from '../../components/theme';
 import { appEvents } from '../events';
 import { addToast, removeToast, type ToastRecord, type ToastType } from '../slices/toast';
-import type { RootState } from '../store';
+import type { RootState } from '../stateTree';
 
 // The toast overlay: queues the toasts raised anywhere in the app and draws them above everything else in a
 // column at the bottom of the window, newest on top.

@@ -5,7 +5,7 @@ import { baseAPI, withBearer } from '../api';
 import { PUBLIC_CONFIG_PATH } from '../api/paths';
 import { REQUEST_FAILED, expectRecord, failureMessage, serverMessage, shapeContext, type JsonRecord } from '../api/replies';
 import { failWith, noResponseToast, serverCall } from '../api/serverCall';
-import type { AppDispatch } from '../store';
+import type { AppDispatch } from '../stateTree';
 
 // The server's two configuration objects: the public config (fetched signed out; the storefront
 // settings per region and the quest-type labels) and the auth config (the matches API).

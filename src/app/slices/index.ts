@@ -1,8 +1,8 @@
 import { defineFeature } from '../manifest';
 import { reducer as app } from './app';
-import { reducer as config } from './config';
-import { reducer as notifications } from './notifications';
-import { reducer as settings } from './settings';
+import { actions as configActions, reducer as config } from './config';
+import { actions as notificationsActions, reducer as notifications } from './notifications';
+import { actions as settingsActions, reducer as settings } from './settings';
 import { reducer as toast } from './toast';
 
 // The app core's own slices: the app's flags, toasts, the server's settings and configs, and the inbox.
@@ -17,6 +17,20 @@ export const coreFeature = defineFeature({
     config: { ownEntry: ['isFetching', 'error'] },
     notifications: { ownEntry: ['isFetching', 'error'] },
   },
+  signOut: { notifications: 'whole' },
+  refresh: [
+    { stage: 'start', order: 20, awaited: true, send: ({ dispatch }) => configActions.fetchPublicConfig(dispatch) },
+    // live matches need the matches API settings it brings
+    { stage: 'signedIn', order: 20, awaited: true, send: ({ dispatch, token }) => configActions.fetchAuthConfig(dispatch, token) },
+    { stage: 'withAuthConfig', order: 10, send: ({ dispatch, token }) => settingsActions.fetchSettings(dispatch, token) },
+    { stage: 'withAuthConfig', order: 20, send: ({ dispatch, token }) => notificationsActions.getUserNotifications(dispatch, token) },
+    { stage: 'withAuthConfig', order: 30, send: ({ dispatch, token }) => notificationsActions.getUnreadNotifications(dispatch, token) },
+  ],
+  tabPress: [
+    { order: 10, send: ({ dispatch, token }) => settingsActions.fetchSettings(dispatch, token) },
+    { order: 80, send: ({ dispatch, token }) => notificationsActions.getUserNotifications(dispatch, token) },
+    { order: 90, send: ({ dispatch, token }) => notificationsActions.getUnreadNotifications(dispatch, token) },
+  ],
   secrets: [
     { path: ['config', 'public', '*', 'storeAccessToken'], keep: 'protected' },
     { path: ['config', 'auth', 'matchesApi', 'key'], keep: 'protected' },

@@ -14,7 +14,7 @@ import {
   type JsonRecord,
 } from '../api/replies';
 import { failWith, noResponseToast, serverCall, type Step } from '../api/serverCall';
-import type { AppDispatch } from '../store';
+import type { AppDispatch } from '../stateTree';
 
 // The fan's notification inbox as the server holds it: the list and the unread count.
 

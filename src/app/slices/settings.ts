@@ -13,7 +13,7 @@ import {
 } from '../api/replies';
 import { failWith, noResponseToast, serverCall } from '../api/serverCall';
 import { ErrorResponses } from '../messages';
-import type { AppDispatch } from '../store';
+import type { AppDispatch } from '../stateTree';
 
 // The named app settings that the organisation administers on its server. Screens look a
 // setting up by its `optionName` each time they draw (`getSetting`).

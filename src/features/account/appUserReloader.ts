@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 
 import { APP_USER_RELOAD } from '../../app/session';
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../app/stateTree';
 import { getCurrentUser } from './slices/user';
 
 /** Answers the ground's ask to load the app user again (the shop's cart went stale), which no reducer can. */

@@ -1,9 +1,32 @@
-import { defineFeature } from '../../app/manifest';
+import { defineFeature, modalRoute, loginRoute } from '../../app/manifest';
 import { reducer as auth } from './slices/auth';
-import { reducer as customer } from './slices/customer';
+import { actions as customerActions, reducer as customer } from './slices/customer';
 import { reducer as geolocation } from './slices/geolocation';
 import { reducer as pages } from './slices/pages';
-import { reducer as user } from './slices/user';
+import { actions as userActions, reducer as user, type AppUser } from './slices/user';
+
+const routes = {
+  AccountMenu: modalRoute('AccountMenu'),
+  AccountDetails: modalRoute('AccountDetails'),
+  AccountEdit: modalRoute<{ from?: string } | undefined>('AccountEdit'),
+  ChangePassword: modalRoute('ChangePassword'),
+  Contact: modalRoute<{ topic?: string } | undefined>('TalkToUs'),
+  Profile: modalRoute('Profile'),
+  PickFavorite: modalRoute('PickFavorite'),
+  VisitUs: modalRoute('VisitUs'),
+  Login: loginRoute('Login'),
+  Register: loginRoute('Register', { title: 'Register' }),
+  ForgotPassword: loginRoute('ForgotPassword', { title: 'Forgot Password' }),
+  EnterCode: loginRoute('EnterCode', { title: 'Enter Code' }),
+  LegalPage: { ...modalRoute<{ pageId: string | number }>('LegalPage'), login: { headerShown: false } as const },
+  SetPassword: loginRoute('SetPassword', { title: 'Set Password' }),
+};
+
+declare module '../../navigation/routes' {
+  interface FeatureRouteTable {
+    account: typeof routes;
+  }
+}
 
 // Account and profile: the storefront customer, the app user on the organisation's server, legal pages and
 // the places picked in forms.
@@ -41,4 +64,21 @@ export const accountFeature = defineFeature({
     TalkToUs: () => import('./screens/TalkToUs'),
     VisitUs: () => import('./screens/VisitUs'),
   },
+  routes,
+  // the sign-in slices go with the fan
+  signOut: { customer: 'whole', user: 'whole', auth: 'whole', pages: 'whole' },
+  refresh: [{ stage: 'withAuthConfig', order: 90, send: ({ dispatch, token }) => userActions.getCurrentUser(dispatch, token) }],
+  provides: {
+    signOut: (dispatch) => customerActions.logout(dispatch),
+    updateProfile: (dispatch, changes, token) => userActions.updateProfile(dispatch, changes as Partial<AppUser>, token),
+  },
+  tabPress: [
+    { order: 100, send: ({ dispatch, token }) => userActions.getCurrentUser(dispatch, token) },
+    // the fan's last-seen time and the tab visited
+    {
+      order: 130,
+      send: ({ dispatch, token, now }) => userActions.updateProfile(dispatch, { lastSeenAt: now.toISOString() } as Partial<AppUser>, token),
+    },
+    { order: 140, send: ({ dispatch, token, routeName }) => userActions.updateLastVisit(dispatch, routeName.toLowerCase(), token) },
+  ],
 });

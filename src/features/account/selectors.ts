@@ -1,4 +1,4 @@
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../app/stateTree';
 import { getSetting } from '../../app/slices/settings';
 import { isRecord } from '../../app/api/replies';
 

@@ -1,6 +1,6 @@
 // What the Watch, events and premium screens read of the store.
 import { getSetting } from '../../app/slices/settings';
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../app/stateTree';
 import type { Takeover } from '../../components/takeover';
 import type { Id } from '../../app/types';
 

@@ -1,11 +1,23 @@
-import { defineFeature } from '../../app/manifest';
+import { defineFeature, modalRoute } from '../../app/manifest';
 import { reducer as exchange } from './slices/exchange';
-import { reducer as history } from './slices/history';
-import { reducer as keyboard } from './slices/keyboard';
-import { reducer as promos } from './slices/promos';
-import { reducer as quests } from './slices/quests';
-import { reducer as raffles } from './slices/raffles';
-import { reducer as seasons } from './slices/seasons';
+import { actions as historyActions, reducer as history } from './slices/history';
+import { actions as keyboardActions, reducer as keyboard } from './slices/keyboard';
+import { actions as promosActions, reducer as promos } from './slices/promos';
+import { actions as questsActions, reducer as quests } from './slices/quests';
+import { actions as rafflesActions, reducer as raffles } from './slices/raffles';
+import { actions as seasonsActions, reducer as seasons } from './slices/seasons';
+
+const routes = {
+  PromoCodes: modalRoute('PromoCodes'),
+  PointsHistory: modalRoute('History'),
+  XpHistory: modalRoute('XpHistory'),
+};
+
+declare module '../../navigation/routes' {
+  interface FeatureRouteTable {
+    loyalty: typeof routes;
+  }
+}
 
 // The loyalty programme: quests, raffles, seasons and rankings, points and XP, promo codes, the points-coupon
 // exchange and the keyboard extension's quests.
@@ -35,4 +47,36 @@ export const loyaltyFeature = defineFeature({
     Rankings: () => import('./screens/Rankings'),
     XpHistory: () => import('./screens/XpHistory'),
   },
+  routes,
+  tabScreens: [
+    { tab: 'Play', path: 'BuyPoints', screen: 'BuyPoints' },
+    { tab: 'Play', path: 'QuizSingle', screen: 'QuizSingle' },
+    { tab: 'Play', path: 'QuestResult', screen: 'QuestResult' },
+    { tab: 'Play', path: 'PurchaseSingle', screen: 'PurchaseSingle' },
+  ],
+  // the season's figures, raffles, promo codes and histories drop what is the fan's own (their tests name it)
+  signOut: { quests: 'fanFields', raffles: 'fanFields', seasons: 'fanFields', promos: 'fanFields', history: 'fanFields' },
+  refresh: [
+    { stage: 'start', order: 10, awaited: true, send: ({ dispatch }) => keyboardActions.getKeyboardState(dispatch) },
+    { stage: 'signedIn', order: 10, send: ({ dispatch, token }) => historyActions.fetchTotalXp(dispatch, token) },
+    { stage: 'withAuthConfig', order: 50, send: ({ dispatch, token }) => rafflesActions.fetchRaffles(dispatch, token) },
+    { stage: 'withAuthConfig', order: 80, send: ({ dispatch, token }) => promosActions.fetchPromos(dispatch, token) },
+    { stage: 'withAuthConfig', order: 100, send: ({ dispatch, token }) => seasonsActions.fetchMyRank(dispatch, token) },
+    // the keyboard-quest check at the end of the refresh reads them
+    { stage: 'withAuthConfig', order: 110, awaited: true, send: ({ dispatch, token }) => questsActions.fetchQuests(dispatch, token) },
+  ],
+  provides: {
+    transferXp: (dispatch, token) => historyActions.transferXp(dispatch, token),
+    getKeyboardState: (dispatch) => keyboardActions.getKeyboardState(dispatch),
+    initKeyboard: (dispatch) => keyboardActions.initKeyboard(dispatch),
+    endKeyboardActivation: (dispatch) => keyboardActions.endActivation(dispatch),
+    completeKeyboardQuest: (dispatch, token, questId, points) =>
+      questsActions.questResults(dispatch, token, questId, undefined, points, undefined, true, undefined, true),
+    getQuestEntries: (dispatch, token) => questsActions.getUserEntries(dispatch, token),
+  },
+  tabPress: [
+    { order: 30, send: ({ dispatch, token }) => questsActions.fetchQuests(dispatch, token) },
+    { order: 40, send: ({ dispatch, token }) => rafflesActions.fetchRaffles(dispatch, token) },
+    { order: 70, send: ({ dispatch, token }) => promosActions.fetchPromos(dispatch, token) },
+  ],
 });

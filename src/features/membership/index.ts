@@ -1,5 +1,27 @@
-import { defineFeature } from '../../app/manifest';
-import { reducer as integrations } from './slices/integrations';
+import { defineFeature, modalRoute, type TabPressHost } from '../../app/manifest';
+import { settingValue } from '../../navigation/gateState';
+import type { AppUser } from '../account/slices/user';
+import { actions as integrationsActions, reducer as integrations } from './slices/integrations';
+
+const routes = {
+  Subscriptions: modalRoute('Subscriptions'),
+  ManageSubscriptions: modalRoute('ManageSubscriptions'),
+  Connect: modalRoute('ConnectedAccounts'),
+  ConnectMatrica: modalRoute<{ code?: string; type?: string } | undefined>('ConnectMatrica'),
+  ConnectDiscord: modalRoute<{ code?: string; type?: string } | undefined>('ConnectDiscord'),
+  VipSubscription: modalRoute('VipSubscription'),
+};
+
+declare module '../../navigation/routes' {
+  interface FeatureRouteTable {
+    membership: typeof routes;
+  }
+}
+
+/** The events come from the ticketing service only while the server's settings turn it on. */
+function eventsOn({ settingsAll }: TabPressHost): boolean {
+  return settingValue(settingsAll, 'events')?.eventbriteActive === true;
+}
 
 // Membership and connected accounts: the season pass, subscriptions, the wallet and Discord.
 export const membershipFeature = defineFeature({
@@ -20,4 +42,19 @@ export const membershipFeature = defineFeature({
     Subscriptions: () => import('./screens/Subscriptions'),
     VipSubscription: () => import('./screens/VipSubscription'),
   },
+  routes,
+  signOut: { integrations: 'whole' },
+  refresh: [
+    // a wallet connection starts each refresh from fresh sign-in material
+    { stage: 'withQuests', order: 10, send: ({ dispatch }) => integrationsActions.clearMatricaToken(dispatch) },
+    { stage: 'withQuests', order: 20, send: ({ dispatch, token }) => integrationsActions.getMatricaCodeVerifier(dispatch, token) },
+  ],
+  provides: {
+    checkWalletForNft: (dispatch, walletAccessToken, token, hasActiveSubscriptions, appUser, checkTime) =>
+      integrationsActions.checkWalletForNft(dispatch, walletAccessToken, token, hasActiveSubscriptions, appUser as AppUser, checkTime),
+  },
+  tabPress: [
+    { order: 150, send: (host) => eventsOn(host) && integrationsActions.getEventsUpcoming(host.dispatch, host.token) },
+    { order: 160, send: (host) => eventsOn(host) && integrationsActions.getEventsPast(host.dispatch, host.token) },
+  ],
 });

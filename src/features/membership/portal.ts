@@ -4,7 +4,7 @@
 import { baseAPI, withBearer } from '../../app/api';
 import { ReplyShapeError, expectRecord, serverMessage, shapeContext } from '../../app/api/replies';
 import { serverCall } from '../../app/api/serverCall';
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../app/stateTree';
 
 export interface PortalLogin {
   customerId: string;

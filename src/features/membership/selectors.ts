@@ -2,7 +2,7 @@
 import { isRecord, type JsonRecord } from '../../app/api/replies';
 import { Constants } from '../../app/constants';
 import { getSetting } from '../../app/slices/settings';
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../app/stateTree';
 
 export const selectUserInfo = (state: RootState): JsonRecord => (isRecord(state.user.info) ? state.user.info : {});
 export const selectServerToken = (state: RootState) => state.user.servicesAccessToken;

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 
 import { bareApi } from '../../app/api';
 import type { JsonRecord } from '../../app/api/replies';
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../app/stateTree';
 import { toast } from '../../app/toast';
 import { ErrorResponses } from '../../app/messages';
 import { actions as userActions, type AppUser } from '../account/slices/user';

@@ -1,4 +1,16 @@
-import { defineFeature } from '../../app/manifest';
+import { defineFeature, modalRoute } from '../../app/manifest';
+
+const routes = {
+  MyOrders: modalRoute('MyOrders'),
+  OrderDetails: modalRoute<{ orderId: string }>('OrderDetails'),
+  Payment: modalRoute<{ webUrl: string }>('Payment'),
+};
+
+declare module '../../navigation/routes' {
+  interface FeatureRouteTable {
+    shop: typeof routes;
+  }
+}
 
 // The merchandise shop's screens; its state comes from the storefront's slices.
 export const shopFeature = defineFeature({
@@ -13,4 +25,12 @@ export const shopFeature = defineFeature({
     Payment: () => import('./screens/Payment'),
     Shop: () => import('./screens/Shop'),
   },
+  routes,
+  tabScreens: [
+    { tab: 'Shop', path: 'single', screen: 'CollectionSingle' },
+    { tab: 'Shop', path: 'custom', screen: 'CollectionCustom' },
+    { tab: 'Shop', path: 'Cart', screen: 'Cart' },
+    { tab: 'Shop', path: 'Exchange', screen: 'Exchange' },
+    { tab: 'Shop', path: 'VipSubscription', screen: 'VipSubscription' },
+  ],
 });

@@ -13,4 +13,11 @@ export const takesFeature = defineFeature({
     DiscussionNew: () => import('./screens/DiscussionNew'),
     DiscussionSingle: () => import('./screens/DiscussionSingle'),
   },
+  tabScreens: [
+    { tab: 'Discussions', path: 'Single', screen: 'DiscussionSingle' },
+    { tab: 'Discussions', path: 'New', screen: 'DiscussionNew' },
+    { tab: 'Discussions', path: 'Edit', screen: 'DiscussionNew' },
+  ],
+  // the takes the fan had open go with the fan
+  signOut: { discussions: 'whole' },
 });

@@ -1,4 +1,4 @@
-import { featureScreens } from '../../app/features';
+import { featureScreens } from '../../root/features';
 import { PLACEHOLDER, type ScreenEntry } from '../../app/manifest';
 
 // The login screen is the one the app opens on and is part of the first script; every other feature screen

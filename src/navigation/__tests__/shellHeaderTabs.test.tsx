@@ -6,6 +6,13 @@ import { actions as userActions } from '../../features/account/slices/user';
 import { actions as matchesActions } from '../../features/discover/slices/matches';
 import { actions as integrationsActions } from '../../features/membership/slices/integrations';
 import { actions as premiumContentActions } from '../../features/discover/slices/premiumContent';
+import { actions as playersActions } from '../../features/discover/slices/players';
+import { actions as teamsActions } from '../../features/discover/slices/teams';
+import { actions as promosActions } from '../../features/loyalty/slices/promos';
+import { actions as questsActions } from '../../features/loyalty/slices/quests';
+import { actions as rafflesActions } from '../../features/loyalty/slices/raffles';
+import { actions as notificationsActions } from '../../app/slices/notifications';
+import { actions as settingsActions } from '../../app/slices/settings';
 import { cartCount, counterLook, xpLine } from '../header/headerCounts';
 import { headerFrame } from '../header/headerFrame';
 import { refreshOnTabPress } from '../tabs/tabRefresh';
@@ -133,6 +140,38 @@ describe('the tab bar', () => {
     expect(integrationsActions.getEventsUpcoming).toHaveBeenCalledTimes(eventCalls);
     expect(integrationsActions.getEventsPast).toHaveBeenCalledTimes(eventCalls);
     spied.forEach((spy) => spy.mockRestore());
+  });
+
+  test('the request set goes out in its order', () => {
+    const calls: string[] = [];
+    const spies: [object, string][] = [
+      [settingsActions, 'fetchSettings'],
+      [matchesActions, 'fetchLiveMatches'],
+      [questsActions, 'fetchQuests'],
+      [rafflesActions, 'fetchRaffles'],
+      [playersActions, 'fetchPlayers'],
+      [teamsActions, 'fetchTeams'],
+      [promosActions, 'fetchPromos'],
+      [notificationsActions, 'getUserNotifications'],
+      [notificationsActions, 'getUnreadNotifications'],
+      [userActions, 'getCurrentUser'],
+      [premiumContentActions, 'fetchContents'],
+      [premiumContentActions, 'fetchAllContents'],
+      [userActions, 'updateProfile'],
+      [userActions, 'updateLastVisit'],
+      [integrationsActions, 'getEventsUpcoming'],
+      [integrationsActions, 'getEventsPast'],
+    ];
+    const mocks = spies.map(([owner, name]) =>
+      jest.spyOn(owner as Record<string, () => unknown>, name).mockImplementation(() => {
+        calls.push(name);
+        return Promise.resolve();
+      }),
+    );
+    const store = makeStore(signedIn);
+    refreshOnTabPress(store.dispatch, 'Play', 'app-token', [{ optionName: 'events', optionValue: { eventbriteActive: true } }]);
+    expect(calls).toEqual(spies.map(([, name]) => name));
+    mocks.forEach((mock) => mock.mockRestore());
   });
 
   test('without a bearer token a press asks only for the live matches', () => {

@@ -1,5 +1,5 @@
 // What the header draws, read from the store through the gate's shape checks.
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../app/stateTree';
 import { selectGate, type GateState } from '../gateState';
 
 export type HeaderState = Pick<

@@ -8,10 +8,9 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { actions as inboxActions, getUserNotifications, type InboxNotification } from '../../app/slices/notifications';
-import type { AppDispatch, RootState } from '../../app/store';
+import type { AppDispatch, RootState } from '../../app/stateTree';
 import { Components } from '../../components';
 import { Colors, Fonts } from '../../components/theme';
-import { actions as keyboardActions } from '../../features/loyalty/slices/keyboard';
 import { navigate } from '../navigationRef';
 import type { AppStackParamList } from '../routes';
 import { ctaTarget, streamLinks } from './callToAction';
@@ -19,6 +18,7 @@ import { findEntry, limitOf, readRouteData } from './entryLookup';
 import NotificationBody from './NotificationBody';
 import NotificationTitle from './NotificationTitle';
 import StreamLink from './StreamLink';
+import { shellServices } from '../shellServices';
 
 const { Loader, PageHeader } = Components;
 
@@ -81,7 +81,7 @@ export default function NotificationSingle({ navigation, route }: NotificationSi
   const runCta = () => {
     const target = ctaTarget(item?.cta, { region, categories });
     if (target.kind === 'external') void Linking.openURL(target.url).catch(() => undefined);
-    else if (target.kind === 'keyboard') keyboardActions.initKeyboard(dispatch);
+    else if (target.kind === 'keyboard') shellServices.initKeyboard(dispatch);
     else if (target.kind === 'navigate') navigate(target.name, target.params);
   };
 

@@ -7,7 +7,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { actions as inboxActions, markAllRead, markRead, type InboxNotification } from '../../app/slices/notifications';
-import type { AppDispatch, RootState } from '../../app/store';
+import type { AppDispatch, RootState } from '../../app/stateTree';
 import { Components } from '../../components';
 import { Colors, Fonts } from '../../components/theme';
 import type { AppStackParamList } from '../routes';

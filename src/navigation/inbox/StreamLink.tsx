@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors, Fonts } from '../../components/theme';
 import { navigate } from '../navigationRef';
-import { RouteName } from '../routes';
 import { streamLabel } from './callToAction';
 
 export interface StreamLinkProps {
@@ -15,7 +14,7 @@ export interface StreamLinkProps {
 
 export default function StreamLink({ link, testID = 'stream-link', open = navigate }: StreamLinkProps) {
   return (
-    <Pressable accessibilityRole="link" onPress={() => open(RouteName.Browser, { url: link })} testID={testID}>
+    <Pressable accessibilityRole="link" onPress={() => open('Browser', { url: link })} testID={testID}>
       <Text style={styles.label}>{streamLabel(link)}</Text>
     </Pressable>
   );

@@ -1,7 +1,6 @@
 // What the button of an inbox entry does, by its call to action's `url`.
 import type { NotificationCta } from '../../app/slices/notifications';
 import type { Category } from '../../storefront/records';
-import { RouteName } from '../routes';
 
 export type CtaTarget =
   | { kind: 'external'; url: string }
@@ -30,10 +29,10 @@ export interface CtaContext {
 
 function shopTarget(cta: NotificationCta, { region, categories }: CtaContext): CtaTarget {
   const field = region === 'na' ? cta.shopCollectionNA : cta.shopCollectionEU;
-  if (field === undefined || field === null || field === '') return { kind: 'navigate', name: RouteName.Shop };
+  if (field === undefined || field === null || field === '') return { kind: 'navigate', name: 'Shop' };
   const category = categories.find((candidate) => candidate.id === `${COLLECTION_ID_PREFIX}${field}`);
-  if (!category) return { kind: 'navigate', name: RouteName.Shop };
-  return { kind: 'navigate', name: RouteName.Shop, params: { path: category.title || 'Shop', collectionId: category.id } };
+  if (!category) return { kind: 'navigate', name: 'Shop' };
+  return { kind: 'navigate', name: 'Shop', params: { path: category.title || 'Shop', collectionId: category.id } };
 }
 
 export function ctaTarget(cta: NotificationCta | null | undefined, context: CtaContext): CtaTarget {
@@ -42,8 +41,8 @@ export function ctaTarget(cta: NotificationCta | null | undefined, context: CtaC
   if (url === 'ExternalUrl') return isWebAddress(cta.externalUrl) ? { kind: 'external', url: cta.externalUrl } : { kind: 'none' };
   if (url === 'ShopCollection') return shopTarget(cta, context);
   if (url === 'KeyboardInit') return { kind: 'keyboard' };
-  if (PLAY_TABS.includes(url)) return { kind: 'navigate', name: RouteName.Play, params: { tab: url } };
-  if (url === 'BuyPoints') return { kind: 'navigate', name: RouteName.Play, params: { path: 'BuyPoints' } };
+  if (PLAY_TABS.includes(url)) return { kind: 'navigate', name: 'Play', params: { tab: url } };
+  if (url === 'BuyPoints') return { kind: 'navigate', name: 'Play', params: { path: 'BuyPoints' } };
   return { kind: 'navigate', name: url };
 }
 

@@ -4,13 +4,12 @@ import { whenRestored } from '../../app/persistence';
 import { actions as inboxActions } from '../../app/slices/notifications';
 import { app as buildEnvironment, type BuildEnvironment } from '../../app/environment';
 import { bareApi } from '../../app/api';
-import { persistor, store } from '../../app/store';
-import type { AppDispatch, RootState } from '../../app/store';
+import { persistor, store } from '../../root/store';
+import type { AppDispatch, RootState } from '../../app/stateTree';
 import * as device from '../../platform/localNotifications';
 import type { LocalNotification, NotificationEvent, PushMessage } from '../../platform/localNotificationsTypes';
 import type { DevPushSource } from '../../platform/devPushSource';
 import { openWhenReady } from '../openWhenReady';
-import { RouteName } from '../routes';
 
 export type DeviceNotifications = Pick<
   typeof device,
@@ -49,7 +48,7 @@ export function pushContent(message: PushMessage | null | undefined): LocalNotif
 
 /** The route and params that show a pressed notification. */
 export function pressedRoute(notification: LocalNotification): [string, object] {
-  return [RouteName.NotificationSingle, { data: { item: notification } }];
+  return ['NotificationSingle', { data: { item: notification } }];
 }
 
 export function createPushHandlers(deps: PushDeps) {

@@ -6,11 +6,11 @@ import * as Linking from 'expo-linking';
 
 import { app as buildEnvironment, type BuildEnvironment } from '../../app/environment';
 import { whenRestored } from '../../app/persistence';
-import { persistor } from '../../app/store';
+import { persistor } from '../../root/store';
 import { LINK_PREFIX, linking } from '../linking';
 import { navigationRef } from '../navigationRef';
 import { openWhenReady } from '../openWhenReady';
-import { RouteName } from '../routes';
+import { ALL_ROUTE_NAMES } from '../routeTable';
 import { handleDeepLink, isConnectLink, startDeepLinkListeners } from './deepLinks';
 
 export const HANDED_LINK_PARAM = 'link';
@@ -32,7 +32,7 @@ export function createLinkOpener(restored: Restored): (url: string) => void {
     const first = state?.routes[0]?.name;
     const action = state ? getActionFromState(state, linking.config) : undefined;
     // A path that names no route of the app opens nothing (and leaves nothing waiting).
-    if (!first || !action || !(Object.values(RouteName) as string[]).includes(first)) return;
+    if (!first || !action || !(ALL_ROUTE_NAMES as readonly string[]).includes(first)) return;
     openWhenReady(first, undefined, { restored, navigate: () => navigationRef.dispatch(action) });
   };
 }

@@ -5,7 +5,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
 
-import { rootReducer, type RootState } from '../../app/reducers';
+import { rootReducer, type RootState } from '../../root/reducers';
 import { instanceThunk } from '../../app/storeInstance';
 import Router from '../Router';
 

@@ -1,6 +1,6 @@
 // A storefront that keeps carts in memory, the server's copy of the cart id, and helpers for the cart slice's
 // tests. Test files that use them mock the log and the toast channel first.
-import { recordingStore, serve, type StubRequest } from '../../app/testing/stubServer';
+import { recordingStore, serve, type StubRequest } from '../../root/testing/stubServer';
 import { toast } from '../../app/toast';
 import { GraphqlAPI } from '../GraphqlAPI';
 import type { Attribute, CartLineInput, CartLineUpdateInput, CartRecord } from '../types';

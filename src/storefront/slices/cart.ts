@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { LOGOUT } from '../../app/session';
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../app/stateTree';
 import type { SliceError } from '../../app/types';
 import {
   CART_FAILURE_TYPES,

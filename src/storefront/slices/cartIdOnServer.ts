@@ -1,7 +1,7 @@
 import { baseAPI, withBearer } from '../../app/api';
 import { REQUEST_FAILED, failureMessage, serverMessage } from '../../app/api/replies';
 import { failWith, noResponseToast, serverCall } from '../../app/api/serverCall';
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../app/stateTree';
 
 // The cart id that the organisation's server keeps for the fan, so that the fan's cart follows the fan to
 // another device; the app user's `info.cartId` follows at the next record fetch. These requests toast and

@@ -1,7 +1,7 @@
 import { logError } from '../../app/log';
 import { reloadAppUser } from '../../app/session';
 import { failWith, noResponseToast, runSteps, type Step } from '../../app/steps';
-import type { AppDispatch, RootState } from '../../app/store';
+import type { AppDispatch, RootState } from '../../app/stateTree';
 import {
   CREATE_FETCHING,
   CREATE_SUCCESS,

@@ -1,5 +1,5 @@
 import { failWith, type Step } from '../../app/steps';
-import type { AppDispatch, RootState } from '../../app/store';
+import type { AppDispatch, RootState } from '../../app/stateTree';
 import { ownedBy, type StoreInstance } from '../../app/storeInstance';
 import { toast, type ToastKind } from '../../app/toast';
 import { CART_COMPLETED, CartMessages } from './cartActionTypes';

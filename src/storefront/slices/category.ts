@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import type { SliceError } from '../../app/types';
 import { failWith } from '../../app/steps';
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../app/stateTree';
 import { GraphqlAPI } from '../GraphqlAPI';
 import type { Category } from '../records';
 import { failureEnds, storefrontCall } from '../storefrontCall';

@@ -11,4 +11,5 @@ export const storefrontFeature = defineFeature({
     products: { ownEntry: ['productFetching', 'error'] },
     cart: { ownEntry: ['isFetching', 'error'] },
   },
+  signOut: { cart: 'whole' },
 });

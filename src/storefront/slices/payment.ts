@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import type { SliceError } from '../../app/types';
 import { PAYMENT_SETTING_SUCCESS } from '../../app/slices/app';
 import { failWith } from '../../app/steps';
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../app/stateTree';
 import { GraphqlAPI } from '../GraphqlAPI';
 import { failureEnds, storefrontCall } from '../storefrontCall';
 import type { PaymentSettings } from '../types';

@@ -5,7 +5,7 @@ import type { SliceError } from '../../app/types';
 import { withEarlyReplies } from '../../app/api/earlyReplies';
 import { logError } from '../../app/log';
 import { REQUEST_TIMEOUT_MS } from '../../app/requestTimeout';
-import type { AppDispatch, RootState } from '../../app/store';
+import type { AppDispatch, RootState } from '../../app/stateTree';
 import { failWith } from '../../app/steps';
 import { GraphqlAPI, type CollectionPageArgs, type PageArgs } from '../GraphqlAPI';
 import { failureEnds, storefrontCall } from '../storefrontCall';

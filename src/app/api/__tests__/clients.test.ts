@@ -15,10 +15,10 @@ import {
 import { GET_SETTINGS_SUCCESS } from '../../slices/settings';
 import { app } from '../../environment';
 import { logError } from '../../log';
-import { store } from '../../store';
+import { store } from '../../../root/store';
 import { LOCAL_DEVELOPMENT_SERVER, apiURL, bareApi, bareServerAPI, baseAPI, resolveBareApi, withBearer } from '..';
 import { BODY_LEFT_OUT } from '../reportSafety';
-import { serve } from '../../testing/stubServer';
+import { serve } from '../../../root/testing/stubServer';
 
 jest.mock('../../log');
 jest.mock('../../toast');

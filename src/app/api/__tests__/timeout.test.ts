@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { actions as questsActions } from '../../../features/loyalty/slices/quests';
 import { logError } from '../../log';
 import { REQUEST_TIMEOUT_MS } from '../../requestTimeout';
-import { recordingStore } from '../../testing/stubServer';
+import { recordingStore } from '../../../root/testing/stubServer';
 import { nodeHttpAdapter } from '../../testing/nodeHttp';
 import { baseAPI } from '..';
 

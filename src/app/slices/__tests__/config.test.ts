@@ -1,5 +1,5 @@
 import { REQUEST_FAILED, UNREADABLE_REPLY } from '../../api/replies';
-import { recordingStore, serve } from '../../testing/stubServer';
+import { recordingStore, serve } from '../../../root/testing/stubServer';
 import { logError } from '../../log';
 import { ErrorResponses } from '../../messages';
 import { toast } from '../../toast';

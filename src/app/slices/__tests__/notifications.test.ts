@@ -1,6 +1,6 @@
 import { baseAPI } from '../../api';
 import { REQUEST_FAILED, UNREADABLE_REPLY } from '../../api/replies';
-import { recordingStore, serve, settle, type StubRoute } from '../../testing/stubServer';
+import { recordingStore, serve, settle, type StubRoute } from '../../../root/testing/stubServer';
 import { logError } from '../../log';
 import { ErrorResponses } from '../../messages';
 import { toast } from '../../toast';

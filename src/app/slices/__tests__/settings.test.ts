@@ -1,6 +1,6 @@
 import { baseAPI } from '../../api';
 import { REQUEST_FAILED, ReplyShapeError, UNREADABLE_REPLY } from '../../api/replies';
-import { recordingStore, serve } from '../../testing/stubServer';
+import { recordingStore, serve } from '../../../root/testing/stubServer';
 import { logError } from '../../log';
 import { ErrorResponses } from '../../messages';
 import { toast } from '../../toast';

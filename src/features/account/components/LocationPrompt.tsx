@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { actions as geolocationActions, citiesOfState, statesOfCountry } from '../slices/geolocation';
 import { actions as userActions } from '../slices/user';
 import GeolocationModal from './GeolocationModal';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { Constants } from '../../../app/constants';
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 import { actions as geolocationActions } from '../slices/geolocation';
 
 // The fan's choice of country, state and city, shared by the profile form and the location prompt.

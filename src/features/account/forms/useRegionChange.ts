@@ -2,8 +2,8 @@ import { useCallback, useRef } from 'react';
 
 import { _setRegion as setRegion, type Region } from '../../../app/helpers/region';
 import { LOGIN_DONE, SHOPIFY_CLEAN_READY, SHOPIFY_READY } from '../../../app/slices/app';
-import type { AppDispatch } from '../../../app/store';
-import { initializeAndTestShopify, isStartSuccess } from '../../../app/storefrontStart';
+import type { AppDispatch } from '../../../app/stateTree';
+import { initializeAndTestShopify, isStartSuccess } from '../../../root/storefrontStart';
 import { actions as categoryActions } from '../../../storefront/slices/category';
 import { actions as productsActions } from '../../../storefront/slices/products';
 import { actions as userActions } from '../slices/user';

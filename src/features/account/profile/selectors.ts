@@ -1,7 +1,7 @@
 // What the profile and the favourites picker read from the store.
 import { isRecord } from '../../../app/api/replies';
 import { getSetting } from '../../../app/slices/settings';
-import type { RootState } from '../../../app/store';
+import type { RootState } from '../../../app/stateTree';
 import type { RosterPlayer } from '../../discover/slices/players';
 import type { RosterTeam } from '../../discover/slices/teams';
 import type { PointsHistoryEntry, XpHistoryEntry } from '../../loyalty/slices/history';

@@ -7,7 +7,7 @@ import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { Components } from '../../../components';
 import { sharedStyles } from '../../../components/theme';
 import type { AppStackParamList } from '../../../navigation/routes';
@@ -15,7 +15,7 @@ import AccountBoxItem from '../components/AccountBoxItem';
 import AccountDetailsList from '../components/AccountDetailsList';
 import GDPRBox from '../components/GDPRBox';
 import PhotoSheet from '../components/PhotoSheet';
-import MembershipPanel from '../../membership/components/MembershipPanel';
+import { MembershipPanel } from '../../membership/components';
 import { selectAvatarRecord, selectGreetingName, selectWalletOff } from '../selectors';
 import { actions as customerActions } from '../slices/customer';
 import { actions as userActions, type AvatarAsset } from '../slices/user';

@@ -8,7 +8,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, Pressable, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { Components } from '../../../components';
 import { Colors, Fonts, sharedStyles } from '../../../components/theme';
 import type { AppStackParamList } from '../../../navigation/routes';

@@ -9,7 +9,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { trackEvent } from '../../../app/analytics';
 import { app as buildEnvironment } from '../../../app/environment';
 import { getSetting } from '../../../app/slices/settings';
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { Components } from '../../../components';
 import { Colors, Fonts, sharedStyles } from '../../../components/theme';
 import type { AppStackParamList } from '../../../navigation/routes';

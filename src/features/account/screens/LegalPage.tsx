@@ -6,7 +6,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { Components } from '../../../components';
 import { Colors, sharedStyles } from '../../../components/theme';
 import type { AuthStackParamList } from '../../../navigation/routes';

@@ -8,7 +8,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-na
 import { useDispatch, useSelector } from 'react-redux';
 
 import { _getRegion as getRegion } from '../../../app/helpers/region';
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import FloatingLabelInput from '../../../components/FloatingLabelInput';
 import Line from '../../../components/Line';
 import Loader from '../../../components/Loader';

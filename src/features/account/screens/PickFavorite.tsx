@@ -6,7 +6,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { toast } from '../../../app/toast';
 import { Components } from '../../../components';
 import { pageHeaderStyles } from '../../../components/PageHeader';

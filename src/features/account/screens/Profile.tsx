@@ -6,12 +6,11 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 import { Components } from '../../../components';
 import { Colors, Fonts } from '../../../components/theme';
 import type { AppStackParamList } from '../../../navigation/routes';
-import PointsHistory from '../../loyalty/components/PointsHistory';
-import XpHistoryBox from '../../loyalty/components/XpHistoryBox';
+import { PointsHistory, XpHistoryBox } from '../../loyalty/components';
 import { actions as historyActions } from '../../loyalty/slices/history';
 import { actions as seasonsActions } from '../../loyalty/slices/seasons';
 import FavouriteGames from '../components/FavouriteGames';

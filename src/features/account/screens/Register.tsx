@@ -7,7 +7,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Region } from '../../../app/helpers/region';
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { Components } from '../../../components';
 import { Colors, Fonts, sharedStyles } from '../../../components/theme';
 import type { AuthStackParamList } from '../../../navigation/routes';

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getSetting } from '../../../app/slices/settings';
-import type { RootState } from '../../../app/store';
+import type { RootState } from '../../../app/stateTree';
 import { Components } from '../../../components';
 import { Colors } from '../../../components/theme';
 import type { AppStackParamList } from '../../../navigation/routes';

@@ -11,7 +11,7 @@ import {
   type JsonRecord,
 } from '../../../app/api/replies';
 import { failWith, noResponseToast, serverCall, type Step } from '../../../app/api/serverCall';
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 import { toast } from '../../../app/toast';
 
 // The password-reset code flow and the sign-in on the organisation's own server. The reset moves

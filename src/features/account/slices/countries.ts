@@ -4,7 +4,7 @@ import { isRecord } from '../../../app/api/replies';
 import { app } from '../../../app/environment';
 import { logError } from '../../../app/log';
 import { REQUEST_TIMEOUT_MS } from '../../../app/requestTimeout';
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 import { COUNTRY_FAILURE, COUNTRY_FETCHING, COUNTRY_SUCCESS } from './customerActionTypes';
 import { failure, failureText } from './customerCalls';
 

@@ -2,7 +2,7 @@ import type { AnyAction } from 'redux';
 
 import { isRecord } from '../../../app/api/replies';
 import { logError } from '../../../app/log';
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { LOGOUT } from '../../../app/session';
 import { toast } from '../../../app/toast';
 import { GraphqlAPI, storefrontCall } from '../../../storefront';

@@ -1,4 +1,4 @@
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 import { GraphqlAPI, storefrontCall } from '../../../storefront';
 import type { Customer, MailingAddress, MailingAddressInput } from '../../../storefront';
 import {

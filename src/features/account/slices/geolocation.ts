@@ -3,7 +3,7 @@ import type { AnyAction } from 'redux';
 import { baseAPI } from '../../../app/api';
 import { REQUEST_FAILED, ReplyShapeError, expectList, isRecord, serverMessage } from '../../../app/api/replies';
 import { serverCall, type Step } from '../../../app/api/serverCall';
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 import type { ServerRecord } from '../../../app/types';
 
 // The server's country, state and city lists and the bookkeeping of the location prompt, which

@@ -11,7 +11,7 @@ import {
   shapeContext,
 } from '../../../app/api/replies';
 import { failWith, serverCall } from '../../../app/api/serverCall';
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 import { LOGOUT } from '../../../app/session';
 
 // The ids of the legal pages (terms of use and privacy policy, one pair per storefront region),

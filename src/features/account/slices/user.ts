@@ -1,7 +1,7 @@
 import type { AnyAction } from 'redux';
 
 import { isRecord } from '../../../app/helpers/records';
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 import type { PointsHistoryEntry } from '../../../app/types';
 import { LOGOUT } from '../../../app/session';
 import { deleteCartId, updateCartId } from '../../../storefront/slices/cartIdOnServer';

@@ -13,7 +13,7 @@ import {
 import { failWith, noResponseToast, serverCall, type Step } from '../../../app/api/serverCall';
 import { getUnreadNotifications, getUserNotifications } from '../../../app/slices/notifications';
 import { fetchSettings } from '../../../app/slices/settings';
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 import { toast } from '../../../app/toast';
 import { setReportingUser } from '../services/reportingUser';
 import {

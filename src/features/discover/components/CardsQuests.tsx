@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { trackEvent } from '../../../app/analytics';
 import type { GeoRule } from '../../../app/helpers/eligibility';
-import type { RootState } from '../../../app/store';
+import type { RootState } from '../../../app/stateTree';
 import FeedWrap from '../../../components/FeedWrap';
 import { Colors, Fonts } from '../../../components/theme';
 import { pointsFor, type FeedFan } from './feedFan';

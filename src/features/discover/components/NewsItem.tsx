@@ -4,8 +4,8 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 
 import { getMonthName } from '../../../app/helpers';
 import { Colors, Fonts } from '../../../components/theme';
-import LegalHtml from '../../account/components/LegalHtml';
-import NewestItems from '../../shop/components/NewestItems';
+import { LegalHtml } from '../../account/components';
+import { NewestItems } from '../../shop/components';
 import type { ProductRecord } from '../../../storefront/types';
 import type { NewsArticle } from '../slices/news';
 

@@ -1,6 +1,7 @@
 import type { Category } from '../../../storefront/records';
 import { ctaTarget, isWebAddress, type CtaTarget } from '../../../navigation/inbox/callToAction';
-import { APP_MODAL_ROUTES, TAB_ROUTES } from '../../../navigation/routes';
+import { TAB_ROUTES } from '../../../navigation/routes';
+import { APP_MODAL_ROUTES } from '../../../navigation/routeTable';
 
 // Where the hero banner's button leads. The banner's link is a text from the server: it opens a web
 // page only for an http or https address, and navigates only to a route the app has.

@@ -1,7 +1,7 @@
 import { shallowEqual, useSelector } from 'react-redux';
 
 import { getSetting } from '../../../app/slices/settings';
-import type { RootState } from '../../../app/store';
+import type { RootState } from '../../../app/stateTree';
 import type { DiscoverQuest } from '../components/CardsQuests';
 import type { DiscoverRaffle } from '../components/CardsRaffle';
 import type { HomeFan } from '../components/feedFan';

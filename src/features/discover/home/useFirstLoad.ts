@@ -3,7 +3,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { actions as appActions } from '../../../app/slices/app';
 import { getSetting } from '../../../app/slices/settings';
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { actions as cartActions } from '../../../storefront/slices/cart';
 import { actions as categoryActions } from '../../../storefront/slices/category';
 import { actions as paymentActions } from '../../../storefront/slices/payment';

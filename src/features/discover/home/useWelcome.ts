@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { actions as userActions } from '../../account/slices/user';
 import { isWebAddress } from '../../../navigation/inbox/callToAction';
 import { hasFavourites, pickWelcomePlayer, type RandomSource, type WelcomePick } from '../feed/welcome';

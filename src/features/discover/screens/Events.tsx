@@ -7,7 +7,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getSetting } from '../../../app/slices/settings';
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 import { Components } from '../../../components';
 import EventsPicture from '../../../components/pictures/EventsPicture';
 import { Colors, Fonts } from '../../../components/theme';

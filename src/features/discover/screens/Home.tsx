@@ -7,12 +7,12 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { trackEvent } from '../../../app/analytics';
 import { getSetting } from '../../../app/slices/settings';
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { Components } from '../../../components';
 import { Colors } from '../../../components/theme';
-import LocationPrompt from '../../account/components/LocationPrompt';
+import { LocationPrompt } from '../../account/components';
 import { actions as userActions } from '../../account/slices/user';
-import StreakBonus from '../../loyalty/components/StreakBonus';
+import { StreakBonus } from '../../loyalty/components';
 import { actions as keyboardActions } from '../../loyalty/slices/keyboard';
 import CardsLive from '../components/CardsLive';
 import CardsQuests from '../components/CardsQuests';

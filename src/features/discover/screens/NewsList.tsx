@@ -4,7 +4,7 @@ import React, { useCallback, useEffect } from 'react';
 import { FlatList, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { Components } from '../../../components';
 import { Colors } from '../../../components/theme';
 import type { AppStackParamList } from '../../../navigation/routes';

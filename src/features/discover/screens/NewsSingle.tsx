@@ -4,7 +4,7 @@ import React, { useCallback, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../../../app/store';
+import type { RootState } from '../../../app/stateTree';
 import { Components } from '../../../components';
 import { Colors } from '../../../components/theme';
 import { navigate } from '../../../navigation/navigationRef';

@@ -18,7 +18,7 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getSetting } from '../../../app/slices/settings';
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import type { Id } from '../../../app/types';
 import { Components } from '../../../components';
 import { Colors, Fonts } from '../../../components/theme';

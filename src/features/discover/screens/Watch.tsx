@@ -11,7 +11,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { trackEvent } from '../../../app/analytics';
 import { fetchAuthConfig } from '../../../app/slices/config';
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { Components } from '../../../components';
 import { Colors, Fonts } from '../../../components/theme';
 import { getCurrentUser, updateLastVisit } from '../../account/slices/user';

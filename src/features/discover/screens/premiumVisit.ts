@@ -3,7 +3,7 @@
 // rewarded, so that each item counts once per fan.
 import type { Store } from 'redux';
 
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import type { Id } from '../../../app/types';
 import { getCurrentUser, updateLastVisit, updateProfile } from '../../account/slices/user';
 import { historyXpSave } from '../../loyalty/slices/history';

@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { REQUEST_FAILED, ReplyShapeError, failureMessage, isRecord, shapeContext, type JsonRecord } from '../../../app/api/replies';
 import { logError } from '../../../app/log';
 import type { MatchesApiConfig } from '../../../app/slices/config';
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import type { IdentifiedRecord, SliceError } from '../../../app/types';
 import { getMatches, matchesAddress, type MatchesQuery } from '../services/matchesApi';
 

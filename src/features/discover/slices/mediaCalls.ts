@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { baseAPI, withBearer } from '../../../app/api';
 import { expectRecordList, serverMessage, shapeContext, type JsonRecord } from '../../../app/api/replies';
 import { failWith, noResponseToast, serverCall, type Step } from '../../../app/api/serverCall';
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 
 // The roster and premium-content reads: one GET with the fan's bearer token, a pending type, and a
 // success or failure type. A reply that cannot be read ends in the failure type too, so a page spinner

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { failWith } from '../../../app/steps';
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import type { SliceError } from '../../../app/types';
 import { GraphqlAPI } from '../../../storefront/GraphqlAPI';
 import { failureEnds, storefrontCall } from '../../../storefront/storefrontCall';

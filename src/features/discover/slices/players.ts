@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 import type { IdentifiedRecord } from '../../../app/types';
 import { expectRoster, mediaRead, warnedFailures } from './mediaCalls';
 

@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { baseAPI, withBearer } from '../../../app/api';
 import { ReplyShapeError, expectRecordList, isRecord, serverMessage, shapeContext } from '../../../app/api/replies';
 import { noResponseToast, serverCall } from '../../../app/api/serverCall';
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 import type { Id, IdentifiedRecord } from '../../../app/types';
 import { mediaRead, warnedFailures } from './mediaCalls';
 

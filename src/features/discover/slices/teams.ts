@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { serverMessage, shapeContext } from '../../../app/api/replies';
 import { noResponseToast } from '../../../app/api/serverCall';
 import { ErrorResponses } from '../../../app/messages';
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 import type { IdentifiedRecord } from '../../../app/types';
 import { expectRoster, mediaRead } from './mediaCalls';
 

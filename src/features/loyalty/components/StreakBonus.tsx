@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { actions as settingsActions, getSetting } from '../../../app/slices/settings';
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { claimStreakReward } from '../../account/slices/user';
 import type { StreakSettings } from '../streak/streakDays';
 import DailyStreak from './DailyStreak';

@@ -1,7 +1,7 @@
 // What the Play hub starts: its loads, the seen marks and a raffle entry with its XP side.
 import { analytics } from '../../../platform/analytics';
 import { fetchSettings } from '../../../app/slices/settings';
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 import { toast } from '../../../app/toast';
 import { getCurrentUser, updateLastVisit, updateProfile } from '../../account/slices/user';
 import { historyXpSave } from '../slices/history';

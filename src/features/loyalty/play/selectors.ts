@@ -1,5 +1,5 @@
 // What the Play tab's screens read from the store.
-import type { RootState } from '../../../app/store';
+import type { RootState } from '../../../app/stateTree';
 import { getSetting } from '../../../app/slices/settings';
 
 export const selectUser = (state: RootState) => state.user.info;

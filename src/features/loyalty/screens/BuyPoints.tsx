@@ -4,7 +4,7 @@ import React, { useMemo, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import ChoiceContainer from '../../../components/ChoiceContainer';
 import Loader from '../../../components/Loader';
 import PageHeader from '../../../components/PageHeader';

@@ -5,7 +5,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { toast } from '../../../app/toast';
 import Button from '../../../components/Button';
 import FloatingLabelInput from '../../../components/FloatingLabelInput';
@@ -18,7 +18,7 @@ import type { ChosenScreenProps } from '../../../navigation/tabScreens';
 import { useBackButton } from '../../../platform/backButton';
 import { actions as cartActions } from '../../../storefront/slices/cart';
 import { canBeRedeemed, exchangeCodes, type ExchangeCode } from '../../shop/coupons';
-import CouponApplyPopup from '../../shop/components/CouponApplyPopup';
+import { CouponApplyPopup } from '../../shop/components';
 import { ExchangeTexts, convertToPoints, createRefusal, pointValues, typedPoints } from '../exchange/exchangeRules';
 import { actions as exchangeActions } from '../slices/exchange';
 

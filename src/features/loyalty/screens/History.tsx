@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../../app/store';
+import type { RootState } from '../../../app/stateTree';
 import type { AppStackParamList } from '../../../navigation/routes';
 import HistoryItem from '../components/HistoryItem';
 import { entriesOf } from '../components/historyRows';

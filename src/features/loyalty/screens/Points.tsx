@@ -8,7 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { checkGeolocationEligibility, getActiveQuests } from '../../../app/helpers';
 import type { GeoRule } from '../../../app/helpers/eligibility';
 import { getSetting } from '../../../app/slices/settings';
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 import { Components } from '../../../components';
 import { PointsPicture, XpBadgePicture } from '../../../components/pictures';
 import type { Takeover } from '../../../components/takeover';

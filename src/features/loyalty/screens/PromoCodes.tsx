@@ -6,7 +6,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Dimensions, FlatList, Modal, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import Line from '../../../components/Line';
 import PageHeader from '../../../components/PageHeader';
 import PopupContainer from '../../../components/PopupContainer';

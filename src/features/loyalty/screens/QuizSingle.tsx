@@ -6,7 +6,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ErrorResponses } from '../../../app/messages';
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 import { toast } from '../../../app/toast';
 import { Components } from '../../../components';
 import { Colors, Fonts } from '../../../components/theme';

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../../../app/store';
+import type { RootState } from '../../../app/stateTree';
 import type { AppStackParamList } from '../../../navigation/routes';
 import XpHistoryItem from '../components/XpHistoryItem';
 import { entriesOf } from '../components/historyRows';

@@ -5,7 +5,7 @@ import { REQUEST_FAILED, ReplyShapeError, expectList, isRecord, serverMessage, s
 import { noResponseToast, serverCall, type Step } from '../../../app/api/serverCall';
 import { ErrorResponses } from '../../../app/messages';
 import type { ServerRecord } from '../../../app/types';
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 import { toast } from '../../../app/toast';
 import { CODE_CREATE_SUCCESS, CODE_DELETE_SUCCESS, getCurrentUser } from '../../account/slices/user';
 

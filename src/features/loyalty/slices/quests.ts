@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { baseAPI, withBearer } from '../../../app/api';
 import { REQUEST_FAILED, ReplyShapeError, isRecord, serverMessage, shapeContext, type JsonRecord } from '../../../app/api/replies';
 import { noResponseToast, serverCall, type Step } from '../../../app/api/serverCall';
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 import { toast } from '../../../app/toast';
 import type { IdentifiedRecord, Id, ServerRecord } from '../../../app/types';
 import { navigate } from '../../../navigation/navigationRef';

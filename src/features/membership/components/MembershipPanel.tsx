@@ -2,7 +2,7 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../../app/store';
+import type { RootState } from '../../../app/stateTree';
 import { selectNftHolderText } from '../selectors';
 import SubscriptionDetails from './SubscriptionDetails';
 

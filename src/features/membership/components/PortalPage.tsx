@@ -5,7 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 import { Components } from '../../../components';
 import { Colors, Fonts, normalize, sharedStyles } from '../../../components/theme';
 import { PageView } from '../../../platform/pageView';

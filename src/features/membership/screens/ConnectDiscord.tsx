@@ -8,7 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { bareApi } from '../../../app/api';
 import { toast } from '../../../app/toast';
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 import { Components } from '../../../components';
 import { sharedStyles } from '../../../components/theme';
 import { claimConnectFlow, endConnectFlow, startConnectFlow } from '../../../navigation/links/connectFlow';

@@ -8,7 +8,7 @@ import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { trackEvent } from '../../../app/analytics';
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { Components } from '../../../components';
 import { sharedStyles } from '../../../components/theme';
 import type { AppStackParamList } from '../../../navigation/routes';

@@ -7,7 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { trackEvent } from '../../../app/analytics';
 import type { JsonRecord } from '../../../app/api/replies';
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 import { Components } from '../../../components';
 import { Colors, Fonts, normalize, sharedStyles } from '../../../components/theme';
 import type { AppStackParamList } from '../../../navigation/routes';

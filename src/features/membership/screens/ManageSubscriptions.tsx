@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 import type { AppStackParamList } from '../../../navigation/routes';
 import PortalPage from '../components/PortalPage';
 import { getPortalLogin, portalAddress } from '../portal';

@@ -13,7 +13,7 @@ import {
   type JsonRecord,
 } from '../../../app/api/replies';
 import { noResponseToast, serverCall, type Step } from '../../../app/api/serverCall';
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 import { toast } from '../../../app/toast';
 import { walletAccount } from './walletAccount';
 import { types, type RequestKey } from './integrationTypes';

@@ -1,5 +1,5 @@
 import type { JsonRecord } from '../../../app/api/replies';
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 import { actions as userActions, type AppUser } from '../../account/slices/user';
 
 // The app-user actions that the wallet steps call: they post the connected-accounts record, look up and

@@ -5,7 +5,7 @@ import { ReplyShapeError, expectRecord, isRecord, serverMessage, shapeContext, t
 import { noResponseToast, serverCall, type Step } from '../../../app/api/serverCall';
 import { Constants } from '../../../app/constants';
 import { ErrorResponses } from '../../../app/messages';
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { toast } from '../../../app/toast';
 import type { AppUser } from '../../account/slices/user';
 import { WALLET_CONNECTED_TEXT } from '../../account/slices/userServices';

@@ -1,7 +1,7 @@
 // The checkout of a held cart that has no checkout address, against the local stand-ins: the new cart is
 // the fan's, carries the held cart's codes, and becomes the fan's cart in the app and on the server.
 import { eventually, type RunningStandins } from '../../../app/testing/standins';
-import { recordingStore } from '../../../app/testing/stubServer';
+import { recordingStore } from '../../../root/testing/stubServer';
 import { CREATE_SUCCESS } from '../../../storefront/slices/cart';
 import type { CartRecord } from '../../../storefront/types';
 import { apiCall, httpRequest, seededCatalogue, type SignedIn } from '../../../../servers/testing';

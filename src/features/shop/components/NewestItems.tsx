@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getNewestProducts } from '../../../app/helpers/product';
-import type { RootState } from '../../../app/store';
+import type { RootState } from '../../../app/stateTree';
 import { Colors, Fonts } from '../../../components/theme';
 import type { ProductRecord } from '../../../storefront/types';
 import { pointValue, tagAfter } from '../product/rules';

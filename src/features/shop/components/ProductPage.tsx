@@ -5,7 +5,7 @@ import { Linking, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { _checkProductVip as checkProductVip, _checkProductVipEligibility as checkProductVipEligibility } from '../../../app/helpers/product';
-import type { RootState } from '../../../app/store';
+import type { RootState } from '../../../app/stateTree';
 import Button from '../../../components/Button';
 import Line from '../../../components/Line';
 import Loader from '../../../components/Loader';

@@ -27,3 +27,6 @@ export const ShopComponents = {
   FilterModal,
   Filters,
 };
+
+export { default as CouponApplyPopup } from './CouponApplyPopup';
+export { default as NewestItems } from './NewestItems';

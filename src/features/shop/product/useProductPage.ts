@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useDispatch, useSelector } from 'react-redux';
 
 import { profanityCheck } from '../../../app/helpers/words';
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { toast } from '../../../app/toast';
 import type { ShopParams } from '../../../navigation/routes';
 import { actions as cartActions } from '../../../storefront/slices/cart';

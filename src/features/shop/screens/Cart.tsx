@@ -7,7 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { getNewestProducts } from '../../../app/helpers/product';
 import { getSetting } from '../../../app/slices/settings';
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { toast } from '../../../app/toast';
 import Button from '../../../components/Button';
 import Line from '../../../components/Line';

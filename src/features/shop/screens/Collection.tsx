@@ -5,7 +5,7 @@ import { FlatList, Linking, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { app as buildEnvironment } from '../../../app/environment';
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import Loader from '../../../components/Loader';
 import PageHeader from '../../../components/PageHeader';
 import { Colors, sharedStyles } from '../../../components/theme';

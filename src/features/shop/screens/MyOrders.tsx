@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getNewestProducts } from '../../../app/helpers/product';
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import PageHeader from '../../../components/PageHeader';
 import { Colors, Fonts } from '../../../components/theme';
 import { navigate } from '../../../navigation/navigationRef';

@@ -5,7 +5,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../../app/store';
+import type { RootState } from '../../../app/stateTree';
 import Line from '../../../components/Line';
 import Loader from '../../../components/Loader';
 import PageHeader from '../../../components/PageHeader';

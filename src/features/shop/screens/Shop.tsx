@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import BoxWrap from '../../../components/BoxWrap';
 import Carousel from '../../../components/Carousel';
 import Heading from '../../../components/Heading';

@@ -2,7 +2,7 @@
 // storefront cart for its lines; that cart becomes the fan's cart like any other: it carries the fan's
 // customer identity and the cart's codes, is held in the cart slice, linked to the customer and its id
 // stored on the organisation's server.
-import type { AppDispatch, RootState } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { toast } from '../../../app/toast';
 import { updateCartId } from '../../account/slices/user';
 import { GraphqlAPI } from '../../../storefront/GraphqlAPI';

@@ -6,7 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { trackEvent } from '../../../app/analytics';
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 import type { Id } from '../../../app/types';
 import { Components } from '../../../components';
 import { Colors, Fonts } from '../../../components/theme';

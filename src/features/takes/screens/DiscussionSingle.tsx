@@ -5,7 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 import type { Id } from '../../../app/types';
 import { Components } from '../../../components';
 import { Colors, Fonts } from '../../../components/theme';

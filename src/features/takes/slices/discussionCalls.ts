@@ -13,7 +13,7 @@ import {
   type JsonRecord,
 } from '../../../app/api/replies';
 import { failWith, noResponseToast, serverCall, type Step } from '../../../app/api/serverCall';
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../app/stateTree';
 import { toast } from '../../../app/toast';
 import type { Id } from '../../../app/types';
 import type { Take, TakeThread } from './discussions';

@@ -1,5 +1,5 @@
 // What the takes screens read of the store.
-import type { RootState } from '../../../app/store';
+import type { RootState } from '../../../app/stateTree';
 import type { Id } from '../../../app/types';
 
 export const selectTakes = (state: RootState) => state.discussions.discussions;

@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { initialState as inboxInitial, type InboxNotification } from '../../../app/slices/notifications';
-import { recordingStore, serve, settle } from '../../../app/testing/stubServer';
+import { recordingStore, serve, settle } from '../../../root/testing/stubServer';
 import NotificationSingle from '../NotificationSingle';
 
 jest.mock('../../navigationRef', () => ({ ...jest.requireActual('../../navigationRef'), navigate: jest.fn() }));

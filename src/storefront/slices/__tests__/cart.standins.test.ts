@@ -1,7 +1,7 @@
 // The cart road against the local stand-ins of the EU storefront and the organisation's server: a seeded
 // fan creates a cart, fills it, changes it, applies and removes codes, and reloads it.
 
-import { recordingStore } from '../../../app/testing/stubServer';
+import { recordingStore } from '../../../root/testing/stubServer';
 import { logError } from '../../../app/log';
 import { toast } from '../../../app/toast';
 import { eventually, type RunningStandins } from '../../../app/testing/standins';

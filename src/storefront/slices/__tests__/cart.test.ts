@@ -1,4 +1,4 @@
-import { recordingStore, settle } from '../../../app/testing/stubServer';
+import { recordingStore, settle } from '../../../root/testing/stubServer';
 import { logError } from '../../../app/log';
 import { ErrorResponses } from '../../../app/messages';
 import { toast } from '../../../app/toast';

@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { recordingStore, settle } from '../../../app/testing/stubServer';
+import { recordingStore, settle } from '../../../root/testing/stubServer';
 import { logError } from '../../../app/log';
 import { REQUEST_TIMEOUT_MS } from '../../../app/requestTimeout';
 import { GET_PUBLIC_CONFIG_SUCCESS } from '../../../app/slices/config';

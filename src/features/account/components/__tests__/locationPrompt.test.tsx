@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { recordingStore, serve } from '../../../../app/testing/stubServer';
+import { recordingStore, serve } from '../../../../root/testing/stubServer';
 import { toast } from '../../../../app/toast';
 import { initialState as geoInitial } from '../../slices/geolocation';
 import { initialState as userInitial } from '../../slices/user';

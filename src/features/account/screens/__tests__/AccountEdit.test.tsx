@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { recordingStore, serve, settle } from '../../../../app/testing/stubServer';
+import { recordingStore, serve, settle } from '../../../../root/testing/stubServer';
 import { createUserAddress, updateUser, updateUserAddress, type Customer } from '../../slices/customer';
 import { GET_USER_SUCCESS, initialState as userInitial, type AppUser } from '../../slices/user';
 import AccountEdit, { type AccountEditProps } from '../AccountEdit';

@@ -10,7 +10,7 @@ import { makeStore, patchStore, type TestStore } from '../../../../navigation/te
 import { analytics } from '../../../../platform/analytics';
 import Login, { checkLoginForm, EMAIL_INVALID_TEXT, PASSWORD_BLANK_TEXT, REQUIRED_TEXT, type LoginProps } from '../Login';
 import { actions as customerActions } from '../../slices/customer';
-import { initializeAndTestShopify } from '../../../../app/storefrontStart';
+import { initializeAndTestShopify } from '../../../../root/storefrontStart';
 import { actions as categoryActions } from '../../../../storefront/slices/category';
 import { actions as productsActions } from '../../../../storefront/slices/products';
 
@@ -18,8 +18,8 @@ jest.mock('../../slices/customer', () => ({
   ...jest.requireActual('../../slices/customer'),
   actions: { login: jest.fn() },
 }));
-jest.mock('../../../../app/storefrontStart', () => ({
-  ...jest.requireActual('../../../../app/storefrontStart'),
+jest.mock('../../../../root/storefrontStart', () => ({
+  ...jest.requireActual('../../../../root/storefrontStart'),
   initializeAndTestShopify: jest.fn(),
 }));
 jest.mock('../../../../storefront/slices/category', () => ({

@@ -4,12 +4,12 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { REGION_STORAGE_KEY } from '../../../../app/helpers/region';
-import { initializeAndTestShopify } from '../../../../app/storefrontStart';
+import { initializeAndTestShopify } from '../../../../root/storefrontStart';
 import { makeStore } from '../../../../navigation/testSupport/gateHarness';
 import Region from '../Region';
 
-jest.mock('../../../../app/storefrontStart', () => ({
-  ...jest.requireActual('../../../../app/storefrontStart'),
+jest.mock('../../../../root/storefrontStart', () => ({
+  ...jest.requireActual('../../../../root/storefrontStart'),
   initializeAndTestShopify: jest.fn(),
 }));
 

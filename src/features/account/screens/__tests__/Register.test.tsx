@@ -11,8 +11,8 @@ jest.mock('../../slices/customer', () => ({
   ...jest.requireActual('../../slices/customer'),
   register: jest.fn(),
 }));
-jest.mock('../../../../app/storefrontStart', () => ({
-  ...jest.requireActual('../../../../app/storefrontStart'),
+jest.mock('../../../../root/storefrontStart', () => ({
+  ...jest.requireActual('../../../../root/storefrontStart'),
   initializeAndTestShopify: jest.fn(() => Promise.resolve(undefined)),
 }));
 

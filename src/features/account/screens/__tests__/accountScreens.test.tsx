@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { recordingStore } from '../../../../app/testing/stubServer';
+import { recordingStore } from '../../../../root/testing/stubServer';
 import { toast } from '../../../../app/toast';
 import { isActivePromo } from '../../selectors';
 import { actions as customerActions, type Customer } from '../../slices/customer';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { logError } from '../../../../app/log';
 import { ErrorResponses } from '../../../../app/messages';
-import { serve, settle, type StubAnswer } from '../../../../app/testing/stubServer';
+import { serve, settle, type StubAnswer } from '../../../../root/testing/stubServer';
 import { toast } from '../../../../app/toast';
 import { makeStore, type TestStore } from '../../../../navigation/testSupport/gateHarness';
 import LegalPage from '../LegalPage';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import type { RootState } from '../../../../app/store';
-import { recordingStore, serve, settle } from '../../../../app/testing/stubServer';
+import type { RootState } from '../../../../app/stateTree';
+import { recordingStore, serve, settle } from '../../../../root/testing/stubServer';
 import { toast } from '../../../../app/toast';
 import PickFavorite, { type PickFavoriteProps } from '../PickFavorite';
 import Profile, { type ProfileProps } from '../Profile';

@@ -2,7 +2,7 @@ import { baseAPI } from '../../../../app/api';
 import { REQUEST_FAILED, ReplyShapeError } from '../../../../app/api/replies';
 import { logError } from '../../../../app/log';
 import { ErrorResponses } from '../../../../app/messages';
-import { recordingStore, serve, settle, type StubAnswer } from '../../../../app/testing/stubServer';
+import { recordingStore, serve, settle, type StubAnswer } from '../../../../root/testing/stubServer';
 import { toast } from '../../../../app/toast';
 import {
   AUTH_USER_FAILED,

@@ -1,7 +1,7 @@
 import { logError } from '../../../../app/log';
 import { ErrorResponses } from '../../../../app/messages';
 import { toast } from '../../../../app/toast';
-import { recordingStore, serve, settle, type StubRoute } from '../../../../app/testing/stubServer';
+import { recordingStore, serve, settle, type StubRoute } from '../../../../root/testing/stubServer';
 import {
   ACCOUNT_DELETION_FINISHED,
   ACCOUNT_DELETION_PENDING,

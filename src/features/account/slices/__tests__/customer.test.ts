@@ -1,6 +1,7 @@
 
-import { recordingStore, serve, settle } from '../../../../app/testing/stubServer';
-import { rootReducer, type RootState } from '../../../../app/reducers';
+import { recordingStore, serve, settle } from '../../../../root/testing/stubServer';
+import { signOutReach } from '../../../../root/features';
+import { rootReducer, type RootState } from '../../../../root/reducers';
 import { toast } from '../../../../app/toast';
 import { GraphqlAPI } from '../../../../storefront';
 import {
@@ -389,15 +390,18 @@ describe('reducer', () => {
 });
 
 describe('LOGOUT', () => {
-  const reset = ['customer', 'user', 'auth', 'pages', 'notifications', 'integrations', 'discussions', 'cart'];
-  // slices that drop only what belongs to the fan who signed out (their own tests name the fields)
-  const perFan = ['quests', 'raffles', 'seasons', 'promos', 'history'];
+  // as the manifests declare it; the slices that drop only what belongs to the fan name the fields in their own tests
+  const reset = Object.keys(signOutReach).filter((name) => signOutReach[name] === 'whole');
+  const perFan = Object.keys(signOutReach).filter((name) => signOutReach[name] === 'fanFields');
 
   test.each([
     ['actions.logout', (dispatch: ReturnType<typeof recordingStore>['dispatch']) => actions.logout(dispatch)],
     ['the deferred logoutUser', (dispatch: ReturnType<typeof recordingStore>['dispatch']) => dispatch(logoutUser())],
-  ])('%s dispatches one LOGOUT that empties exactly the sign-in slices, the takes the fan had open and the cart', (_label, signOut) => {
+  ])('%s dispatches one LOGOUT that empties exactly the slices that go with the fan', (_label, signOut) => {
     const initial = rootReducer(undefined, { type: '@@test/INIT' });
+    // the sign-in itself always goes, and every slice named is one of the tree
+    expect(reset).toEqual(expect.arrayContaining(['customer', 'user', 'auth']));
+    expect(Object.keys(initial)).toEqual(expect.arrayContaining([...reset, ...perFan]));
     // every slice holds a state of its own that no reducer makes
     const held = Object.fromEntries(
       Object.entries(initial).map(([name, state]) => [name, { ...(state as object), heldByTest: name }]),

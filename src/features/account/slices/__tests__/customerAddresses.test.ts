@@ -1,5 +1,5 @@
 
-import { recordingStore, settle, stubServer, type StubRoute } from '../../../../app/testing/stubServer';
+import { recordingStore, settle, stubServer, type StubRoute } from '../../../../root/testing/stubServer';
 import { toast } from '../../../../app/toast';
 import {
   COUNTRY_FETCHING,

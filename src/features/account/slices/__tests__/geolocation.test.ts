@@ -1,7 +1,7 @@
 import { REQUEST_FAILED } from '../../../../app/api/replies';
 import { logError } from '../../../../app/log';
 import { toast } from '../../../../app/toast';
-import { recordingStore, serve, settle, type StubRoute } from '../../../../app/testing/stubServer';
+import { recordingStore, serve, settle, type StubRoute } from '../../../../root/testing/stubServer';
 import {
   GET_AVAILABLE_STATES,
   GET_COUNTIRES_STATES_CITIES_FAILED,

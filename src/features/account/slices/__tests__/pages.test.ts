@@ -1,6 +1,6 @@
 import { baseAPI } from '../../../../app/api';
 import { REQUEST_FAILED, ReplyShapeError, UNREADABLE_REPLY } from '../../../../app/api/replies';
-import { recordingStore, serve, settle, type StubAnswer } from '../../../../app/testing/stubServer';
+import { recordingStore, serve, settle, type StubAnswer } from '../../../../root/testing/stubServer';
 import { logError } from '../../../../app/log';
 import { toast } from '../../../../app/toast';
 import {

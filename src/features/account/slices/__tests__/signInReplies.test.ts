@@ -1,6 +1,6 @@
 import { parse, type FieldNode, type OperationDefinitionNode } from 'graphql';
 
-import { recordingStore, serve, settle } from '../../../../app/testing/stubServer';
+import { recordingStore, serve, settle } from '../../../../root/testing/stubServer';
 import { ErrorResponses } from '../../../../app/messages';
 import { toast } from '../../../../app/toast';
 import { configureClient, GraphqlAPI } from '../../../../storefront';

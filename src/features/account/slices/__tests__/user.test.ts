@@ -1,6 +1,6 @@
 import { baseAPI } from '../../../../app/api';
 import { REQUEST_FAILED, ReplyShapeError, UNREADABLE_REPLY } from '../../../../app/api/replies';
-import { recordingStore, serve, settle, type StubRoute } from '../../../../app/testing/stubServer';
+import { recordingStore, serve, settle, type StubRoute } from '../../../../root/testing/stubServer';
 import { logError } from '../../../../app/log';
 import { ErrorResponses } from '../../../../app/messages';
 import { toast } from '../../../../app/toast';

@@ -3,7 +3,7 @@
 // them mock the log, the toast channel and the reporting user first.
 import { parse, type FieldNode, type OperationDefinitionNode } from 'graphql';
 
-import { recordingStore, type StubRoute } from '../../../../app/testing/stubServer';
+import { recordingStore, type StubRoute } from '../../../../root/testing/stubServer';
 import { logError } from '../../../../app/log';
 import { toast } from '../../../../app/toast';
 import { configureClient, GraphqlAPI } from '../../../../storefront';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { recordingStore } from '../../../../app/testing/stubServer';
+import { recordingStore } from '../../../../root/testing/stubServer';
 import type { Category } from '../../../../storefront/records';
 import CardsLive from '../CardsLive';
 import CardsMatches, { ownWin } from '../CardsMatches';

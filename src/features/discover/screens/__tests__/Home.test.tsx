@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { recordingStore, serve, settle } from '../../../../app/testing/stubServer';
+import { recordingStore, serve, settle } from '../../../../root/testing/stubServer';
 import { toast } from '../../../../app/toast';
 import { initialState as userInitial, type AppUser } from '../../../account/slices/user';
 import Home from '../Home';

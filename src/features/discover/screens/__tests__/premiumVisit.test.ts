@@ -1,4 +1,4 @@
-import { recordingStore, serve, settle, type StubRoute } from '../../../../app/testing/stubServer';
+import { recordingStore, serve, settle, type StubRoute } from '../../../../root/testing/stubServer';
 import { afterOpening, reportView } from '../premiumVisit';
 
 jest.mock('../../../../app/log');

@@ -1,5 +1,5 @@
 import { logError } from '../../../../app/log';
-import { recordingStore, stubServer, type StubRoute } from '../../../../app/testing/stubServer';
+import { recordingStore, stubServer, type StubRoute } from '../../../../root/testing/stubServer';
 import { toast } from '../../../../app/toast';
 import { matchesHttp } from '../../services/matchesApi';
 import { fetchGames, fetchLiveMatches, fetchMatches, initialState, reducer } from '../matches';

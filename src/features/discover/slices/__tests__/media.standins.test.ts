@@ -4,7 +4,7 @@ import { createHash } from 'crypto';
 import { httpRequest, seededFans, signIn } from '../../../../../servers/testing';
 import { bareServerAPI, baseAPI } from '../../../../app/api';
 import { fetchAuthConfig } from '../../../../app/slices/config';
-import { recordingStore, settle } from '../../../../app/testing/stubServer';
+import { recordingStore, settle } from '../../../../root/testing/stubServer';
 import { startTestStandins, type RunningStandins } from '../../../../app/testing/standins';
 import { REGISTER_USER_SUCCESS } from '../../../account/slices/user';
 import { getEventsPast, getEventsUpcoming, getMatricaCodeVerifier, getTwitchLiveStreams } from '../../../membership/slices/integrationRequests';

@@ -1,6 +1,6 @@
 import { logError } from '../../../../app/log';
 import { ErrorResponses } from '../../../../app/messages';
-import { recordingStore, serve, type StubRoute } from '../../../../app/testing/stubServer';
+import { recordingStore, serve, type StubRoute } from '../../../../root/testing/stubServer';
 import { toast } from '../../../../app/toast';
 import { fetchPlayers } from '../players';
 import { addView, fetchAllContents, fetchContents } from '../premiumContent';

@@ -1,5 +1,5 @@
 import { logError } from '../../../../app/log';
-import { recordingStore, settle } from '../../../../app/testing/stubServer';
+import { recordingStore, settle } from '../../../../root/testing/stubServer';
 import { GraphqlAPI } from '../../../../storefront/GraphqlAPI';
 import type { NewsArticle as StorefrontArticle, Page } from '../../../../storefront/types';
 import { actions, pageOf } from '../news';

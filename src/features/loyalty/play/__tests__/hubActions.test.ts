@@ -1,4 +1,4 @@
-import { recordingStore, serve, settle } from '../../../../app/testing/stubServer';
+import { recordingStore, serve, settle } from '../../../../root/testing/stubServer';
 import { toast } from '../../../../app/toast';
 import { analytics } from '../../../../platform/analytics';
 import { enterRaffle, RAFFLE_GONE_TEXT } from '../hubActions';

@@ -1,6 +1,6 @@
 import { logError } from '../../../../app/log';
 import { ErrorResponses } from '../../../../app/messages';
-import { recordingStore, serve, settle, type StubRoute } from '../../../../app/testing/stubServer';
+import { recordingStore, serve, settle, type StubRoute } from '../../../../root/testing/stubServer';
 import { toast } from '../../../../app/toast';
 import {
   CODE_CREATE_FAILURE,

@@ -2,7 +2,7 @@
 import { bareServerAPI, baseAPI } from '../../../../app/api';
 import { logError } from '../../../../app/log';
 import { startTestStandins, type RunningStandins } from '../../../../app/testing/standins';
-import { recordingStore, settle } from '../../../../app/testing/stubServer';
+import { recordingStore, settle } from '../../../../root/testing/stubServer';
 import { toast } from '../../../../app/toast';
 import { initialState as userInitial } from '../../../account/slices/user';
 import { seededFans, signIn, type SignedIn } from '../../../../../servers/testing';

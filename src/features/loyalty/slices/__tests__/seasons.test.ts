@@ -1,5 +1,5 @@
 import { logError } from '../../../../app/log';
-import { recordingStore, serve, settle, type StubRoute } from '../../../../app/testing/stubServer';
+import { recordingStore, serve, settle, type StubRoute } from '../../../../root/testing/stubServer';
 import { toast } from '../../../../app/toast';
 import {
   GET_LEADERBOARD_FETCHING,

@@ -1,6 +1,6 @@
 import { logError } from '../../../../app/log';
 import { ErrorResponses } from '../../../../app/messages';
-import { recordingStore, serve, settle, type StubRoute } from '../../../../app/testing/stubServer';
+import { recordingStore, serve, settle, type StubRoute } from '../../../../root/testing/stubServer';
 import { toast } from '../../../../app/toast';
 import { GET_USER_SUCCESS, actions as userActions, type AppUser } from '../../../account/slices/user';
 import { WALLET_CONNECTED_TEXT } from '../../../account/slices/userServices';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { recordingStore } from '../../../../app/testing/stubServer';
+import { recordingStore } from '../../../../root/testing/stubServer';
 import { toast } from '../../../../app/toast';
 import { initialState as productsInitial } from '../../../../storefront/slices/products';
 import { hoodie, product, tags } from '../../product/__fixtures__/records';

@@ -1,5 +1,5 @@
 import { installDevHook } from '../devHook';
-import { createEnvironment } from '../environment';
+import { createEnvironment } from '../../app/environment';
 
 test.each([
   ['production', false],

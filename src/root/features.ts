@@ -1,7 +1,7 @@
-import { type FeatureManifest } from './manifest';
-import { persistenceLayout } from './persistence';
-import type { SecretPath } from './secrets';
-import { coreFeature } from './slices';
+import { type FeatureManifest, type SignOutReach } from '../app/manifest';
+import { persistenceLayout } from '../app/persistence';
+import type { SecretPath } from '../app/secrets';
+import { coreFeature } from '../app/slices';
 import { accountFeature } from '../features/account';
 import { discoverFeature } from '../features/discover';
 import { loyaltyFeature } from '../features/loyalty';
@@ -51,3 +51,8 @@ export const persistedLayout = persistenceLayout(features);
 
 /** Where the access secrets lie in the state tree. */
 export const secretPaths: readonly SecretPath[] = features.flatMap((feature: FeatureManifest) => feature.secrets ?? []);
+
+/** What a sign-out does to each slice that the features name for it. */
+export const signOutReach: Readonly<Record<string, SignOutReach>> = Object.fromEntries(
+  features.flatMap((feature: FeatureManifest) => Object.entries(feature.signOut ?? {})),
+) as Record<string, SignOutReach>;

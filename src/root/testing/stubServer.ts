@@ -3,8 +3,8 @@ import { applyMiddleware, legacy_createStore as createStore, type AnyAction, typ
 import type { ThunkDispatch } from 'redux-thunk';
 
 import { rootReducer, type RootState } from '../reducers';
-import { bareServerAPI, baseAPI } from '../api';
-import { instanceThunk, type StoreInstance } from '../storeInstance';
+import { bareServerAPI, baseAPI } from '../../app/api';
+import { instanceThunk, type StoreInstance } from '../../app/storeInstance';
 import { appUserReloader } from '../../features/account/appUserReloader';
 
 // Test support: an in-process stand-in of the organisation's server, plugged into both REST

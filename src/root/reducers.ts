@@ -8,3 +8,8 @@ export const slices = sliceTable;
 export const rootReducer = combineReducers(slices);
 
 export type RootState = ReturnType<typeof rootReducer>;
+
+declare module '../app/stateTree' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the slice table's state, named in the ground
+  interface RootState extends ReturnType<typeof rootReducer> {}
+}

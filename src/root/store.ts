@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { persistStore, type Persistor, type Storage } from 'redux-persist';
-import type { ThunkDispatch } from 'redux-thunk';
 
-import { reactToServer } from './api/reactions';
-import { prepareErrorReporting, setStateSource, stateRecorder } from './errorReporting';
-import { logError } from './log';
+import { reactToServer } from '../app/api/reactions';
+import { prepareErrorReporting, setStateSource, stateRecorder } from '../app/errorReporting';
+import { logError } from '../app/log';
 import { persistedLayout, secretPaths } from './features';
-import { createPersistedReducer, isRootRestore, ROOT_KEY } from './persistence';
-import { slices, type RootState as SliceState } from './reducers';
-import { instanceThunk, type StoreInstance } from './storeInstance';
-import { APP_IS_OUTDATED } from './slices/app';
+import { createPersistedReducer, isRootRestore, ROOT_KEY } from '../app/persistence';
+import type { AppDispatch, RootState } from '../app/stateTree';
+import { slices } from './reducers';
+import { instanceThunk } from '../app/storeInstance';
+import { APP_IS_OUTDATED } from '../app/slices/app';
 import { appUserReloader } from '../features/account/appUserReloader';
 import { logoutUser } from '../features/account/slices/customer';
 import { createSecretKeeper } from '../platform/secretKeeper';
@@ -77,9 +77,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
-/** The state of the slices as the reducers see it (the container adds persistence bookkeeping). */
-export type RootState = SliceState;
-export type AppDispatch = ThunkDispatch<RootState, StoreInstance, UnknownAction>;
+export type { AppDispatch, RootState };
 
 // the service itself starts once the first screen has drawn; until then reports wait
 prepareErrorReporting();

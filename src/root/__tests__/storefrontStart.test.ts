@@ -2,9 +2,9 @@ import axios from 'axios';
 import type { Storage } from 'redux-persist';
 
 import { recordingStore, serve, type StubRoute } from '../testing/stubServer';
-import { Constants } from '../constants';
-import { logError } from '../log';
-import { SHOPIFY_CLEAN_READY, SHOPIFY_READY } from '../slices/app';
+import { Constants } from '../../app/constants';
+import { logError } from '../../app/log';
+import { SHOPIFY_CLEAN_READY, SHOPIFY_READY } from '../../app/slices/app';
 import {
   askShopMenuEarly,
   storedRegion,
@@ -16,16 +16,16 @@ import {
   RETRY_DELAY_MS,
   type StartHost,
 } from '../storefrontStart';
-import type { RootState } from '../store';
-import { storedEntry } from '../testing/persistence';
-import { toast } from '../toast';
-import { clearEarlyReplies, peekEarly, type EarlyReply } from '../api/earlyReplies';
+import type { RootState } from '../../app/stateTree';
+import { storedEntry } from '../../app/testing/persistence';
+import { toast } from '../../app/toast';
+import { clearEarlyReplies, peekEarly, type EarlyReply } from '../../app/api/earlyReplies';
 import { actions as customerActions, initialState as customerInitial } from '../../features/account/slices/customer';
 import { initialState as userInitial } from '../../features/account/slices/user';
 import { GraphqlAPI } from '../../storefront/GraphqlAPI';
 
-jest.mock('../log');
-jest.mock('../toast');
+jest.mock('../../app/log');
+jest.mock('../../app/toast');
 jest.mock('../../features/account/slices/customer', () => {
   const actual = jest.requireActual('../../features/account/slices/customer');
   return {

@@ -1,25 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Storage } from 'redux-persist';
 
-import { Constants } from './constants';
-import { logError } from './log';
+import { Constants } from '../app/constants';
+import { logError } from '../app/log';
 import { persistedLayout } from './features';
-import { readStoredSlice } from './persistence';
-import { fetchPublicConfig, type PublicConfig, type StorefrontConfig } from './slices/config';
-import { SHOPIFY_CLEAN_READY, SHOPIFY_READY, type AppState, type ShopifyState } from './slices/app';
+import { readStoredSlice } from '../app/persistence';
+import { fetchPublicConfig, type PublicConfig, type StorefrontConfig } from '../app/slices/config';
+import { SHOPIFY_CLEAN_READY, SHOPIFY_READY, type AppState, type ShopifyState } from '../app/slices/app';
 import { store, type AppDispatch, type RootState } from './store';
-import { toast } from './toast';
+import { toast } from '../app/toast';
 import { actions as customerActions } from '../features/account/slices/customer';
 import { GraphqlAPI } from '../storefront/GraphqlAPI';
 import { actions as categoryActions } from '../storefront/slices/category';
 import { actions as paymentActions } from '../storefront/slices/payment';
 import { actions as productsActions, fetchShopMenuCollections } from '../storefront/slices/products';
-import { baseApiAddress } from './api';
-import { PUBLIC_CONFIG_PATH } from './api/paths';
-import { askEarly, peekEarly, PLAIN_ACCEPT, type EarlyReply } from './api/earlyAsk';
-import { earlyMenuAddress } from './api/earlyPage';
-import { INITIAL_REGION } from './initialRegion';
-import { isRecord } from './helpers/records';
+import { baseApiAddress } from '../app/api';
+import { PUBLIC_CONFIG_PATH } from '../app/api/paths';
+import { askEarly, peekEarly, PLAIN_ACCEPT, type EarlyReply } from '../app/api/earlyAsk';
+import { earlyMenuAddress } from '../app/api/earlyPage';
+import { INITIAL_REGION } from '../app/initialRegion';
+import { isRecord } from '../app/helpers/records';
 
 // The storefront client's start: the store's settings are picked for the fan's region from the public
 // config, the client is started with them, and at launch the catalogue is loaded and the storefront customer's

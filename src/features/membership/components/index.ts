@@ -1,0 +1,2 @@
+// The membership widgets that other features' screens draw.
+export { default as MembershipPanel } from './MembershipPanel';

@@ -1,0 +1,31 @@
+// The services the shell asks of the features, gathered from their manifests; the shell imports no feature.
+import type { FeatureManifest, ShellServices } from '../app/manifest';
+import { features } from '../root/features';
+
+/** Every service the shell asks for; a feature list without one of them, or with two providers, is a fault. */
+const NEEDED: Record<keyof ShellServices, true> = {
+  signOut: true,
+  updateProfile: true,
+  transferXp: true,
+  checkWalletForNft: true,
+  getKeyboardState: true,
+  initKeyboard: true,
+  endKeyboardActivation: true,
+  completeKeyboardQuest: true,
+  getQuestEntries: true,
+};
+
+export function gatherServices(list: readonly FeatureManifest[]): ShellServices {
+  const table: Partial<Record<keyof ShellServices, unknown>> = {};
+  for (const feature of list) {
+    for (const [name, service] of Object.entries(feature.provides ?? {})) {
+      if (name in table) throw new Error(`Two features provide the service "${name}"`);
+      table[name as keyof ShellServices] = service;
+    }
+  }
+  const missing = Object.keys(NEEDED).filter((name) => !(name in table));
+  if (missing.length > 0) throw new Error(`No feature provides ${missing.map((name) => `"${name}"`).join(', ')}`);
+  return table as ShellServices;
+}
+
+export const shellServices = gatherServices(features);
