@@ -1,12 +1,14 @@
-// Starts the local stand-ins for a browser run on free ports, and says how the web build must be
-// configured to talk to them.
+// Starts the local stand-ins for a browser run on free ports, and says which server addresses the page's
+// settings script must give the web build so that it talks to them.
 import { ingestDsnOf, startStandins } from '../servers';
+import type { RuntimeSettings } from '../src/app/runtimeSettings';
 
 export type ServerName = 'api' | 'storefront' | 'ingest' | 'matches';
 
 export type TestStandins = {
   urls: Record<ServerName, string>;
-  buildEnv: Record<string, string>;
+  /** The addresses for the page's settings script (scripts/serve-web.ts). */
+  runtimeSettings: RuntimeSettings;
   reset: () => Promise<void>;
   /** Calls a test control of one server ("/__test/..."), resolving to its JSON reply. */
   control: (server: ServerName, method: string, path: string, body?: unknown) => Promise<unknown>;
@@ -27,10 +29,11 @@ export async function startTestStandins(): Promise<TestStandins> {
   };
   return {
     urls: standins.urls,
-    buildEnv: {
-      EXPO_PUBLIC_VEXO_API_URL: standins.urls.api,
-      EXPO_PUBLIC_SENTRY_DSN_DEFAULT: ingestDsnOf(standins),
-      EXPO_PUBLIC_FLAGS_BASE_URL: standins.urls.storefront,
+    runtimeSettings: {
+      VEXO_API_URL: standins.urls.api,
+      SENTRY_DSN_DEFAULT: ingestDsnOf(standins),
+      FLAGS_BASE_URL: standins.urls.storefront,
+      COUNTRIES_API_URL: standins.urls.storefront,
     },
     reset: async () => {
       await control('api', 'POST', '/__test/reset');

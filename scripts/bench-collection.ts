@@ -4,20 +4,17 @@
 // to the end, and timed from that scroll to the frame that draws its last product. After the 1st and the 50th
 // page the heap is measured after a forced collection. A windowed list keeps both flat.
 //
-// Usage: npx tsx scripts/bench-collection.ts (it builds the web app against the stand-ins' ports of the run)
+// Usage: npx tsx scripts/bench-collection.ts (on the shared test build, served against the stand-ins of the run)
 // Prints the time and the longest frame of pages 1, 2, 10, 25 and 50, the heap after pages 1 and 50, and the
 // DOM tiles alive at the end.
 import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
 
 import { launchBrowser } from '../e2e/harness';
 import { startTestStandins } from '../e2e/standins';
 import { loadFixture, overrideFixture } from '../servers/lib/fixtures';
-import { exportWeb } from './export-web';
 import { serveWeb } from './serve-web';
+import { ensureTestBuild } from './test-build';
 
-const ROOT = resolve(__dirname, '..');
-const OUT = join(ROOT, 'dist-bench', 'collection');
 const PRODUCTS = 1000;
 const FIRST_ID = 1_000_001;
 const PAGES = 50;
@@ -66,9 +63,7 @@ async function main(): Promise<void> {
   seed();
   const standins = await startTestStandins();
   try {
-    console.log('  building the web app against the stand-ins');
-    exportWeb(OUT, { env: standins.buildEnv });
-    const web = await serveWeb(OUT, 0);
+    const web = await serveWeb(ensureTestBuild({ log: console.log }), 0, { runtimeSettings: standins.runtimeSettings });
     const browser = await launchBrowser();
     const page = await (await browser.newContext({ viewport: { width: 412, height: 880 } })).newPage();
     const cdp = await page.context().newCDPSession(page);

@@ -9,17 +9,16 @@
 //
 // Two showings are measured: right after a sign-in, and after a restart with the fan still signed in.
 // Usage: npx tsx scripts/bench-discover.ts [--delay MS]
-// The build is made anew each run: it carries the stand-ins' addresses, which change from run to run.
+// It runs on the shared test build, whose page is given the stand-ins' addresses of the run.
 import type { AddressInfo } from 'node:net';
 
 import type { Page, Request } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
 import { startTestStandins, type TestStandins } from '../e2e/standins';
-import { exportWeb } from './export-web';
 import { serveWeb } from './serve-web';
+import { ensureTestBuild } from './test-build';
 
-const OUT = 'dist-bench-discover';
 const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
 const SHOWN = { timeout: 120_000 };
 /** Requests that only the Discover home's first load sends: its critical path ends with the last reply. */
@@ -123,9 +122,7 @@ async function main() {
   const delayMs = Number(arg('--delay') ?? 400);
   const standins = await startTestStandins();
   try {
-    console.log('building the web app against the stand-ins');
-    exportWeb(OUT, { env: standins.buildEnv });
-    const web = await serveWeb(OUT, 0);
+    const web = await serveWeb(ensureTestBuild({ log: console.log }), 0, { runtimeSettings: standins.runtimeSettings });
     const baseUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
     const browser = await launchBrowser();
     const context = await browser.newContext({ viewport: { width: 412, height: 892 } });

@@ -6,11 +6,13 @@
 // Every request, preflights included, meets a latency of 40 ms (--latency to change it), as on a fan's phone
 // network; both builds are served compressed with cache headers; the two apps take turns at going first.
 //
-// Usage: npx tsx scripts/bench-login.ts [--runs N] [--latency MS] [--no-build] [--detail]
+// Usage: npx tsx scripts/bench-login.ts [--runs N] [--latency MS] [--rebuild] [--detail]
+// The app is the shared test build (scripts/test-build.ts), made again only when its sources have changed
+// (or with --rebuild); its page is given the stand-ins' addresses of the run.
 // Prints each run, the medians, their ratio, the requests, bytes, font bytes and round trips before the
 // login screen is ready, the sizes of both first scripts and the ten largest packages of the app's.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, realpathSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, realpathSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -19,13 +21,13 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
+import { RUNTIME_SETTINGS_PATH } from '../src/app/runtimeSettings';
 import { bytesByPackage } from './bench/bundlePackages';
 import { startTestStandins } from '../e2e/standins';
-import { exportWeb } from './export-web';
 import { serveWeb } from './serve-web';
+import { ensureTestBuild } from './test-build';
 
 const ROOT = resolve(__dirname, '..');
-const APP_OUT = join(ROOT, 'dist-bench', 'app');
 /** The element that takes the first input: the login screen's e-mail field, the blank app's field. */
 const APP_FIELD = '[data-testid="login-email-text"]';
 const BLANK_FIELD = '[data-testid="blank-input"]';
@@ -136,7 +138,10 @@ interface BundleSize {
 /** The scripts that the page itself loads, before any chunk is asked for. */
 function firstScripts(outDir: string): string[] {
   const page = readFileSync(join(outDir, 'index.html'), 'utf8');
-  return [...page.matchAll(/<script[^>]*src="\/([^"]+\.js)"/g)].map((found) => join(outDir, found[1]));
+  // the settings script is no file of the build: the server writes it into the page
+  return [...page.matchAll(/<script[^>]*src="\/([^"]+\.js)"/g)]
+    .filter((found) => `/${found[1]}` !== RUNTIME_SETTINGS_PATH)
+    .map((found) => join(outDir, found[1]));
 }
 
 function bundleSize(outDir: string, only?: string[]): BundleSize {
@@ -286,22 +291,17 @@ async function main() {
   const runs = Number(arg('--runs') ?? 5);
   const latency = Number(arg('--latency') ?? 40);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number of at least 1');
-  const build = !process.argv.includes('--no-build');
   const standins = await startTestStandins();
   const blankDir = writeBlankApp();
   const blankOut = join(blankDir, 'dist');
   const servers: Server[] = [];
   let browser: Browser | undefined;
   try {
-    if (build || !existsSync(join(APP_OUT, 'index.html'))) {
-      console.log('building the app for the web against the stand-ins');
-      mkdirSync(APP_OUT, { recursive: true });
-      exportWeb(APP_OUT, { env: { CI: '1', ...standins.buildEnv }, args: ['--clear', '--dump-sourcemap'] });
-    }
+    const APP_OUT = ensureTestBuild({ rebuild: process.argv.includes('--rebuild'), log: console.log });
     console.log('building the blank app for the web');
     expoExport(blankDir, blankOut, {});
 
-    const appServer = await serveWeb(APP_OUT, 0);
+    const appServer = await serveWeb(APP_OUT, 0, { runtimeSettings: standins.runtimeSettings });
     const blankServer = await serveWeb(blankOut, 0);
     servers.push(appServer, blankServer);
     const appUrl = `http://127.0.0.1:${(appServer.address() as AddressInfo).port}/`;

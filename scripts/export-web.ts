@@ -4,7 +4,9 @@
 // (src/platform/sharedChunk.web.ts). The files of the fonts that the first drawing waits for are preloaded
 // by the page, so that they arrive beside the script instead of after it has run; and a small script of the
 // page asks for the public config and then the shop menu before the app's script has loaded
-// (src/app/api/earlyPage.ts), with the addresses and headers the app's own requests will have.
+// (src/app/api/earlyPage.ts), with the addresses and headers the app's own requests will have. A development
+// or test build also has the page load its settings script first, which may give the servers' addresses at
+// run time (src/app/runtimeSettings.ts); a production, staging or QA build's page never loads it.
 //
 // Usage: npx tsx scripts/export-web.ts <output dir> [more expo export arguments]
 import { execFileSync } from 'node:child_process';
@@ -19,6 +21,7 @@ import type { EarlyPageSettings } from '../src/app/api/earlyPage';
 import { resolveBareApi, serverHostsFrom } from '../src/app/api/hosts';
 import { PUBLIC_CONFIG_PATH } from '../src/app/api/paths';
 import { FIRST_DRAW_FONTS } from '../src/app/firstDrawFonts';
+import { RUNTIME_SETTINGS_PATH, runtimeSettingsAllowed } from '../src/app/runtimeSettings';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -68,10 +71,22 @@ export function earlyPageSettings(env: Record<string, string | undefined>, versi
     qa: env.EXPO_PUBLIC_API_HOST_QA,
   });
   const bare = resolveBareApi(setting('APP_ENV'), setting('VEXO_API_URL') ?? '', hosts);
+  const path = `/api/${PUBLIC_CONFIG_PATH.replace(/^\/+/, '')}`;
   return {
-    configUrl: `${bare}/api/${PUBLIC_CONFIG_PATH.replace(/^\/+/, '')}`,
+    configUrl: `${bare}${path}`,
     configHeaders: { Accept: PLAIN_ACCEPT, 'user-agent-version': version || '__DEV__' },
+    ...(readsRuntimeSettings(env) ? { configPathAtRuntime: path } : {}),
   };
+}
+
+/** Whether a build of these settings takes its servers' addresses from the page's settings script. */
+export function readsRuntimeSettings(env: Record<string, string | undefined>): boolean {
+  return runtimeSettingsAllowed(env.EXPO_PUBLIC_APP_ENV ?? env.APP_ENV);
+}
+
+/** The page with its settings script loaded at the end of its head, before any script that asks a server. */
+export function withRuntimeSettingsScript(page: string): string {
+  return page.replace('</head>', `<script src="${RUNTIME_SETTINGS_PATH}"></script></head>`);
 }
 
 /** The page's early requests as the text of an inline script. */
@@ -119,7 +134,9 @@ export function exportWeb(outDir: string, options: { cwd?: string; env?: Record<
   // the build's settings as the exporter saw them: its .env files under the environment it ran in
   const env = { ...parseProjectEnv(cwd, { mode: 'production', silent: true }).env, ...process.env, ...options.env };
   const early = earlyPageScript(earlyPageSettings(env, appVersion(cwd)));
-  writeFileSync(pagePath, withEarlyScript(preloadFonts(deferSharedChunk(readFileSync(pagePath, 'utf8')), fonts), early));
+  let page = preloadFonts(deferSharedChunk(readFileSync(pagePath, 'utf8')), fonts);
+  if (readsRuntimeSettings(env)) page = withRuntimeSettingsScript(page);
+  writeFileSync(pagePath, withEarlyScript(page, early));
 }
 
 if (process.argv[1]?.endsWith('export-web.ts')) {

@@ -1,10 +1,16 @@
 // Serves the exported web build (dist/) on loopback, with the single-page fallback to index.html, as a real
 // host would: scripts, styles and documents compressed for browsers that take it, files whose names carry
-// their content's hash cached for good, the page itself checked again on every load.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// their content's hash cached for good, the page itself checked again on every load. It also answers the
+// page's settings script, which a development or test build loads before its first request: with the server
+// addresses given here, so that one build can be served against any set of stand-ins, or with none, so that
+// the build keeps its own (src/app/runtimeSettings.ts). The page is sent with that script written into it.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { Readable } from 'node:stream';
 import { constants, createBrotliCompress, createGzip } from 'node:zlib';
+
+import { RUNTIME_SETTINGS_PATH, runtimeSettingsScript, type RuntimeSettings } from '../src/app/runtimeSettings';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -26,25 +32,49 @@ const types: Record<string, string> = {
 const HASHED = /[.-][0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/;
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript)|image\/svg|font\/ttf)/;
 
-export function serveWeb(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
+export type ServeOptions = {
+  host?: string;
+  /** The server addresses that the page's settings script gives. */
+  runtimeSettings?: RuntimeSettings;
+};
+
+export function serveWeb(root: string, port: number, options: ServeOptions = {}): Promise<Server> {
   const base = resolve(root);
+  const host = options.host ?? '127.0.0.1';
+  // checked here, so that a wrong address stops the server's start rather than every page load
+  const settingsScript = options.runtimeSettings ? runtimeSettingsScript(options.runtimeSettings) : '// no runtime settings\n';
+  // the page that loads the settings script is served with it inline, which spares the page a round trip
+  const settingsTag = `<script src="${RUNTIME_SETTINGS_PATH}"></script>`;
+  const inlineSettings = `<script>${settingsScript}</script>`;
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    if (path === RUNTIME_SETTINGS_PATH) {
+      res.writeHead(200, { 'Content-Type': types['.js'], 'Cache-Control': 'no-store' }).end(settingsScript);
+      return;
+    }
     let file = normalize(join(base, path));
     // Never serve anything outside the build folder.
-    if (!file.startsWith(base)) {
+    if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(403).end();
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
     const type = types[extname(file)] ?? 'application/octet-stream';
+    const page = file === join(base, 'index.html');
     const headers: Record<string, string> = {
       'Content-Type': type,
       'Cache-Control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
       Vary: 'Accept-Encoding',
     };
     const accepted = String(req.headers['accept-encoding'] ?? '');
-    const body = createReadStream(file);
+    const pageText = page ? Buffer.from(readFileSync(file, 'utf8').replace(settingsTag, () => inlineSettings)) : undefined;
+    const body = pageText ? Readable.from([pageText]) : createReadStream(file);
     if (COMPRESSIBLE.test(type) && /\bbr\b/.test(accepted)) {
       res.writeHead(200, { ...headers, 'Content-Encoding': 'br' });
       body.pipe(createBrotliCompress({ params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })).pipe(res);
@@ -52,7 +82,7 @@ export function serveWeb(root: string, port: number, host = '127.0.0.1'): Promis
       res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' });
       body.pipe(createGzip()).pipe(res);
     } else {
-      res.writeHead(200, { ...headers, 'Content-Length': String(statSync(file).size) });
+      res.writeHead(200, { ...headers, 'Content-Length': String(pageText?.length ?? statSync(file).size) });
       body.pipe(res);
     }
   });

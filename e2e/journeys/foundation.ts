@@ -59,7 +59,7 @@ export const foundationJourneys: Journey[] = [
       await page.getByTestId('app-root').waitFor({ timeout: 15000 });
       await page.evaluate(() => globalThis.__vexo?.toast('Saved for later', 'success', 1500));
       const bubble = page.getByText('Saved for later');
-      await bubble.waitFor({ timeout: 2000 });
+      await bubble.waitFor({ timeout: 15000 });
       await page.waitForTimeout(700);
       if (!(await bubble.isVisible())) throw new Error('the toast left before its duration');
       await bubble.waitFor({ state: 'detached', timeout: 4000 });

@@ -41,12 +41,18 @@ function expect(condition: boolean, message: string): void {
 export const loginJourneys: Journey[] = [
   {
     name: 'a first start shows the preloader, then the login screen once the shop menu is in',
-    run: async ({ page, openApp, control }) => {
-      // A slow shop-menu document keeps the preloader long enough to be seen.
-      await control('storefront', 'POST', '/__test/faults', { path: '/eu/shop-menu.json', kind: 'delay', delayMs: 1500 });
+    run: async ({ page, context, openApp, urls }) => {
+      // The shop-menu document is held back until the preloader has been seen, however long the app takes to start.
+      let answerMenu = () => {};
+      const menuHeld = new Promise<void>((resolve) => (answerMenu = resolve));
+      await context.route(`${urls.storefront}/eu/shop-menu.json`, async (route) => {
+        await menuHeld;
+        await route.continue();
+      });
       await openApp();
       await page.getByTestId('preloader-indicator').waitFor(SHOWN);
       expect((await field(page, 'email').count()) === 0, 'the login screen was drawn behind the preloader');
+      answerMenu();
       await loginScreen(page);
       expect((await page.getByTestId('preloader').count()) === 0, 'the preloader stayed over the login screen');
       for (const text of ['Email', 'Password', 'Select Region', 'Forgot Password', 'Register']) {

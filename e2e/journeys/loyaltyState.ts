@@ -1,7 +1,7 @@
 // The fan's loyalty data on a shared browser: what the first fan's session loaded (entries, tickets,
 // ranks, the codes of the fan's level) is gone when the next fan signs in, from the store and from
 // device storage; and the server keeps its own figures whatever the app posts.
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../harness';
 
@@ -92,11 +92,42 @@ async function loyaltyOf(page: Page) {
   });
 }
 
+/**
+ * From now on, notes the app's requests to the stand-ins; the function answered waits until the Discover home's
+ * first load has gone out (it ends with the last visit) and every request since has been answered, so that no
+ * reply of the first fan's session is still on its way when the journey goes on.
+ */
+function watchHomeLoad(page: Page, urls: JourneyContext['urls']): () => Promise<void> {
+  const open = new Set<Request>();
+  let homeLoadSent = false;
+  const ours = (request: Request) => Object.values(urls).some((base) => request.url().startsWith(base));
+  page.on('request', (request) => {
+    if (!ours(request)) return;
+    open.add(request);
+    if (request.method() === 'PUT' && request.url().endsWith('/app-users/me/last-visit')) homeLoadSent = true;
+  });
+  const done = (request: Request) => open.delete(request);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return async () => {
+    const deadline = Date.now() + SHOWN.timeout;
+    let quietChecks = 0;
+    // answered when nothing is open at several checks in a row: a reply may start the next request
+    while (quietChecks < 5) {
+      if (Date.now() > deadline) throw new Error(`the Discover home's first load did not end (${open.size} requests open)`);
+      quietChecks = homeLoadSent && open.size === 0 ? quietChecks + 1 : 0;
+      await page.waitForTimeout(50);
+    }
+  };
+}
+
 async function firstFanSession({ page, openApp, urls }: JourneyContext) {
   await openApp();
   await signIn(page, FAN);
+  const homeLoadAnswered = watchHomeLoad(page, urls);
   await loyaltyLoaded(page, FAN.id);
   await loadEntries(page, urls.api);
+  await homeLoadAnswered();
   const held = await loyaltyOf(page);
   expect(held.questEntries > 0 && held.tickets > 0, 'the first fan\'s entries and tickets did not reach the store');
   expect(held.text.includes(LEVEL_3_CODE), 'the first fan\'s level-3 code did not reach the store');

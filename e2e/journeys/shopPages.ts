@@ -48,7 +48,7 @@ async function tilesSettled(page: Page, check: (shown: string[]) => boolean, wha
   for (;;) {
     const shown = await tiles(page);
     if (check(shown)) return shown;
-    if (Date.now() - started > 10000) throw new Error(`${what}: the grid shows ${shown.join(', ')}`);
+    if (Date.now() - started > SHOWN.timeout) throw new Error(`${what}: the grid shows ${shown.join(', ')}`);
     await page.waitForTimeout(100);
   }
 }

@@ -6,7 +6,16 @@ import { runInNewContext } from 'node:vm';
 
 import { baseApiAddress } from '../../src/app/api';
 import { PUBLIC_CONFIG_PATH } from '../../src/app/api/paths';
-import { builtFontFiles, deferSharedChunk, earlyPageScript, earlyPageSettings, preloadFonts, withEarlyScript } from '../export-web';
+import { RUNTIME_SETTINGS_GLOBAL } from '../../src/app/runtimeSettings';
+import {
+  builtFontFiles,
+  deferSharedChunk,
+  earlyPageScript,
+  earlyPageSettings,
+  preloadFonts,
+  withEarlyScript,
+  withRuntimeSettingsScript,
+} from '../export-web';
 
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
 const SHARED = '<script src="/_expo/static/js/web/__common-25ca31f5.js" defer></script>';
@@ -87,5 +96,45 @@ describe('the page\'s early requests', () => {
   test('a setting that would end the script early is written escaped', () => {
     const code = earlyPageScript({ configUrl: 'http://api.test/</script><script>alert(1)//', configHeaders: {} });
     expect(code).not.toMatch(/<\/script/i);
+  });
+
+  /** The addresses that the built early script asks for on a page, with `given` as the page's settings. */
+  async function askedBy(env: Record<string, string>, given?: unknown): Promise<string[]> {
+    const asked: string[] = [];
+    const page: Record<string, unknown> = {
+      fetch: async (url: string) => {
+        asked.push(url);
+        return { status: 503, statusText: 'Unavailable', headers: new Map(), text: async () => '' };
+      },
+      localStorage: { getItem: () => null },
+      URL,
+      console: { warn: () => undefined },
+      [RUNTIME_SETTINGS_GLOBAL]: given,
+    };
+    runInNewContext(earlyPageScript(earlyPageSettings(env, '1.0.0')), page);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    return asked;
+  }
+
+  test.each([
+    ['a test build', {}, true],
+    ['a development build', { EXPO_PUBLIC_APP_ENV: 'development' }, true],
+    ['a production build', { APP_ENV: 'production' }, false],
+    ['a staging build', { EXPO_PUBLIC_APP_ENV: 'staging' }, false],
+    ['a QA build', { APP_ENV: 'qa' }, false],
+  ])('%s asks the server that the page names only when it reads the page\'s settings', async (_case, env, reads) => {
+    const config = (base: string) => `${base}/api${PUBLIC_CONFIG_PATH}`;
+    const built = earlyPageSettings({ ...env, VEXO_API_URL: 'http://built.test' }, '1.0.0').configUrl;
+    expect(await askedBy({ ...env, VEXO_API_URL: 'http://built.test' }, { VEXO_API_URL: 'http://given.test/' })).toEqual([
+      reads ? config('http://given.test') : built,
+    ]);
+    // no settings, or no valid address in them: the build's own address
+    expect(await askedBy({ ...env, VEXO_API_URL: 'http://built.test' })).toEqual([built]);
+    expect(await askedBy({ ...env, VEXO_API_URL: 'http://built.test' }, { VEXO_API_URL: 'javascript:1' })).toEqual([built]);
+  });
+
+  test('the settings script comes before the early requests in the page\'s head', () => {
+    const out = withEarlyScript(withRuntimeSettingsScript(page0), 'ask()');
+    expect(out).toBe(page0.replace('</head>', '<script src="/runtime-settings.js"></script><script>ask()</script></head>'));
   });
 });

@@ -2,8 +2,11 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { BUNDLED_AVATAR_URL } from './defaultAvatar';
+import { readRuntimeSettings, runtimeSettingsAllowed, type RuntimeSettings } from './runtimeSettings';
 
-// The build environment: what the build was configured with. Read-only; nothing changes it at run time.
+// The build environment: what the build was configured with. Read-only; nothing changes it once the app has
+// loaded. A development or test build for the web may take its servers' addresses from the page instead
+// (runtimeSettings.ts).
 
 export type EnvironmentName = 'production' | 'staging' | 'qa' | 'development';
 
@@ -119,6 +122,12 @@ function readVersionInfo(): VersionInfo {
   return { version: config?.version, build };
 }
 
-export const app: BuildEnvironment = createEnvironment(readBuildSettings(), readVersionInfo());
+const buildSettings = readBuildSettings();
+
+/** The server addresses that the page gave this build at run time; none on phones and on released builds. */
+export const runtimeAddresses: RuntimeSettings =
+  Platform.OS === 'web' && runtimeSettingsAllowed(buildSettings.APP_ENV) ? readRuntimeSettings() : {};
+
+export const app: BuildEnvironment = createEnvironment({ ...buildSettings, ...runtimeAddresses }, readVersionInfo());
 
 export default app;

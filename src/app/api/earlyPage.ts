@@ -4,6 +4,7 @@ import { INITIAL_REGION } from '../initialRegion';
 import { shopMenuAddress } from '../../storefront/shopMenuAddress';
 import { readStoredField } from '../fieldStorage';
 import { isRecord } from '../helpers/records';
+import { readRuntimeSettings } from '../runtimeSettings';
 import { askEarly, PLAIN_ACCEPT, type EarlyReply } from './earlyAsk';
 
 // The web build's page runs this before the app's script has loaded (scripts/export-web.ts builds it into the
@@ -16,6 +17,18 @@ export interface EarlyPageSettings {
   configUrl: string;
   /** The headers that the app's REST client sends with it. */
   configHeaders: Record<string, string>;
+  /**
+   * On a build that takes the server's address from the page's settings script, the public config's path under
+   * that address, which then wins over `configUrl`; absent on builds that never read the page's settings.
+   */
+  configPathAtRuntime?: string;
+}
+
+/** The public config's address: the server's address that the page gave, else the one of the build. */
+export function earlyConfigUrl(settings: EarlyPageSettings, scope: object = globalThis): string {
+  if (settings.configPathAtRuntime === undefined) return settings.configUrl;
+  const server = readRuntimeSettings(scope).VEXO_API_URL;
+  return server ? `${server.replace(/\/+$/, '')}${settings.configPathAtRuntime}` : settings.configUrl;
 }
 
 /** The shop menu's address for a public config reply and a region; nothing for a failed or unreadable reply. */
@@ -47,7 +60,7 @@ function pageStorage(key: string): string | null {
 
 /** Asks for the public config and then the shop menu; resolves once the menu has been asked for, or will not be. */
 export async function askFromPage(settings: EarlyPageSettings, getItem: (key: string) => string | null = pageStorage): Promise<void> {
-  const reply = await askEarly(settings.configUrl, settings.configHeaders);
+  const reply = await askEarly(earlyConfigUrl(settings), settings.configHeaders);
   const address = earlyMenuAddress(reply, pageRegion(getItem));
   if (address) void askEarly(address, { Accept: PLAIN_ACCEPT });
 }
