@@ -18,8 +18,14 @@ function expect(condition: boolean, message: string): void {
   if (!condition) throw new Error(message);
 }
 
-async function signIn({ page, openApp }: JourneyContext, fan: { email: string; password: string; region?: string }) {
+/** A 412 by 860 window whose requests are counted. */
+async function prepare(page: Page) {
   await page.setViewportSize(WINDOW);
+  if (!inFlight.has(page)) inFlight.set(page, pendingRequests(page));
+}
+
+async function signIn({ page, openApp }: JourneyContext, fan: { email: string; password: string; region?: string }) {
+  await prepare(page);
   await openApp();
   await page.getByTestId('login-email-text').waitFor(SHOWN);
   if (fan.region) await page.getByTestId('login-region-picker').selectOption({ label: fan.region });
@@ -34,17 +40,46 @@ async function navigate(page: Page, name: string, params?: object) {
   await page.evaluate(([route, given]) => globalThis.__vexo!.navigate(route as string, given as object | undefined), [name, params] as const);
 }
 
-/** Waits until the screen has settled: its fonts are in and its pictures have arrived or failed. */
-async function settled(page: Page) {
-  await page.waitForTimeout(1200);
-  await page
-    .waitForFunction(
-      () => document.fonts.status === 'loaded' && Array.from(document.images).every((picture) => picture.complete),
-      null,
-      { timeout: 8000 },
-    )
-    .catch(() => undefined);
-  await page.waitForTimeout(300);
+/** Counts the page's requests that have not been answered yet. */
+function pendingRequests(page: Page): Set<unknown> {
+  const pending = new Set<unknown>();
+  page.on('request', (request) => pending.add(request));
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
+  return pending;
+}
+const inFlight = new WeakMap<Page, Set<unknown>>();
+
+/**
+ * Waits until the screen has settled: the route asked for is on show, every request is answered, the fonts are
+ * in, every picture has arrived or failed and no spinner turns. A screen that never settles (a loader that turns
+ * for ever) is read as it stands after a while: what it shows is still checked.
+ */
+async function settled(page: Page, route?: string) {
+  if (route) await page.waitForFunction((name) => globalThis.__vexo?.currentRoute()?.name === name, route, SHOWN);
+  const pending = inFlight.get(page) ?? new Set();
+  const until = Date.now() + 10000;
+  while (Date.now() < until) {
+    const quiet =
+      pending.size === 0 &&
+      (await page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) =>
+            // Two frames, so that what the last answer brought has been drawn.
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const turning = Array.from(document.querySelectorAll('[role="progressbar"]')).some((spinner) => {
+                  const rect = spinner.getBoundingClientRect();
+                  return rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < window.innerHeight;
+                });
+                resolve(document.fonts.status === 'loaded' && Array.from(document.images).every((picture) => picture.complete) && !turning);
+              }),
+            ),
+          ),
+      ));
+    if (quiet && pending.size === 0) return;
+    await page.waitForTimeout(100);
+  }
 }
 
 /** The first family of an element's computed font. */
@@ -106,7 +141,7 @@ async function passOver(ctx: JourneyContext, visits: Visit[], prefix: string, ba
   for (const visit of visits) {
     const label = visit.params ? `${visit.name} ${JSON.stringify(visit.params)}` : visit.name;
     await navigate(page, visit.name, visit.params);
-    await settled(page);
+    await settled(page, visit.name);
     await page.screenshot({ path: `${SHOTS}/${prefix}-${label.replace(/[^a-z0-9]+/gi, '-').replace(/-$/, '')}.png` });
     const found = [...(await auditScreen(page)).map((fault) => `${fault.kind}: ${fault.what}`), ...pictures.failed.splice(0).map((url) => `picture not loaded: ${url}`)];
     for (const fault of found) faults.push(`${label}: ${fault}`);
@@ -119,7 +154,7 @@ export const screenJourneys: Journey[] = [
   {
     name: 'screens: every route of the login stack at 412x860 draws in the theme fonts, clips no label and loads its pictures',
     run: async (ctx) => {
-      await ctx.page.setViewportSize(WINDOW);
+      await prepare(ctx.page);
       await ctx.openApp();
       await ctx.page.getByTestId('login-email-text').waitFor(SHOWN);
       const routes = await routeLists(ctx.page);
@@ -144,7 +179,7 @@ export const screenJourneys: Journey[] = [
   {
     name: 'screens: the outdated-app heading is drawn in the theme family',
     run: async ({ page, openApp, control }) => {
-      await page.setViewportSize(WINDOW);
+      await prepare(page);
       await control('api', 'POST', '/__test/min-version', { minVersion: '99.0.0', devVersion: '1.0.0' });
       await openApp();
       await page.getByTestId('outdated-title').waitFor(SHOWN);
@@ -196,7 +231,7 @@ export const screenJourneys: Journey[] = [
   {
     name: 'screens: a legal page shows the named references of its HTML as the characters they stand for',
     run: async ({ page, openApp }) => {
-      await page.setViewportSize(WINDOW);
+      await prepare(page);
       await openApp();
       await page.getByTestId('login-email-text').waitFor(SHOWN);
       await navigate(page, 'LegalPage', { pageId: 9 });
