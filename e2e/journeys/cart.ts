@@ -105,7 +105,11 @@ export const cartJourneys: Journey[] = [
     name: 'cart: an empty promo box warns; an unknown code is refused; a seeded code applies; exchanged codes keep their minimums and come off again',
     run: async (ctx) => {
       const { page } = ctx;
+      // the codes are handed to the app user below: the sign-in's refresh, which reads the app user again, ends first
+      const refreshed = page.waitForResponse((response) => response.url().includes('/matrica/code-verifier'), SHOWN);
       const tokens = await signedIn(ctx);
+      await refreshed;
+      await page.waitForTimeout(500);
       const made = await fanCart(ctx, tokens, [{ title: 'Vexo Logo Hoodie', quantity: 2 }]);
       // WELCOME10's minimum sits just under the cart: once applied, the discounted total falls below it
       await page.evaluate((minimum) => {
@@ -154,6 +158,11 @@ export const cartJourneys: Journey[] = [
       const made = await fanCart(ctx, tokens, [{ title: 'Vexo Logo Hoodie', quantity: 2 }]);
       await openCart(page);
       await page.getByTestId(`cart-line-${made.lines[0].id}`).waitFor(SHOWN);
+      // the payment page opens nothing but the cart's own checkout: an address handed to it is refused
+      await page.evaluate((url) => globalThis.__vexo!.navigate('Payment', { webUrl: url }), `${urls.api}/media/outside-page`);
+      await page.getByTestId('payment-refused').waitFor(SHOWN);
+      expect((await page.locator('[data-testid="payment-screen"] iframe').count()) === 0, 'a handed-in address was framed');
+      await openCart(page);
       await page.getByTestId('cart-checkout').click();
       await page.getByTestId('payment-screen').waitFor(SHOWN);
       const checkout = page.frameLocator('[data-testid="payment-checkout"] iframe');

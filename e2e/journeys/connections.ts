@@ -254,7 +254,12 @@ export const connectionsJourneys: Journey[] = [
       await page.getByTestId('vip-subscription-manage').waitFor(SHOWN);
       expect((await page.getByTestId('vip-subscription-valkan').count()) === 0, 'a member sees the wallet button');
       await open(page, 'AccountDetails');
+      // a failed portal login says so and can be asked again, instead of a loader for ever
+      await ctx.control('api', 'POST', '/__test/faults', { path: '/subscriptions/login', kind: 'status', status: 500, body: {}, times: 1 });
       await page.getByTestId('subscription-details-manage').first().click();
+      await page.getByTestId('manage-subscriptions-failed-message').waitFor(SHOWN);
+      expect((await page.getByTestId('manage-subscriptions-loader').count()) === 0, 'the loader stays over the failure');
+      await page.getByTestId('manage-subscriptions-failed-retry-bar').click();
       const portal = page.locator('iframe[title="manage-subscriptions-portal"]');
       await portal.waitFor(SHOWN);
       const address = new URL((await portal.getAttribute('src')) ?? '');

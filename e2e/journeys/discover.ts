@@ -101,16 +101,17 @@ export const discoverJourneys: Journey[] = [
       // replies redraw the feed many times; none of them may start the load again
       await page.waitForTimeout(2500);
       const requests = await serverRequests(control);
-      for (const [method, path] of [
-        ['GET', '/players'],
-        ['GET', '/teams'],
-        ['GET', '/premium-content/all/'],
-        ['GET', '/premium-content/cleaned/1'],
-        ['PUT', '/app-users/me/last-visit'],
-        ['GET', '/quests/entries/me'],
-      ]) {
+      // the roster is also read by the gate's refresh that the sign-in starts: once by each, never again
+      for (const [method, path, times] of [
+        ['GET', '/players', 2],
+        ['GET', '/teams', 2],
+        ['GET', '/premium-content/all/', 1],
+        ['GET', '/premium-content/cleaned/1', 1],
+        ['PUT', '/app-users/me/last-visit', 1],
+        ['GET', '/quests/entries/me', 1],
+      ] as const) {
         const count = countOf(requests, method, path);
-        expect(count === 1, `${method} ${path} reached the server ${count} times`);
+        expect(count === times, `${method} ${path} reached the server ${count} times`);
       }
       expect(articles.length === 1 && articles[0] === null, `the first news page was asked ${articles.length} times`);
     },

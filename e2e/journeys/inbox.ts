@@ -102,6 +102,11 @@ export const inboxJourneys: Journey[] = [
       const { page } = ctx;
       await signIn(ctx);
       await page.waitForFunction(() => (globalThis.__vexo?.store.getState().notifications.list.length ?? 0) > 20, null, SHOWN);
+      const pages: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname.endsWith('/notifications/me') && url.searchParams.has('limit')) pages.push(url.searchParams.get('limit') ?? '');
+      });
       await openInbox(page);
       await page.getByText('MARK ALL AS READ').waitFor(SHOWN);
       expect((await rows(page).count()) === 10, `the inbox shows ${await rows(page).count()} rows at first`);
@@ -115,6 +120,16 @@ export const inboxJourneys: Journey[] = [
         null,
         SHOWN,
       );
+      // A fast scroll asks for each further page once.
+      for (let turn = 0; turn < 6; turn += 1) await page.mouse.wheel(0, 4000);
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid^="notifications-item-"][data-testid$="-title"]').length >= 30,
+        null,
+        SHOWN,
+      );
+      await page.waitForTimeout(1500);
+      const asked = pages.filter((limit) => Number(limit) > 10);
+      expect(asked.length > 1 && new Set(asked).size === asked.length, `the pages asked were ${asked.join(', ')}`);
       // An unread entry opened from the list is marked read on the server.
       const unread = await page.evaluate(() => globalThis.__vexo?.store.getState().notifications.list.find((e) => e.status === 'unread'));
       expect(Boolean(unread), 'the seeded inbox has no unread entry');
@@ -123,6 +138,9 @@ export const inboxJourneys: Journey[] = [
       await page.getByTestId(`notifications-item-${unread?.id}-title`).click();
       await page.getByTestId('notification-single-title').waitFor(SHOWN);
       await marked;
+      // the entry is addressed by its id
+      const address = new URL(page.url());
+      expect(address.pathname === '/NotificationSingle' && address.search === `?id=${unread?.id}`, `the address reads ${address.pathname}${address.search}`);
       await waitForUnread(page, before - 1);
       await page.getByTestId('notification-single').getByTestId('page-header-back').click();
       await page.getByTestId('notifications-list').waitFor(SHOWN);
@@ -177,6 +195,26 @@ export const inboxJourneys: Journey[] = [
       for (const screen of ['ConnectDiscord', 'ConnectMatrica', 'ConnectedAccounts']) {
         expect((await page.getByTestId(`placeholder-${screen}`).count()) === 0, `a refused connection link opened ${screen}`);
       }
+    },
+  },
+  {
+    name: 'inbox: an entry whose button leads to an outside address opens it in a new tab and keeps the app',
+    run: async (ctx) => {
+      const { page, context, control } = ctx;
+      await signIn(ctx);
+      const outside = `${ctx.urls.api}/media/outside-page`;
+      await sendPush(control, 'Read the interview', { cta: { url: 'ExternalUrl', label: 'READ IT', externalUrl: outside } });
+      await page.getByTestId('push-banner').filter({ hasText: 'Read the interview' }).click();
+      await page.getByTestId('notification-single-title').filter({ hasText: 'Read the interview' }).waitFor(SHOWN);
+      const app = page.url();
+      const opened = context.waitForEvent('page', SHOWN);
+      await page.getByTestId('notification-single-cta-bar').click();
+      const tab = await opened;
+      await tab.waitForURL((url) => url.href.startsWith(outside), SHOWN).catch(() => undefined);
+      expect(tab.url().startsWith(outside), `the new tab opened ${tab.url()}`);
+      await page.waitForTimeout(500);
+      expect(page.url() === app, `the app's own tab went to ${page.url()}`);
+      await page.getByTestId('notification-single-title').waitFor(SHOWN);
     },
   },
 ];

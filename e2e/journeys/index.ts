@@ -13,6 +13,7 @@ import { profileJourneys } from './profile';
 import { registerJourneys } from './register';
 import { reportJourneys } from './reports';
 import { screenJourneys } from './screens';
+import { sessionJourneys } from './session';
 import { shellJourneys } from './shell';
 import { shopJourneys } from './shop';
 import { shopPagesJourneys } from './shopPages';
@@ -25,6 +26,7 @@ export const journeys: Journey[] = [
   ...reportJourneys,
   ...shopJourneys,
   ...loginJourneys,
+  ...sessionJourneys,
   ...storedStateJourneys,
   ...inboxJourneys,
   ...loyaltyStateJourneys,

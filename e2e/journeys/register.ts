@@ -280,4 +280,18 @@ export const registerJourneys: Journey[] = [
       expect(page.url().startsWith(ctx.baseUrl), 'the javascript: link navigated');
     },
   },
+  {
+    name: 'a legal page that could not be read says so and loads when the fan tries again',
+    run: async (ctx) => {
+      const { page, control } = ctx;
+      await control('api', 'POST', '/__test/faults', { path: '/pages/*', method: 'GET', kind: 'status', status: 500, body: {}, times: 1 });
+      await openRegister(ctx);
+      await page.getByTestId('register-terms').click();
+      await page.getByTestId('legalPage-failed-message').waitFor(SHOWN);
+      expect((await page.getByTestId('legalPage-heading-title').innerText()).toUpperCase() !== 'LOADING...', 'the heading still says it is loading');
+      await page.getByTestId('legalPage-failed-retry-bar').click();
+      await page.getByTestId('legalPage-body').waitFor(SHOWN);
+      expect((await page.getByTestId('legalPage-failed').count()) === 0, 'the failure stayed over the page');
+    },
+  },
 ];

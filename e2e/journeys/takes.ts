@@ -82,12 +82,31 @@ export const takesJourneys: Journey[] = [
         await page.waitForTimeout(200);
       }
       expect(sent.some((entry) => entry.line === 'GET /discussions?limit=20'), 'the second page did not ask for twenty takes');
+      // to the very end of All, which has no third page
+      for (let turn = 0; turn < 5; turn += 1) {
+        await page.mouse.wheel(0, 3000);
+        await page.waitForTimeout(200);
+      }
+      await page.evaluate(() => {
+        const list = document.querySelector('[data-testid="takes-list-rows"]');
+        if (list) list.scrollTop = list.scrollHeight;
+      });
+      await page.waitForTimeout(500);
 
       await page.getByTestId('takes-list-popular').click();
       await waitFor(() => sent.some((entry) => entry.line === 'GET /discussions/popular?limit=10'), 'the Hot Takes request');
       await page.waitForFunction('globalThis.__vexo.store.getState().discussions.discussions[0]?.title === "Ask me anything"', null, SHOWN);
       const first = await page.locator('[data-testid^="take-card-"][data-testid$="-title"]').first().textContent();
       expect(first === 'Ask me anything', `Hot Takes starts with ${first}`);
+      // one request per page: Hot Takes shows from its top, and nothing asks for its second page unasked
+      await page.waitForTimeout(1500);
+      const scrolled = await page.evaluate(() => document.querySelector('[data-testid="takes-list-rows"]')?.scrollTop);
+      expect(scrolled === 0, `Hot Takes opened scrolled down by ${scrolled}`);
+      const pages = sent.filter((entry) => entry.line.startsWith('GET /discussions')).map((entry) => entry.line);
+      expect(
+        JSON.stringify(pages) === JSON.stringify(['GET /discussions?limit=10', 'GET /discussions?limit=20', 'GET /discussions/popular?limit=10']),
+        `the list asked ${pages.join(', ')}`,
+      );
     },
   },
   {
@@ -130,12 +149,19 @@ export const takesJourneys: Journey[] = [
       expect((await page.getByTestId('take-form-message').inputValue()) === 'We take it 3-1.', 'a failed post lost the message');
       expect((await page.getByTestId('take-form-title').inputValue()) === 'Playoffs prediction', 'a failed post lost the title');
 
+      const pointsBefore = parseInt(await page.getByTestId('header-points').first().innerText(), 10);
       await page.getByTestId('take-form-post').click();
       await confirm(page, question);
       await page.getByTestId('takes-list').waitFor(SHOWN);
       await page.getByText('Playoffs prediction').waitFor(SHOWN);
       const posted = sent.filter((entry) => entry.line === 'POST /discussions').pop()?.body as Record<string, unknown>;
       expect(posted?.title === 'Playoffs prediction' && String(posted.image).includes('/media/takes/'), `the post carried ${JSON.stringify(posted)}`);
+      // the header's balance follows the cost, and the list is fetched once
+      await page.waitForFunction((expected) => document.querySelector('[data-testid="header-points"]')?.textContent === `${expected}PTS`, pointsBefore - 50, SHOWN);
+      await page.waitForTimeout(800);
+      const after = sent.slice(sent.findIndex((entry) => entry.line === 'POST /discussions' && entry.body === posted) + 1);
+      const lists = after.filter((entry) => entry.line.startsWith('GET /discussions') && !entry.line.startsWith('GET /discussions/'));
+      expect(lists.length === 1, `the list was fetched ${lists.length} times after the post: ${lists.map((entry) => entry.line).join(', ')}`);
     },
   },
   {

@@ -15,6 +15,7 @@ import InputEmail from './InputEmail';
 import InputPassword from './InputPassword';
 import Line from './Line';
 import Loader from './Loader';
+import LoadFailed from './LoadFailed';
 import PageHeader from './PageHeader';
 import PopupContainer from './PopupContainer';
 import Preloader from './Preloader';
@@ -67,6 +68,7 @@ export const Components = {
   RangeSlider,
   Spinner,
   Loader,
+  LoadFailed,
   Preloader,
   HeroBanner,
   SvgComponent,

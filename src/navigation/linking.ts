@@ -3,6 +3,7 @@
 // links are handled by the root view's own listeners instead.
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { getPathFromState } from './addressParams';
 import { MODAL_LINKS } from './routeTable';
 import type { RootParamList } from './routes';
 
@@ -12,6 +13,7 @@ const CONNECT_LINK = `${LINK_PREFIX}connectAccount`;
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [LINK_PREFIX],
   filter: (url) => !url.startsWith(CONNECT_LINK),
+  getPathFromState,
   config: {
     screens: {
       'Home Screen': {

@@ -1,10 +1,12 @@
 // The gate's hold on the fan's data for its whole life: the refresh sequence (run at mount, on each
-// return to the foreground and before the header's buttons navigate) and the upkeep rules, run after
-// every update of the store.
+// return to the foreground, before the header's buttons navigate and when a bearer token appears, so that
+// a fan who signs in without a restart gets what a start gives a signed-in fan) and the upkeep rules, run
+// after every update of the store.
 import { useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../app/stateTree';
+import { selectGate } from './gateState';
 import { createDeviceTokenFetch, type DeviceTokenFetch } from './deviceTokenFetch';
 import { createRefresher, type Refresher } from './refreshSequence';
 import { createUpkeep } from './upkeep';
@@ -20,6 +22,16 @@ export function useGateRefresh(): GateRefresh {
     [store],
   );
   useEffect(() => () => refresh.stop(), [refresh]);
+  useEffect(() => {
+    // The token held at mount has the mount's own refresh; a later one (a sign-in) starts another.
+    let held = selectGate(store.getState()).token;
+    return store.subscribe(() => {
+      const token = selectGate(store.getState()).token;
+      if (token === held) return;
+      held = token;
+      if (token) void refresh.reFetchSettings();
+    });
+  }, [store, refresh]);
   return refresh;
 }
 

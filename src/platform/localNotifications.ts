@@ -1,5 +1,6 @@
 // Local notifications and push messages on a phone, through the platform's notification service.
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 import { AppState, Platform } from 'react-native';
 
 import {
@@ -105,6 +106,49 @@ export function onPushMessage(handler: (message: PushMessage) => void, _devSourc
     if (message) handler(message);
   });
   return () => subscription.remove();
+}
+
+/** The task the platform runs for a push message that arrives while the app is in the background or closed. */
+export const BACKGROUND_PUSH_TASK = 'vexo-background-push';
+
+type Fields = Record<string, unknown>;
+const fieldsOf = (value: unknown): Fields | null => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : null);
+
+/**
+ * The push message of a background task's payload: its data fields, given as they are or as the JSON text
+ * `dataString`. Null for a press (the running app takes presses itself) or a payload without data.
+ */
+export function backgroundPushOf(payload: unknown): PushMessage | null {
+  const record = fieldsOf(payload);
+  if (!record || 'actionIdentifier' in record) return null;
+  const given = fieldsOf(record.data);
+  if (!given) return null;
+  let fields: Fields = given;
+  if (typeof given.dataString === 'string') {
+    try {
+      fields = { ...given, ...(fieldsOf(JSON.parse(given.dataString)) ?? {}) };
+    } catch {
+      // the fields given beside it are all there is
+    }
+  }
+  const request = fieldsOf(fieldsOf(record.notification)?.request);
+  const messageId = fields.messageId ?? fields['google.message_id'] ?? request?.identifier;
+  return { messageId, data: { notifee: fields.notifee } };
+}
+
+/**
+ * Push messages that wake the app in the background or while it is closed: the platform starts the script
+ * without a view and runs the task, which must be defined as the script starts, before the root view.
+ */
+export function onBackgroundPush(handler: (message: PushMessage) => Promise<boolean>): void {
+  if (!TaskManager.isTaskDefined(BACKGROUND_PUSH_TASK)) {
+    TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_PUSH_TASK, async ({ data, error }) => {
+      const message = error ? null : backgroundPushOf(data);
+      const shown = message ? await handler(message) : false;
+      return shown ? Notifications.BackgroundNotificationTaskResult.NewData : Notifications.BackgroundNotificationTaskResult.NoData;
+    });
+  }
+  void Notifications.registerTaskAsync(BACKGROUND_PUSH_TASK).catch(() => undefined);
 }
 
 /** The device's push token, or null when the platform gives none. */

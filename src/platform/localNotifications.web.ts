@@ -157,3 +157,8 @@ export function onPushMessage(handler: (message: PushMessage) => void, devSource
 export async function getDeviceToken(): Promise<string | null> {
   return null;
 }
+
+/** A browser runs no task for a closed page: push messages reach the page while it is open. */
+export function onBackgroundPush(_handler: (message: PushMessage) => Promise<boolean>): void {
+  // nothing to register
+}

@@ -19,6 +19,13 @@ function webPage(uri: string): URL | null {
   }
 }
 
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/** A page of the app's own origin gets no same-origin rights, so that it cannot reach into the app. */
+export function pageSandbox(url: URL): string {
+  return url.origin === window.location.origin ? SANDBOX : `${SANDBOX} allow-same-origin`;
+}
+
 function isState(data: unknown): data is { type: string; url: string; title: string } {
   const message = data as { type?: unknown; url?: unknown; title?: unknown } | null;
   return typeof message === 'object' && message !== null && message.type === PAGE_STATE && typeof message.url === 'string' && typeof message.title === 'string';
@@ -73,7 +80,7 @@ export function PageView({ source, reportingOrigins = [], onNavigationStateChang
         key={url.href}
         src={url.href}
         title={testID ?? 'Page'}
-        sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
+        sandbox={pageSandbox(url)}
         referrerPolicy="no-referrer"
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         onLoad={loaded}

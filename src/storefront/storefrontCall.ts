@@ -12,6 +12,8 @@ import { isErrorRecord, type Outcome } from './types';
 export interface StorefrontCall<T, R> {
   /** Dispatched before the operation is called. */
   pending?: string;
+  /** The result is the same for every fan (the catalogue): a sign-out while it is on its way does not set it aside. */
+  forEveryone?: boolean;
   /** Calls the operation. */
   send: () => Promise<Outcome<T>>;
   /** The operation completed with nothing; the steps are made only then. */
@@ -30,6 +32,7 @@ export interface StorefrontCall<T, R> {
 export function storefrontCall<T, R = void>(dispatch: Dispatch, call: StorefrontCall<T, R>): Promise<R | undefined> {
   return runCall<Outcome<T>, R>(dispatch, {
     pending: call.pending,
+    forEveryone: call.forEveryone,
     send: call.send,
     thrown: call.thrown,
     notSent: call.notSent,

@@ -16,6 +16,8 @@ export type { Step };
 export interface ServerCall<T, R> {
   /** Dispatched before the request. */
   pending?: string;
+  /** The reply is the same for every fan: a sign-out while it is on its way does not set it aside. */
+  forEveryone?: boolean;
   /** Sends the request, usually through `baseAPI`. */
   send: () => Promise<AxiosResponse | undefined>;
   noReply: readonly Step[];
@@ -35,6 +37,7 @@ export interface ServerCall<T, R> {
 export function serverCall<T = unknown, R = void>(dispatch: Dispatch, call: ServerCall<T, R>): Promise<R | undefined> {
   return runCall<AxiosResponse | undefined, R | undefined>(dispatch, {
     pending: call.pending,
+    forEveryone: call.forEveryone,
     send: call.send,
     thrown: call.thrown,
     notSent: call.notSent,

@@ -71,6 +71,8 @@ const failed = failWith(GET_CONFIG_FAILED, 'errors');
 function fetchConfig(dispatch: AppDispatch, { path, successType, location, token }: ConfigFetch): Promise<void> {
   return serverCall(dispatch, {
     pending: GET_CONFIG_FETCHING,
+    // the public config is asked without a token, the same for everyone
+    forEveryone: token === undefined,
     send: () => baseAPI.get(path, token === undefined ? undefined : withBearer(token)),
     noReply: [failed({ message: REQUEST_FAILED }), noResponseToast, { report: REQUEST_FAILED, at: `${location} 1` }],
     errors: (errors) => [failed(errors), noResponseToast, { report: serverMessage(errors), at: location }],

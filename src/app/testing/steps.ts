@@ -15,5 +15,6 @@ export function recordSteps(): { effects: unknown[][]; dispatch: (action: Unknow
     jest.mocked(toast).mockImplementation((...args) => void effects.push(['toast', ...args]));
     jest.mocked(logError).mockImplementation((...args) => void effects.push(['report', ...args]));
   });
-  return { effects, dispatch: (action) => void effects.push(['dispatch', action]) };
+  // Deferred actions (the call runner's question for the store's session) are not steps: a recorder answers nothing.
+  return { effects, dispatch: (action) => void (typeof action === 'object' && effects.push(['dispatch', action])) };
 }

@@ -3,7 +3,7 @@ import { Components } from '..';
 const kitNames = [
   'Icon', 'Button', 'Line', 'Heading', 'Heading2Columns', 'HeadingPremium', 'PageHeader', 'Input', 'InputEmail',
   'InputPassword', 'FloatingLabelInput', 'FloatingLabelSelect', 'FloatingLabelDate', 'SelectField', 'CheckBox',
-  'RadioGroup', 'RadioButtons', 'ChoiceContainer', 'PopupContainer', 'RangeSlider', 'Spinner', 'Loader', 'Preloader',
+  'RadioGroup', 'RadioButtons', 'ChoiceContainer', 'PopupContainer', 'RangeSlider', 'Spinner', 'Loader', 'LoadFailed', 'Preloader',
   'ToastMessage', 'NetInfoMessage',
   'HeroBanner', 'SvgComponent', 'Carousel', 'TabLinks', 'Tabs', 'FeedWrap', 'BoxWrap', 'TextBox', 'Player', 'ProductCard', 'Pagination', 'Avatar', 'AvatarS', 'AvatarXS', 'PinchableBox',
   'ContactHeader', 'CompanyInfo', 'SplitBox',

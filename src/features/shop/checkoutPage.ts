@@ -25,6 +25,16 @@ export function checkoutOrigins(stores: { Shopify?: StorefrontConfig; ShopifyUS?
 }
 
 /**
+ * The address the checkout may open: the held cart's own checkout address, on a storefront or web-shop origin
+ * of `trusted`; null for anything else (an address handed in by a link, another cart's, another host's).
+ */
+export function checkoutAddress(webUrl: unknown, cartCheckoutUrl: unknown, trusted: readonly string[]): string | null {
+  if (typeof webUrl !== 'string' || webUrl === '' || webUrl !== cartCheckoutUrl) return null;
+  const origin = originOf(webUrl);
+  return origin && trusted.includes(origin) ? webUrl : null;
+}
+
+/**
  * The request headers of the checkout page. The customer's token signs the fan in to the checkout, so it
  * goes only to the storefront's own checkout; any other address opens without it.
  */

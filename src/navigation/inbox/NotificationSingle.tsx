@@ -2,7 +2,6 @@
 // notification. An unread entry is marked read when it is shown; its button carries out its call to action.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import * as Linking from 'expo-linking';
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -14,10 +13,11 @@ import { Colors, Fonts } from '../../components/theme';
 import { navigate } from '../navigationRef';
 import type { AppStackParamList } from '../routes';
 import { ctaTarget, streamLinks } from './callToAction';
-import { findEntry, limitOf, readRouteData } from './entryLookup';
+import { findEntry, limitOf, routeData } from './entryLookup';
 import NotificationBody from './NotificationBody';
 import NotificationTitle from './NotificationTitle';
 import StreamLink from './StreamLink';
+import { openOutside } from '../../platform/outsideAddress';
 import { shellServices } from '../shellServices';
 
 const { Loader, PageHeader } = Components;
@@ -43,7 +43,7 @@ export default function NotificationSingle({ navigation, route }: NotificationSi
   const categories = useSelector(selectCategories);
   const { width } = useWindowDimensions();
 
-  const data = readRouteData(route.params?.data);
+  const data = routeData(route.params);
   const limit = limitOf(data);
   // The entry is looked up when the screen is first shown, in the list as held...
   const [initial] = useState(() => findEntry(data, list));
@@ -80,7 +80,7 @@ export default function NotificationSingle({ navigation, route }: NotificationSi
 
   const runCta = () => {
     const target = ctaTarget(item?.cta, { region, categories });
-    if (target.kind === 'external') void Linking.openURL(target.url).catch(() => undefined);
+    if (target.kind === 'external') void openOutside(target.url).catch(() => undefined);
     else if (target.kind === 'keyboard') shellServices.initKeyboard(dispatch);
     else if (target.kind === 'navigate') navigate(target.name, target.params);
   };

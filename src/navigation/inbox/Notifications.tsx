@@ -37,15 +37,20 @@ export default function Notifications({ navigation }: NotificationsProps) {
   // A short list reaches its end as soon as it is drawn: only the fan's own scrolling asks for more.
   const scrolled = useRef(false);
 
+  // The scroll and the end-reached handlers both ask, and may do so before the new limit is drawn: a page
+  // already asked for is not asked for again.
+  const asked = useRef(PAGE_SIZE);
+
   const loadMore = useCallback(() => {
-    if (isFetching || limit > list.length) return;
+    if (isFetching || limit > list.length || asked.current > limit) return;
     const next = limit + PAGE_SIZE;
+    asked.current = next;
     setLimit(next);
     inboxActions.getUserNotifications(dispatch, token, next);
   }, [dispatch, isFetching, limit, list.length, token]);
 
   const onView = useCallback(
-    (item: InboxNotification) => navigation.navigate('NotificationSingle', { data: { item, limit } }),
+    (item: InboxNotification) => navigation.navigate('NotificationSingle', { id: item.id, data: { item, limit } }),
     [navigation, limit],
   );
 

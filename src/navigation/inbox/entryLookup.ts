@@ -22,6 +22,19 @@ export function readRouteData(data: unknown): SingleScreenData | null {
   return typeof value === 'object' && value !== null ? (value as SingleScreenData) : null;
 }
 
+/**
+ * What names the entry: the record that opened the screen, or, for a screen opened from its address, the
+ * entry's id alone.
+ */
+export function routeData(params: { id?: unknown; data?: unknown } | undefined): SingleScreenData | null {
+  const data = readRouteData(params?.data);
+  if (data) return data;
+  const id = params?.id;
+  if ((typeof id !== 'string' && typeof id !== 'number') || id === '') return null;
+  // a known status makes the lookup go by the entry's own id
+  return { item: { id, status: null } };
+}
+
 export function limitOf(data: SingleScreenData | null): number {
   const limit = data?.limit;
   return typeof limit === 'number' && Number.isFinite(limit) && limit > 0 ? limit : DEFAULT_LIMIT;

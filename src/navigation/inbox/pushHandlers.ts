@@ -51,9 +51,22 @@ export function pressedRoute(notification: LocalNotification): [string, object] 
   return ['NotificationSingle', { data: { item: notification } }];
 }
 
+/** How many message ids are remembered, so that a message handed over twice is shown once. */
+const REMEMBERED_MESSAGES = 50;
+
 export function createPushHandlers(deps: PushDeps) {
   // Only the latest press is opened: an older one still waiting gives way to it.
   let pending: (() => void) | null = null;
+  // A phone hands a message that arrives while the app is in front both to the running app and to the
+  // background task: it is shown once.
+  const handled: string[] = [];
+  const firstTime = (messageId: unknown): boolean => {
+    if (typeof messageId !== 'string' || messageId === '') return true;
+    if (handled.includes(messageId)) return false;
+    handled.push(messageId);
+    if (handled.length > REMEMBERED_MESSAGES) handled.shift();
+    return true;
+  };
 
   const openPressed = (notification: LocalNotification) => {
     pending?.();
@@ -61,19 +74,21 @@ export function createPushHandlers(deps: PushDeps) {
     pending = deps.open(name, params);
   };
 
-  async function onMessageReceived(message: PushMessage): Promise<void> {
+  /** Resolves true once the message is shown as a notification; false when it was dropped. */
+  async function onMessageReceived(message: PushMessage): Promise<boolean> {
     await deps.notifications.requestNotificationPermission().catch(() => undefined);
     const content = pushContent(message);
-    if (!content) return;
+    if (!content || !firstTime(message.messageId)) return false;
     await deps.notifications.createChannel();
     await deps.notifications.displayNotification(content);
     // A push may wake the app before the stored token is back: the refresh waits for it, and without a
     // token nothing is sent.
     await deps.restored();
     const token = deps.getState().user?.servicesAccessToken;
-    if (!token) return;
+    if (!token) return true;
     inboxActions.getUserNotifications(deps.dispatch, token);
     inboxActions.getUnreadNotifications(deps.dispatch, token);
+    return true;
   }
 
   /** A press that brings the app from the background leaves the notification in the tray. */
@@ -112,12 +127,14 @@ export function devPushSource(env: BuildEnvironment, base: string, bearer: DevPu
 }
 
 /**
- * Installs the push-message handler (for foreground and background messages alike) and the handler of
- * presses that arrive while the app is in the background. Called once by the entry in every start.
+ * Installs the push-message handler (for foreground and background messages alike: the background task of a
+ * closed app runs the same one) and the handler of presses that arrive while the app is in the background.
+ * Called once by the entry in every start, before the root view is registered.
  */
 export function installPushHandlers(env: BuildEnvironment = buildEnvironment): void {
   const handlers = createPushHandlers(appDeps());
   device.showWhileInFront();
+  device.onBackgroundPush(handlers.onMessageReceived);
   device.onBackgroundEvent(handlers.onBackgroundEvent);
   const source = devPushSource(env, bareApi, () => store.getState().user.servicesAccessToken);
   device.onPushMessage((message) => void handlers.onMessageReceived(message), source);

@@ -54,6 +54,7 @@ export const fetchCategories = () => async (dispatch: AppDispatch): Promise<void
   await storefrontCall(dispatch, {
     ...ends,
     pending: CATEGORY_FETCHING,
+    forEveryone: true,
     send: () => GraphqlAPI.getCollections(),
     noResult: () => (clientStarted ? ends.noResult() : []),
     success: (reply) => {

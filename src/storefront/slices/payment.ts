@@ -56,6 +56,7 @@ export const getPaymentSettings = () => async (dispatch: AppDispatch): Promise<v
   await storefrontCall(dispatch, {
     ...ends,
     pending: PAYMENT_SETTING_FETCHING,
+    forEveryone: true,
     send: () => GraphqlAPI.getPaymentSettings(),
     noResult: () => (clientStarted ? ends.noResult() : []),
     success: (reply) => {

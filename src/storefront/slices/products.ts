@@ -127,6 +127,7 @@ export const fetchProducts = (options?: PageArgs) => async (dispatch: AppDispatc
       nothing: () => new Error(NO_PRODUCTS),
     }),
     pending: PRODUCTS_FETCHING,
+    forEveryone: true,
     send: () => {
       const { pageSize, cursor } = options ?? { pageSize: CATALOGUE_PAGE_SIZE };
       return GraphqlAPI.getProducts({ pageSize, cursor });
@@ -217,6 +218,7 @@ function collectionPageLoad<P extends { list: unknown[] }>(load: CollectionPageL
           nothing: () => new Error(NO_COLLECTION_PAGE),
         }),
         pending: load.types.fetching,
+        forEveryone: true,
         send: () => {
           const { categoryId, pageSize, cursor } = args;
           return load.request({ categoryId, pageSize, cursor });

@@ -1,5 +1,6 @@
 // One legal page (terms of use or privacy policy) by id, on both stacks. The body is the server's
-// HTML, drawn by the page's own text views: nothing of it runs.
+// HTML, drawn by the page's own text views: nothing of it runs. A page that could not be read says so, with
+// a way to ask for it again.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef, useState } from 'react';
@@ -13,10 +14,11 @@ import type { AuthStackParamList } from '../../../navigation/routes';
 import LegalHtml from '../components/LegalHtml';
 import { fetchLegalPage } from '../services/legalPage';
 
-const { CompanyInfo, ContactHeader, Line, Loader, PageHeader } = Components;
+const { CompanyInfo, ContactHeader, Line, Loader, LoadFailed, PageHeader } = Components;
 
 export const LOADING_TITLE = 'Loading';
 export const LOADING_HEADING = 'Loading...';
+export const FAILED_HEADING = 'Page not available';
 export const COMPANY_NAME = 'Vexo Esports Holding GmbH';
 
 export type LegalPageProps = Pick<NativeStackScreenProps<AuthStackParamList, 'LegalPage'>, 'navigation' | 'route'>;
@@ -40,23 +42,39 @@ export default function LegalPage({ navigation, route }: LegalPageProps) {
 
   const [shown, setShown] = useState<Shown>({ ...EMPTY, title: LOADING_TITLE });
   const [loading, setLoading] = useState(false);
-  // Loaded once, when the screen mounts; later changes of token or connection do not reload it.
+  const [failed, setFailed] = useState(false);
+  // Loaded once, when the screen mounts, and again only when the fan asks after a failure; later changes of
+  // token or connection do not reload it.
   const mountState = useRef({ token, isConnected, pageId });
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
 
-  useEffect(() => {
-    const { token: held, isConnected: online, pageId: id } = mountState.current;
-    if (!online || id === undefined || id === null) return undefined;
-    let open = true;
+  const load = () => {
+    const { token: held, pageId: id } = mountState.current;
+    if (id === undefined || id === null) return;
     setShown({ ...EMPTY, title: LOADING_TITLE });
+    setFailed(false);
     setLoading(true);
     void fetchLegalPage(dispatch, id, held).then((page) => {
-      if (!open) return;
+      if (!open.current) return;
       setShown(page ? { title: page.title, heading: page.adminTitle, body: page.description } : EMPTY);
+      setFailed(!page);
       setLoading(false);
     });
-    return () => {
-      open = false;
-    };
+  };
+
+  useEffect(() => {
+    const { isConnected: online, pageId: id } = mountState.current;
+    if (id === undefined || id === null) return;
+    // offline, nothing is asked for until the fan tries again
+    if (online) load();
+    else setFailed(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
 
   return (
@@ -66,7 +84,7 @@ export default function LegalPage({ navigation, route }: LegalPageProps) {
         <PageHeader v2 center title={shown.title || undefined} onBack={() => navigation.goBack()} />
         <ContactHeader
           testID="legalPage-heading"
-          title={shown.heading || shown.title || LOADING_HEADING}
+          title={failed ? FAILED_HEADING : shown.heading || shown.title || LOADING_HEADING}
           icon="lock1"
           size={65}
         />
@@ -75,6 +93,8 @@ export default function LegalPage({ navigation, route }: LegalPageProps) {
           <View style={styles.loader}>
             <Loader testID="legalPage-loader" loading color={Colors.primary} />
           </View>
+        ) : failed ? (
+          <LoadFailed onRetry={load} testID="legalPage-failed" />
         ) : (
           <LegalHtml testID="legalPage-body" html={shown.body} />
         )}

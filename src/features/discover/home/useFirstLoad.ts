@@ -13,7 +13,7 @@ import { actions as raffleActions } from '../../loyalty/slices/raffles';
 import { actions as seasonActions } from '../../loyalty/slices/seasons';
 import { actions as integrationActions } from '../../membership/slices/integrations';
 import { streamRequestPlayers } from '../feed/welcome';
-import { actions as matchActions } from '../slices/matches';
+import { actions as matchActions, hasMatchesApi } from '../slices/matches';
 import { actions as newsActions } from '../slices/news';
 import { actions as playerActions } from '../slices/players';
 import { actions as contentActions } from '../slices/premiumContent';
@@ -32,6 +32,7 @@ const selectGuard = (state: RootState) => ({
   loginDone: state.app.loginDone,
   favoritePlayers: state.user.info?.favoritePlayers,
   players: state.players.all,
+  matchesApi: hasMatchesApi(state),
 });
 
 type Guard = ReturnType<typeof selectGuard>;
@@ -66,7 +67,7 @@ export function useFirstLoad(): void {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const guard = useSelector(selectGuard, sameGuard);
-  const marks = useRef({ shown: false, categoryFetched: false, questFetched: false, streamFetched: false });
+  const marks = useRef({ shown: false, categoryFetched: false, questFetched: false, streamFetched: false, liveWaiting: false });
   const previous = useRef<Guard | null>(null);
 
   useEffect(() => {
@@ -89,13 +90,21 @@ export function useFirstLoad(): void {
       mark.shown = true;
       if (token) {
         askStreams();
-        matchActions.fetchLiveMatches(dispatch);
+        // Just after a sign-in the matches API's settings may still be on their way: the ask waits for them.
+        if (guard.matchesApi) matchActions.fetchLiveMatches(dispatch);
+        else mark.liveWaiting = true;
         userActions.getCurrentUser(dispatch, token);
         userAsked = true;
       }
-    } else if (before && token !== before.token && token) {
-      userActions.getCurrentUser(dispatch, token);
-      userAsked = true;
+    } else {
+      if (mark.liveWaiting && guard.matchesApi && token) {
+        mark.liveWaiting = false;
+        matchActions.fetchLiveMatches(dispatch);
+      }
+      if (before && token !== before.token && token) {
+        userActions.getCurrentUser(dispatch, token);
+        userAsked = true;
+      }
     }
 
     // The first load starts as soon as the network is up and the storefront is ready or a sign-in has

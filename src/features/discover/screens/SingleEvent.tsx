@@ -1,5 +1,4 @@
 // One event: picture, the warning about its ticket sale, dates, prices, place and the way to the tickets.
-import * as Linking from 'expo-linking';
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { Colors, Fonts } from '../../../components/theme';
 import type { TicketClass } from '../../membership/slices/integrations';
 import { eventDay, eventHours } from '../rules/eventTimes';
 import { saleWarning, type SingleEventParams } from '../rules/eventRules';
+import { openOutside } from '../../../platform/outsideAddress';
 
 const { Button, Icon, PageHeader } = Components;
 
@@ -28,7 +28,7 @@ function priceLine(tickets: TicketClass[]): string {
 }
 
 function openTickets(url: string | undefined) {
-  if (url) void Linking.openURL(url).catch(() => undefined);
+  if (url) void openOutside(url).catch(() => undefined);
 }
 
 export default function SingleEvent({ route, navigation }: SingleEventProps) {

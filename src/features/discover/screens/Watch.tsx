@@ -4,7 +4,6 @@
 // brought nothing shows the empty text (also the first one, so that a fan never waits on a loader for
 // matches that will not come).
 import { useNavigation } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -22,6 +21,7 @@ import { PAGE_SIZE, ownWin, seriesCard, sortSeries } from '../rules/matchRules';
 import { seenIds, selectConnected, selectMatches, selectPremium, selectSettings, selectToken, selectUserInfo, watchTakeover } from '../selectors';
 import { fetchGames, fetchLiveMatches, fetchMatches, type MatchSeries } from '../slices/matches';
 import { fetchContents } from '../slices/premiumContent';
+import { openOutside } from '../../../platform/outsideAddress';
 
 const { Carousel, Heading2Columns, Loader } = Components;
 
@@ -37,7 +37,7 @@ function listQuery(tab: WatchTab, game: string | null) {
 }
 
 function openStream(url: string | undefined) {
-  if (url) void Linking.openURL(url).catch(() => undefined);
+  if (url) void openOutside(url).catch(() => undefined);
 }
 
 export default function Watch() {

@@ -94,6 +94,9 @@ function matchesApiConfig(state: RootState): MatchesApiConfig | undefined {
   return isRecord(config) && typeof config.url === 'string' && config.url !== '' ? config : undefined;
 }
 
+/** Whether the matches API's settings (which come with the auth config) are in. */
+export const hasMatchesApi = (state: RootState): boolean => matchesApiConfig(state) !== undefined;
+
 // The series of a reply; `missing` is what a reply without them gives (null: a failure).
 function seriesOf(body: unknown, missing: MatchSeries[] | null): MatchSeries[] {
   if (!isRecord(body)) throw new ReplyShapeError('a matches reply', body);

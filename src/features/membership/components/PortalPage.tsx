@@ -1,5 +1,6 @@
 // A page of the subscriptions portal: the header "My Subscriptions" over the portal in a view, a loader
-// while a page loads or while there is no address yet, and a refresh of the app user when the page
+// while a page loads or while there is no address yet (the failure and a way to ask again once the address
+// could not be had), and a refresh of the app user when the page
 // closes, since the fan's tier and subscription may have changed in the portal.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -13,7 +14,7 @@ import { actions as userActions } from '../../account/slices/user';
 import { PORTAL_SCRIPT } from '../portal';
 import { selectServerToken } from '../selectors';
 
-const { Loader, PageHeader } = Components;
+const { Loader, LoadFailed, PageHeader } = Components;
 
 export const PORTAL_TITLE = 'My Subscriptions';
 
@@ -22,11 +23,14 @@ export interface PortalPageProps {
   address: string | null | undefined;
   /** Shown in place of the portal when there is no address to open. */
   unavailable?: string;
+  /** The address could not be had: the failure is shown with this way to ask again instead of the loader. */
+  onRetry?: () => void;
+  failed?: boolean;
   onBack: () => void;
   testID: string;
 }
 
-export default function PortalPage({ address, unavailable, onBack, testID }: PortalPageProps) {
+export default function PortalPage({ address, unavailable, failed = false, onRetry, onBack, testID }: PortalPageProps) {
   const dispatch = useDispatch<AppDispatch>();
   const token = useSelector(selectServerToken);
   const [loading, setLoading] = useState(false);
@@ -61,7 +65,8 @@ export default function PortalPage({ address, unavailable, onBack, testID }: Por
             {unavailable}
           </Text>
         ) : null}
-        {loading || address === null ? <Loader loading absolute testID={`${testID}-loader`} /> : null}
+        {failed && !address && onRetry ? <LoadFailed onRetry={onRetry} testID={`${testID}-failed`} /> : null}
+        {loading || (address === null && !failed) ? <Loader loading absolute testID={`${testID}-loader`} /> : null}
       </View>
     </View>
   );

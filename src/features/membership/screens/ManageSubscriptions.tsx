@@ -1,6 +1,6 @@
 // The signed-in fan's own subscriptions portal, opened with a portal login that the server makes.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../../app/stateTree';
@@ -16,19 +16,34 @@ export default function ManageSubscriptions({ navigation }: ManageSubscriptionsP
   const token = useSelector(selectServerToken);
   const widgetHost = textOf(useSelector(selectPortalSetting), 'widgetHost');
   const [address, setAddress] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const login = () => {
+    void dispatch(getPortalLogin(token)).then((reply) => {
+      if (!live.current) return;
+      // Without a login or a widget host there is no portal to open: the page says so and can ask again.
+      if (reply && widgetHost) setAddress(portalAddress(widgetHost, reply));
+      else setFailed(true);
+    });
+  };
+
+  const retry = () => {
+    setFailed(false);
+    login();
+  };
 
   useEffect(() => {
-    let live = true;
-    void dispatch(getPortalLogin(token)).then((login) => {
-      // Without a login or a widget host the loader stays until the fan goes back.
-      if (live && login && widgetHost) setAddress(portalAddress(widgetHost, login));
-    });
-    return () => {
-      live = false;
-    };
-    // The login is asked for once, as the page opens.
+    login();
+    // The login is asked for once as the page opens, and again only when the fan asks.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <PortalPage address={address} onBack={() => navigation.goBack()} testID="manage-subscriptions" />;
+  return <PortalPage address={address} failed={failed} onRetry={retry} onBack={() => navigation.goBack()} testID="manage-subscriptions" />;
 }

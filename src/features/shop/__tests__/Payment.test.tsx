@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { navigate } from '../../../navigation/navigationRef';
 import { makeStore } from '../../../navigation/testSupport/gateHarness';
 import { GraphqlAPI } from '../../../storefront/GraphqlAPI';
-import Payment from '../screens/Payment';
+import Payment, { REFUSED_TEXT } from '../screens/Payment';
 
 jest.mock('../../../app/log');
 jest.mock('../../../app/toast');
@@ -14,12 +14,12 @@ jest.mock('../../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
 const STORE = { graphqlUrl: 'https://eu.store.test/eu/api/graphql.json', storeAccessToken: 't', shopCollectionsUrl: '' };
 
-function renderPayment(webUrl: string, cartId: string | null = 'gid://shopify/Cart/held') {
+function renderPayment(webUrl: string, cartId: string | null = 'gid://shopify/Cart/held', checkoutUrl: string = webUrl) {
   const store = makeStore({
     config: { public: { Shopify: STORE } },
     customer: { accessToken: 'customer-secret' },
     user: { servicesAccessToken: 'app-token', info: { cartId: 'gid://shopify/Cart/stale' } },
-    cart: { cart: cartId ? { id: cartId, lines: [] } : null },
+    cart: { cart: cartId ? { id: cartId, lines: [], checkoutUrl } : null },
   });
   render(
     <Provider store={store}>
@@ -38,14 +38,22 @@ beforeEach(() => {
   jest.mocked(navigate).mockClear();
 });
 
-test.each([
-  ["the storefront's checkout", 'https://eu.store.test/eu/cart/c/1?key=2', { 'X-Shopify-Customer-Access-Token': 'customer-secret' }],
-  ['any other address', 'https://pay.elsewhere.test/cart/c/1', {}],
-])('%s gets the customer token only when it is the storefront', (_case, webUrl, headers) => {
+test("the held cart's checkout on the storefront opens with the customer's token", () => {
+  const webUrl = 'https://eu.store.test/eu/cart/c/1?key=2';
   renderPayment(webUrl);
-  expect(webView().props.source).toEqual({ uri: webUrl, headers });
+  expect(webView().props.source).toEqual({ uri: webUrl, headers: { 'X-Shopify-Customer-Access-Token': 'customer-secret' } });
   expect(webView().props.incognito).toBe(true);
   expect(webView().props.injectedJavaScript).toContain('shop-pay-button');
+});
+
+test.each([
+  ['another host', 'https://pay.elsewhere.test/cart/c/1', 'https://pay.elsewhere.test/cart/c/1'],
+  ["another cart's checkout", 'https://eu.store.test/eu/cart/c/other', 'https://eu.store.test/eu/cart/c/1'],
+  ['a page of the storefront that is no checkout of the cart', 'https://eu.store.test/account', 'https://eu.store.test/eu/cart/c/1'],
+])('%s is not opened: the page says it cannot be opened here', (_case, webUrl, checkoutUrl) => {
+  renderPayment(webUrl, 'gid://shopify/Cart/held', checkoutUrl);
+  expect(screen.queryByTestId('payment-checkout')).toBeNull();
+  expect(screen.getByTestId('payment-refused')).toHaveTextContent(REFUSED_TEXT);
 });
 
 test('the confirmation page marks the checkout paid once; other pages do not', () => {

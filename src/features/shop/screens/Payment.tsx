@@ -3,19 +3,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '../../../app/stateTree';
 import Loader from '../../../components/Loader';
 import PageHeader from '../../../components/PageHeader';
+import { Colors, Fonts } from '../../../components/theme';
 import { navigate } from '../../../navigation/navigationRef';
 import type { AppStackParamList } from '../../../navigation/routes';
 import { useBackButton } from '../../../platform/backButton';
 import { CheckoutView } from '../../../platform/checkoutView';
 import type { CheckoutNavigation } from '../../../platform/checkoutViewTypes';
 import { actions as cartActions } from '../../../storefront/slices/cart';
-import { checkoutHeaders, checkoutOrigins, checkoutScript, isOrderConfirmation } from '../checkoutPage';
+import { checkoutAddress, checkoutHeaders, checkoutOrigins, checkoutScript, isOrderConfirmation } from '../checkoutPage';
 
 export const PAYMENT_TITLE = 'Payment';
 
@@ -23,7 +24,10 @@ const selectCustomerToken = (state: RootState) => state.customer.accessToken;
 const selectServerToken = (state: RootState) => state.user.servicesAccessToken;
 const selectStoredCartId = (state: RootState) => state.user.info?.cartId ?? null;
 const selectHeldCartId = (state: RootState) => state.cart.cart?.id ?? null;
+const selectHeldCheckoutUrl = (state: RootState) => state.cart.cart?.checkoutUrl ?? null;
 const selectCheckoutOrigins = (state: RootState) => checkoutOrigins(state.config.public);
+
+export const REFUSED_TEXT = 'This checkout cannot be opened here.';
 
 export type PaymentProps = Pick<NativeStackScreenProps<AppStackParamList, 'Payment'>, 'route'>;
 
@@ -34,13 +38,15 @@ export default function Payment({ route }: PaymentProps) {
   const storedCartId = useSelector(selectStoredCartId);
   const heldCartId = useSelector(selectHeldCartId);
   const origins = useSelector(selectCheckoutOrigins, shallowEqual);
-  const webUrl = typeof route.params?.webUrl === 'string' ? route.params.webUrl : '';
+  const heldCheckoutUrl = useSelector(selectHeldCheckoutUrl);
+  // Only the held cart's own checkout opens here; an address from anywhere else gets the refusal instead.
+  const webUrl = checkoutAddress(route.params?.webUrl, heldCheckoutUrl, origins);
   const [loading, setLoading] = useState(false);
   const [payDone, setPayDone] = useState(false);
   const paid = useRef(false);
 
   const source = useMemo(
-    () => ({ uri: webUrl, headers: checkoutHeaders(webUrl, customerToken, origins) }),
+    () => ({ uri: webUrl ?? '', headers: webUrl ? checkoutHeaders(webUrl, customerToken, origins) : {} }),
     [webUrl, customerToken, origins],
   );
   const script = useMemo(() => checkoutScript(), []);
@@ -67,6 +73,7 @@ export default function Payment({ route }: PaymentProps) {
         <PageHeader v2 center title={PAYMENT_TITLE} onBack={leave} />
       </View>
       <View style={styles.body} testID={payDone ? 'payment-paid' : 'payment-open'}>
+        {webUrl ? (
         <CheckoutView
           source={source}
           injectedJavaScript={script}
@@ -76,6 +83,11 @@ export default function Payment({ route }: PaymentProps) {
           style={styles.view}
           testID="payment-checkout"
         />
+        ) : (
+          <Text style={styles.refused} testID="payment-refused">
+            {REFUSED_TEXT}
+          </Text>
+        )}
       </View>
       <Loader absolute loading={loading} />
     </View>
@@ -87,4 +99,5 @@ const styles = StyleSheet.create({
   header: { minHeight: 60 },
   body: { flex: 1 },
   view: { flex: 1 },
+  refused: { padding: 20, textAlign: 'center', color: Colors.text, fontFamily: Fonts.robotoCondensedRegular, fontSize: 16 },
 });

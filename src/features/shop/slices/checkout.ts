@@ -3,11 +3,11 @@
 // customer identity and the cart's codes, is held in the cart slice, linked to the customer and its id
 // stored on the organisation's server.
 import type { AppDispatch, RootState } from '../../../app/stateTree';
-import { toast } from '../../../app/toast';
+import { runCall } from '../../../app/callRunner';
 import { updateCartId } from '../../account/slices/user';
 import { GraphqlAPI } from '../../../storefront/GraphqlAPI';
 import { CART_IDENTIFIER, CREATE_SUCCESS, cartLinkUser } from '../../../storefront/slices/cart';
-import { isErrorRecord, type CartLineInput, type CartRecord } from '../../../storefront/types';
+import { isErrorRecord, type CartLineInput, type CartChange, type CartRecord, type Outcome } from '../../../storefront/types';
 
 /** One line of the new cart per held line, with its selling plan when it has one. */
 export function checkoutLines(cart: CartRecord): CartLineInput[] {
@@ -32,25 +32,29 @@ export const startCheckout =
     if (!cart || !Array.isArray(cart.lines) || cart.lines.length === 0) return null;
     if (cart.checkoutUrl) return cart.checkoutUrl;
     const accessToken = state.customer.accessToken;
-    const reply = await GraphqlAPI.createCart({
-      lines: checkoutLines(cart),
-      attributes: [CART_IDENTIFIER],
-      buyerIdentity: accessToken ? { customerAccessToken: accessToken } : undefined,
-      discountCodes: (cart.discountCodes ?? []).map((entry) => entry.code),
+    // Through the call runner, so that a cart made for a fan who has signed out since is not taken up.
+    const checkoutUrl = await runCall<Outcome<CartChange>, string | null>(dispatch, {
+      send: () =>
+        GraphqlAPI.createCart({
+          lines: checkoutLines(cart),
+          attributes: [CART_IDENTIFIER],
+          buyerIdentity: accessToken ? { customerAccessToken: accessToken } : undefined,
+          discountCodes: (cart.discountCodes ?? []).map((entry) => entry.code),
+        }),
+      read: (reply) => {
+        if (!reply) return { result: null };
+        if (isErrorRecord(reply)) return { steps: [{ toast: reply.error, kind: 'warning' }] };
+        if (!reply.cart || !reply.cart.checkoutUrl) {
+          return { steps: reply.userError !== undefined ? [{ toast: reply.userError, kind: 'warning' }] : [] };
+        }
+        const created = reply.cart;
+        dispatch({ type: CREATE_SUCCESS, payload: created });
+        void dispatch(cartLinkUser({ cartId: created.id, accessToken }));
+        const token = getState().user.servicesAccessToken;
+        if (token) void dispatch(updateCartId(created.id, token));
+        return { result: created.checkoutUrl };
+      },
+      thrown: (failure) => [{ report: failure, at: 'startCheckout' }],
     });
-    if (!reply) return null;
-    if (isErrorRecord(reply)) {
-      toast(reply.error, 'warning');
-      return null;
-    }
-    if (!reply.cart || !reply.cart.checkoutUrl) {
-      if (reply.userError !== undefined) toast(reply.userError, 'warning');
-      return null;
-    }
-    const created = reply.cart;
-    dispatch({ type: CREATE_SUCCESS, payload: created });
-    void dispatch(cartLinkUser({ cartId: created.id, accessToken }));
-    const token = getState().user.servicesAccessToken;
-    if (token) void dispatch(updateCartId(created.id, token));
-    return created.checkoutUrl;
+    return checkoutUrl ?? null;
   };

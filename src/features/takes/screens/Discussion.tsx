@@ -1,7 +1,7 @@
 // The takes list, first screen of the Takes tab: All or Hot Takes, ten more at a time, with each take's
 // options, report and deletion sheets.
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -63,15 +63,23 @@ export default function Discussion({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const rows = useRef<FlatList<Take>>(null);
+  const asked = useRef(PAGE);
   const choose = (which: TakesTab) => {
     fetchList(which, PAGE);
+    asked.current = PAGE;
     setFilter(which);
     setLimit(PAGE);
+    // The chosen list starts at its top: left at the end of the other list, its first page would count as
+    // reached and ask for the next one before the fan has seen it.
+    rows.current?.scrollToOffset({ offset: 0, animated: false });
   };
 
   const loadMore = () => {
     const next = nextLimit(takes.length, limit, fetching);
-    if (next === null) return;
+    // the end may be reported again before the new limit is drawn: a page is asked for once
+    if (next === null || asked.current >= next) return;
+    asked.current = next;
     fetchList(filter, next);
     void trackEvent(filter === 'all' ? 'btn_menu_discussion_all' : 'btn_menu_discussion_popular', 'discussions');
     setLimit(next);
@@ -127,6 +135,7 @@ export default function Discussion({ navigation }: Props) {
         ))}
       </View>
       <FlatList
+        ref={rows}
         testID="takes-list-rows"
         style={styles.list}
         data={takes}

@@ -112,7 +112,11 @@ export default function DiscussionNew({ navigation, route }: Props) {
     }
     const body = { title, message, image, parentId };
     const taken = kind === 'edit' ? await actions.editDiscussion(dispatch, { ...body, id }, token) : await actions.createDiscussion(dispatch, body, token);
-    if (!mounted.current) return;
+    // The list or thread the form leaves for fetches as it shows; once the form has gone, nothing would.
+    if (!mounted.current) {
+      if (taken) actions.refetchAfterPost(dispatch, parentId, token);
+      return;
+    }
     setSending(false);
     if (taken) leave();
   };

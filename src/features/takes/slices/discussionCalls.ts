@@ -16,11 +16,14 @@ import { failWith, noResponseToast, serverCall, type Step } from '../../../app/a
 import type { AppDispatch } from '../../../app/stateTree';
 import { toast } from '../../../app/toast';
 import type { Id } from '../../../app/types';
+import { getCurrentUser } from '../../account/slices/user';
 import type { Take, TakeThread } from './discussions';
 import * as types from './discussionTypes';
 
 // Every server call of the takes. The server decides who may edit, pin, delete or report a take: it knows
-// the fan from the bearer token, so no call names the fan.
+// the fan from the bearer token, so no call names the fan. A new take or an edit is not followed by a fetch
+// here: the form leaves for the list or the thread, which fetches as it shows (`refetchAfterPost` when the
+// form has gone before the post ended).
 
 type Token = string | null;
 type Send = () => Promise<AxiosResponse | undefined>;
@@ -178,9 +181,9 @@ export const createDiscussion = (body: TakeBody, token: Token) => (dispatch: App
     },
     () => {
       toast('Take created successfully', 'success');
-      if (body.parentId) void dispatch(fetchDiscussion(token, body.parentId));
-      void dispatch(fetchDiscussions(token));
       dispatch({ type: types.POST_DISCUSSION_SUCCESS });
+      // a take may cost points: the app user is read again so that the balance shown follows
+      void dispatch(getCurrentUser(token));
     },
   );
 
@@ -201,7 +204,6 @@ export const editDiscussion = (body: TakeBody, token: Token) => (dispatch: AppDi
     },
     () => {
       toast('Take updated successfully', 'success');
-      void dispatch(fetchDiscussions(token));
       dispatch({ type: types.POST_DISCUSSION_SUCCESS });
     },
   );
@@ -271,6 +273,12 @@ export const uploadImage = (photo: JsonRecord, token: Token) => (dispatch: AppDi
   });
 };
 
+/** What a post's own screen would have fetched as it showed, for a post that ended after the form had gone. */
+export const refetchAfterPost = (parentId: Id | null | undefined, token: Token) => (dispatch: AppDispatch) => {
+  if (parentId !== null && parentId !== undefined && parentId !== '') void dispatch(fetchDiscussion(token, parentId));
+  return dispatch(fetchDiscussions(token));
+};
+
 export const clearDiscussion = () => ({ type: types.GET_DISCUSSION_SUCCESS, data: null });
 
 const run = (dispatch: AppDispatch, thunk: (dispatch: AppDispatch) => Promise<unknown>) => dispatch(thunk);
@@ -295,5 +303,6 @@ export const takesActions = {
   deleteDiscussion: (dispatch: AppDispatch, id: Id, parentId: Id | null | undefined, token: Token) =>
     void run(dispatch, deleteDiscussion(id, parentId, token)),
   sendReport: (dispatch: AppDispatch, reason: string, id: Id, token: Token) => void run(dispatch, sendReport(reason, id, token)),
+  refetchAfterPost: (dispatch: AppDispatch, parentId: Id | null | undefined, token: Token) => void run(dispatch, refetchAfterPost(parentId, token)),
   clearDiscussion: (dispatch: AppDispatch) => void dispatch(clearDiscussion()),
 };

@@ -7,7 +7,7 @@ import { ErrorResponses } from '../../../../app/messages';
 import { serve, settle, type StubAnswer } from '../../../../root/testing/stubServer';
 import { toast } from '../../../../app/toast';
 import { makeStore, type TestStore } from '../../../../navigation/testSupport/gateHarness';
-import LegalPage from '../LegalPage';
+import LegalPage, { FAILED_HEADING } from '../LegalPage';
 import TalkToUs from '../TalkToUs';
 import { checkContactForm } from '../contactForm';
 
@@ -28,13 +28,19 @@ describe('LegalPage', () => {
   }
   const heading = () => screen.getByTestId('legalPage-heading-title');
 
-  test('offline at mount nothing is asked for and the page says "Loading"', async () => {
-    const server = serve({});
+  test('offline at mount nothing is asked for: the page says it could not be had, and asks when the fan tries again', async () => {
+    const server = serve({ 'GET /pages/10': { body: { title: 'Terms', description: '<p>Terms</p>' } } });
     open(makeStore({ app: { isConnected: false } }));
     await act(settle);
     expect(server.requests).toHaveLength(0);
-    expect(screen.getByTestId('page-header-title')).toHaveTextContent('Loading');
-    expect(heading()).toHaveTextContent('Loading');
+    expect(heading()).toHaveTextContent(FAILED_HEADING);
+    expect(screen.getByTestId('legalPage-failed-message')).toHaveTextContent(ErrorResponses.noResponseFromApi);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('legalPage-failed-retry-bar'));
+      await settle();
+    });
+    expect(server.requests).toHaveLength(1);
+    expect(heading()).toHaveTextContent('Terms');
   });
 
   test('before a sign-in the page is asked for without a token; the admin title heads the page', async () => {
@@ -49,13 +55,27 @@ describe('LegalPage', () => {
     ['no reply', { status: 500 } as StubAnswer, [['Invalid page', 'warning']]],
     ['a reply with errors', { body: { errors: { message: 'Page not found' } } }, [['Page not found', 'warning']]],
     ['a reply of the wrong shape', { body: { title: 3 } }, []],
-  ])('%s leaves an empty page headed "Loading..."', async (_, answer, toasts) => {
-    serve({ 'GET /pages/10': answer });
+  ])('%s says the page could not be had, with no loader and no title, and a retry loads it', async (_, answer, toasts) => {
+    let first = true;
+    serve({
+      'GET /pages/10': () => {
+        const reply = first ? answer : { body: { title: 'Terms', description: '<p>Terms</p>' } };
+        first = false;
+        return reply;
+      },
+    });
     open(makeStore({ user: { servicesAccessToken: 'bearer' } }));
     await act(settle);
-    expect(heading()).toHaveTextContent('Loading...');
+    expect(heading()).toHaveTextContent(FAILED_HEADING);
     expect(screen.queryByTestId('page-header-title')).toBeNull();
+    expect(screen.queryByTestId('legalPage-loader')).toBeNull();
     expect((toast as jest.Mock).mock.calls).toEqual(toasts);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('legalPage-failed-retry-bar'));
+      await settle();
+    });
+    expect(heading()).toHaveTextContent('Terms');
+    expect(screen.queryByTestId('legalPage-failed')).toBeNull();
   });
 });
 

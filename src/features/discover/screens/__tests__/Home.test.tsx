@@ -9,6 +9,10 @@ import Home from '../Home';
 
 jest.mock('../../../../app/log');
 jest.mock('../../../../app/toast');
+jest.mock('../../services/matchesApi', () => ({
+  ...jest.requireActual('../../services/matchesApi'),
+  getMatches: jest.fn(() => Promise.resolve({ data: { series: [] } })),
+}));
 jest.mock('../../../../app/analytics', () => ({ trackEvent: jest.fn(() => Promise.resolve()), trackScreen: jest.fn() }));
 
 const TOKEN = 'bearer-home-1';
@@ -86,6 +90,23 @@ test('the first load goes out once per showing; "Events" with events off says it
   expect([count('/players'), count('/teams'), count('/app-users/me/last-visit'), count('/quests')]).toEqual([1, 1, 1, 1]);
   fireEvent.press(screen.getByTestId('tab-link-Events'));
   expect(toast).toHaveBeenCalledWith('Coming soon! Stay tuned!', 'warning');
+});
+
+test("the first showing's ask for the live matches waits for the matches API's settings, and is sent once they come", async () => {
+  const { store, types } = setUp({ id: 7, favoritePlayers: [1], favoriteTeams: [10], popupShown: true });
+  await settle();
+  const asked = () => types().filter((type) => type === 'matches/live/FETCHING').length;
+  expect(asked()).toBe(0);
+  act(() => {
+    store.dispatch({ type: 'GET_AUTH_CONFIG_SUCCESS', payload: { matchesApi: { url: 'https://matches.test/series', key: 'k' } } });
+  });
+  await settle();
+  expect(asked()).toBe(1);
+  act(() => {
+    store.dispatch({ type: 'GET_AUTH_CONFIG_SUCCESS', payload: { matchesApi: { url: 'https://matches.test/series', key: 'k2' } } });
+  });
+  await settle();
+  expect(asked()).toBe(1);
 });
 
 test('leaving the home before the welcome is due cancels its timer', () => {

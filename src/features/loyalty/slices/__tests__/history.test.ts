@@ -21,6 +21,8 @@ function recorder(start: HistoryState = initialState) {
   const types: string[] = [];
   let state = start;
   const dispatch = <T extends UnknownAction>(action: T): T => {
+    // the call runner's question for the store's session gets no answer here
+    if (typeof action !== 'object') return action;
     types.push(action.type);
     state = reducer(state, action);
     return action;

@@ -11,6 +11,7 @@ import {
   fetchDiscussions,
   fetchPopular,
   pin,
+  refetchAfterPost,
   removeUpvote,
   sendReport,
   unpin,
@@ -72,29 +73,43 @@ describe('fetchers', () => {
 });
 
 describe('posters', () => {
-  test('a reply refetches its parent thread and the All list, then ends posting', async () => {
+  test('a reply ends posting and reads the app user again (a take may cost points); the lists are left to the screens', async () => {
     const { dispatch, types, requests, store } = setup({
       'POST /discussions': { body: take(12) },
-      'GET /discussions/1': { body: thread },
-      'GET /discussions': { body: list },
+      'GET /app-users/me': { body: { id: 101, email: 'fan@vexo.test', points: 1200 } },
     });
     await dispatch(createDiscussion({ message: 'hi', parentId: 1, title: '' }, 'tok'));
     await settle();
     expect(requests[0].body).toEqual({ title: '', message: 'hi', parentId: 1 });
-    expect(requests.map((request) => request.path)).toEqual(['/discussions', '/discussions/1', '/discussions']);
+    expect(requests.map((request) => `${request.method} ${request.path}`).filter((line) => !line.includes('notifications'))).toEqual([
+      'POST /discussions',
+      'GET /app-users/me',
+    ]);
     expect(types()).toContain('POST_DISCUSSION_SUCCESS');
     expect(toasts()[0]).toEqual(['Take created successfully', 'success']);
     expect(store.getState().discussions.posting).toBe(false);
+    expect(store.getState().user.info?.points).toBe(1200);
   });
 
-  test('an edit posts to the take and refetches the All list even from Hot Takes', async () => {
+  test('an edit posts to the take and fetches nothing more', async () => {
+    const { dispatch, requests } = setup({ 'POST /discussions/2': { body: take(2) } }, { ...held, tab: 'popular' });
+    await expect(dispatch(editDiscussion({ id: 2, title: 't', message: 'm' }, 'tok'))).resolves.toBe(true);
+    await settle();
+    expect(requests.map((request) => request.path)).toEqual(['/discussions/2']);
+    expect(requests[0].body).toEqual({ id: 2, title: 't', message: 'm' });
+  });
+
+  test.each([
+    ['a reply', 1, ['/discussions/1', '/discussions']],
+    ['a take', null, ['/discussions']],
+  ] as const)('%s that ended after its form had gone refetches what the form would have shown', async (_, parentId, paths) => {
     const { dispatch, requests, store } = setup(
-      { 'POST /discussions/2': { body: take(2) }, 'GET /discussions': { body: list } },
+      { 'GET /discussions/1': { body: thread }, 'GET /discussions': { body: list } },
       { ...held, tab: 'popular' },
     );
-    await dispatch(editDiscussion({ id: 2, title: 't', message: 'm' }, 'tok'));
+    await dispatch(refetchAfterPost(parentId, 'tok'));
     await settle();
-    expect(requests[0].body).toEqual({ id: 2, title: 't', message: 'm' });
+    expect(requests.map((request) => request.path)).toEqual(paths);
     expect(store.getState().discussions.tab).toBe('all');
   });
 
