@@ -17,16 +17,17 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto.createHash('sha256'
 // The web build's text fonts are WOFF2 files.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
-// On the web build, error reports go without session replay and the feedback widget; the date picker carries
-// only the locale the app shows it in ("en", built into the date library).
-const WEB_STANDINS = ['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback'];
+// Error reports go without session replay and the feedback widget, which the app does not use, on the web
+// build and in the phone bundles alike; the date picker carries only the locale the app shows it in ("en",
+// built into the date library).
+const REPORTING_STANDINS = ['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback'];
 const standin = path.join(__dirname, 'scripts', 'metro', 'noReplayOrFeedback.js');
 // The picker's web options reach react-native-web's element factory alone, not the package's every export.
 const pickerWebElements = path.join(__dirname, 'scripts', 'metro', 'pickerWebElements.js');
 const RNW_INDEX = ['react-native-web', 'react-native-web/dist/index'];
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && WEB_STANDINS.includes(moduleName)) return { type: 'sourceFile', filePath: standin };
+  if (REPORTING_STANDINS.includes(moduleName)) return { type: 'sourceFile', filePath: standin };
   if (platform === 'web' && RNW_INDEX.includes(moduleName) && /@react-native-picker[\\/]picker/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: pickerWebElements };
   }

@@ -1,19 +1,24 @@
 // Benchmark: how long the web build takes from navigation start until the login screen takes input,
-// against a blank Expo app with one stack navigator and one text field, built with the same toolchain
-// and measured in the same run. The app runs against the local stand-ins, so the time includes the
-// public config, the storefront set-up and the shop menu that the login stack waits for.
+// against two blank Expo apps built with the same toolchain and measured in the same run: one with a stack
+// navigator and one text field ("navigator blank"), and one with the text field alone ("plain blank"). The
+// app runs against the local stand-ins, so the time includes the public config, the storefront set-up and
+// the shop menu that the login stack waits for.
 //
-// Every request, preflights included, meets a latency of 40 ms (--latency to change it), as on a fan's phone
-// network; both builds are served compressed with cache headers; the two apps take turns at going first.
+// Every server (the three web builds and the stand-ins) sits behind a small proxy that holds each request
+// for the latency before passing it on (--latency, 40 ms by default), preflights included, which the
+// browser's own network emulation leaves undelayed; --throughput limits the download rate (KB/s). The
+// builds are served compressed with cache headers; the apps take turns at going first. A second pass runs
+// with the CPU slowed 4 times (a mid-range phone; --cpu to choose the rates).
 //
-// Usage: npx tsx scripts/bench-login.ts [--runs N] [--latency MS] [--rebuild] [--detail]
+// Usage: npx tsx scripts/bench-login.ts [--runs N] [--latency MS] [--throughput KBPS] [--cpu 1,4] [--rebuild] [--detail]
 // The app is the shared test build (scripts/test-build.ts), made again only when its sources have changed
-// (or with --rebuild); its page is given the stand-ins' addresses of the run.
-// Prints each run, the medians, their ratio, the requests, bytes, font bytes and round trips before the
-// login screen is ready, the sizes of both first scripts and the ten largest packages of the app's.
+// (or with --rebuild); its page is given the addresses of the run's proxies in front of the stand-ins.
+// Prints each run, the medians and their ratios at each CPU rate, the requests, bytes, font bytes, script
+// bytes and round trips before the login screen is ready, the sizes of the first scripts and the ten
+// largest packages of the app's.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, realpathSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { Agent, createServer, request as httpRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -31,6 +36,8 @@ const ROOT = resolve(__dirname, '..');
 /** The element that takes the first input: the login screen's e-mail field, the blank app's field. */
 const APP_FIELD = '[data-testid="login-email-text"]';
 const BLANK_FIELD = '[data-testid="blank-input"]';
+/** The ratios to reach, by CPU rate: against the navigator blank and against the plain blank. */
+const TARGETS: Record<number, { navigator: number; plain: number }> = { 1: { navigator: 1.5, plain: 2 }, 4: { navigator: 2, plain: 2.5 } };
 const READY_TIMEOUT_MS = 60_000;
 
 function arg(name: string): string | undefined {
@@ -46,8 +53,11 @@ function expoExport(projectDir: string, outDir: string, env: Record<string, stri
   });
 }
 
-/** A blank Expo app in a temporary folder, resolving its packages from this repository's node_modules. */
-function writeBlankApp(): string {
+/**
+ * A blank Expo app in a temporary folder, resolving its packages from this repository's node_modules: one
+ * text field in a stack navigator, or the field alone.
+ */
+function writeBlankApp(withNavigator: boolean): string {
   const dir = mkdtempSync(join(tmpdir(), 'vexo-bench-blank-'));
   const modules = realpathSync(join(ROOT, 'node_modules'));
   symlinkSync(modules, join(dir, 'node_modules'), 'dir');
@@ -93,39 +103,48 @@ function writeBlankApp(): string {
       '',
     ].join('\n'),
   );
-  writeFileSync(
-    join(dir, 'index.js'),
-    [
-      "import { NavigationContainer } from '@react-navigation/native';",
-      "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
-      "import { registerRootComponent } from 'expo';",
-      "import React from 'react';",
-      "import { TextInput, View } from 'react-native';",
-      '',
-      'const Stack = createNativeStackNavigator();',
-      '',
-      'function Home() {',
-      '  return (',
-      '    <View style={{ flex: 1, padding: 20 }}>',
-      '      <TextInput testID="blank-input" placeholder="Email" style={{ height: 54, borderWidth: 1 }} />',
-      '    </View>',
-      '  );',
-      '}',
-      '',
-      'function App() {',
-      '  return (',
-      '    <NavigationContainer>',
-      '      <Stack.Navigator>',
-      '        <Stack.Screen name="Home" component={Home} />',
-      '      </Stack.Navigator>',
-      '    </NavigationContainer>',
-      '  );',
-      '}',
-      '',
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
+  const field = [
+    '    <View style={{ flex: 1, padding: 20 }}>',
+    '      <TextInput testID="blank-input" placeholder="Email" style={{ height: 54, borderWidth: 1 }} />',
+    '    </View>',
+  ];
+  const navigated = [
+    "import { NavigationContainer } from '@react-navigation/native';",
+    "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+    "import { registerRootComponent } from 'expo';",
+    "import React from 'react';",
+    "import { TextInput, View } from 'react-native';",
+    '',
+    'const Stack = createNativeStackNavigator();',
+    '',
+    'function Home() {',
+    '  return (',
+    ...field,
+    '  );',
+    '}',
+    '',
+    'function App() {',
+    '  return (',
+    '    <NavigationContainer>',
+    '      <Stack.Navigator>',
+    '        <Stack.Screen name="Home" component={Home} />',
+    '      </Stack.Navigator>',
+    '    </NavigationContainer>',
+    '  );',
+    '}',
+  ];
+  const plain = [
+    "import { registerRootComponent } from 'expo';",
+    "import React from 'react';",
+    "import { TextInput, View } from 'react-native';",
+    '',
+    'function App() {',
+    '  return (',
+    ...field,
+    '  );',
+    '}',
+  ];
+  writeFileSync(join(dir, 'index.js'), [...(withNavigator ? navigated : plain), '', 'registerRootComponent(App);', ''].join('\n'));
   return dir;
 }
 
@@ -233,18 +252,30 @@ function criticalRoundTrips(resources: Resource[]): number {
 
 const FONT = /\.(ttf|otf|woff2?)(\?|$)/;
 
-async function timeToInput(browser: Browser, url: string, selector: string, latencyMs: number): Promise<Load> {
+/** How each load meets the network and the CPU. */
+interface Conditions {
+  /** Download rate in bytes a second; -1: no limit. */
+  throughput: number;
+  /** How many times slower the CPU runs. */
+  cpuRate: number;
+}
+
+const JS = /\.js(\?|$)/;
+
+async function timeToInput(browser: Browser, url: string, selector: string, conditions: Conditions): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   try {
     const page = await context.newPage();
     const devtools = await context.newCDPSession(page);
+    // the latency is the proxies' (see delayingProxy); the browser limits only the rate
     await devtools.send('Network.enable');
     await devtools.send('Network.emulateNetworkConditions', {
       offline: false,
-      latency: latencyMs,
-      downloadThroughput: -1,
+      latency: 0,
+      downloadThroughput: conditions.throughput,
       uploadThroughput: -1,
     });
+    if (conditions.cpuRate !== 1) await devtools.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuRate });
     await page.addInitScript(readinessProbe(selector));
     await page.goto(url);
     await page.waitForFunction('window.__benchReady !== undefined', null, {
@@ -261,6 +292,89 @@ async function timeToInput(browser: Browser, url: string, selector: string, late
       fontBytes: resources.filter((resource) => FONT.test(resource.name)).reduce((sum, resource) => sum + resource.bytes, 0),
       roundTrips: criticalRoundTrips(resources),
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A proxy on a free port in front of `target` (set once known) that holds every request, preflights
+ * included, for `latencyMs` before passing it on: one round trip of a fan's phone network per request.
+ */
+async function delayingProxy(latencyMs: number): Promise<{ server: Server; url: string; setTarget: (url: string) => void }> {
+  let target: URL | undefined;
+  const agent = new Agent({ keepAlive: true });
+  const server = createServer((req, res) => {
+    const body: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => body.push(chunk));
+    req.on('end', () => {
+      setTimeout(() => {
+        if (!target) {
+          res.writeHead(502).end();
+          return;
+        }
+        const upstream = httpRequest(
+          { host: target.hostname, port: target.port, method: req.method, path: req.url, headers: { ...req.headers, host: target.host }, agent },
+          (reply) => {
+            res.writeHead(reply.statusCode ?? 502, reply.headers);
+            reply.pipe(res);
+          },
+        );
+        upstream.on('error', () => res.writeHead(502).end());
+        upstream.end(Buffer.concat(body));
+      }, latencyMs);
+    });
+  });
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+  return {
+    server,
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    setTarget: (url) => {
+      target = new URL(url);
+    },
+  };
+}
+
+/** Requests of the Discover home's own first load: the sign-in's path ends when the first of them goes out. */
+const DISCOVER_PATHS = ['/api/players', '/api/teams', '/api/premium-content/all/', '/api/premium-content/cleaned/1', '/api/app-users/me/last-visit'];
+const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
+
+interface SignIn {
+  /** The longest chain of requests one after another from the press until Discover's own requests go out. */
+  roundTrips: number;
+  /** Milliseconds from the press until then. */
+  waited: number;
+  /** The requests of that time, in the order they went out. */
+  requests: Resource[];
+}
+
+/** From the login press until the Discover home sends its own first request. */
+async function signInToDiscover(browser: Browser, url: string, conditions: Conditions): Promise<SignIn> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  try {
+    const page = await context.newPage();
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Network.enable');
+    await devtools.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: conditions.throughput, uploadThroughput: -1 });
+    if (conditions.cpuRate !== 1) await devtools.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuRate });
+    await page.goto(url);
+    await page.getByTestId('login-email-text').fill(FAN.email);
+    await page.getByTestId('login-password-text').fill(FAN.password);
+    // the page is left to settle, so that only the sign-in's own requests follow the press
+    await page.waitForTimeout(4000);
+    const pressed = Number(await page.evaluate('performance.now()'));
+    await page.getByTestId('login-submit-bar').click();
+    await page.waitForFunction(
+      `performance.getEntriesByType('resource').some((entry) => ${JSON.stringify(DISCOVER_PATHS)}.includes(new URL(entry.name).pathname))`,
+      null,
+      { timeout: READY_TIMEOUT_MS, polling: 20 },
+    );
+    const entries = (await page.evaluate(
+      `performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, start: entry.startTime, end: entry.responseEnd, bytes: entry.transferSize }))`,
+    )) as Resource[];
+    const discoverAt = Math.min(...entries.filter((entry) => DISCOVER_PATHS.includes(new URL(entry.name).pathname)).map((entry) => entry.start));
+    const requests = entries.filter((entry) => entry.start >= pressed && entry.end <= discoverAt).sort((a, b) => a.start - b.start);
+    return { roundTrips: criticalRoundTrips(requests), waited: discoverAt - pressed, requests };
   } finally {
     await context.close();
   }
@@ -287,82 +401,145 @@ function median(values: number[]): number {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
+type AppName = 'app' | 'navigator blank' | 'plain blank';
+const APPS: readonly AppName[] = ['app', 'navigator blank', 'plain blank'];
+
 async function main() {
-  const runs = Number(arg('--runs') ?? 5);
+  const runs = Number(arg('--runs') ?? 7);
   const latency = Number(arg('--latency') ?? 40);
+  const throughputKB = arg('--throughput') === undefined ? undefined : Number(arg('--throughput'));
+  const cpuRates = (arg('--cpu') ?? '1,4').split(',').map(Number);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number of at least 1');
-  const standins = await startTestStandins();
-  const blankDir = writeBlankApp();
-  const blankOut = join(blankDir, 'dist');
+  if (cpuRates.some((rate) => !(rate >= 1))) throw new Error('--cpu takes rates of at least 1, split by commas');
+  const throughput = throughputKB === undefined ? -1 : throughputKB * 1000;
   const servers: Server[] = [];
+  const proxy = async () => {
+    const made = await delayingProxy(latency);
+    servers.push(made.server);
+    return made;
+  };
+  // the stand-ins advertise their proxies' addresses (in the public config, say), so every request goes through one
+  const standinProxies = { api: await proxy(), storefront: await proxy(), ingest: await proxy() };
+  process.env.VEXO_PUBLIC_API_URL = standinProxies.api.url;
+  process.env.VEXO_PUBLIC_STOREFRONT_URL = standinProxies.storefront.url;
+  process.env.VEXO_PUBLIC_INGEST_URL = standinProxies.ingest.url;
+  const standins = await startTestStandins();
+  standinProxies.api.setTarget(standins.urls.api);
+  standinProxies.storefront.setTarget(standins.urls.storefront);
+  standinProxies.ingest.setTarget(standins.urls.ingest);
+  const blankDirs = { navigator: writeBlankApp(true), plain: writeBlankApp(false) };
   let browser: Browser | undefined;
   try {
-    const APP_OUT = ensureTestBuild({ rebuild: process.argv.includes('--rebuild'), log: console.log });
-    console.log('building the blank app for the web');
-    expoExport(blankDir, blankOut, {});
+    const outs: Record<AppName, string> = {
+      app: ensureTestBuild({ rebuild: process.argv.includes('--rebuild'), log: console.log }),
+      'navigator blank': join(blankDirs.navigator, 'dist'),
+      'plain blank': join(blankDirs.plain, 'dist'),
+    };
+    const APP_OUT = outs.app;
+    console.log('building the blank apps for the web');
+    expoExport(blankDirs.navigator, outs['navigator blank'], {});
+    expoExport(blankDirs.plain, outs['plain blank'], {});
 
-    const appServer = await serveWeb(APP_OUT, 0, { runtimeSettings: standins.runtimeSettings });
-    const blankServer = await serveWeb(blankOut, 0);
-    servers.push(appServer, blankServer);
-    const appUrl = `http://127.0.0.1:${(appServer.address() as AddressInfo).port}/`;
-    const blankUrl = `http://127.0.0.1:${(blankServer.address() as AddressInfo).port}/`;
+    const proxied = {
+      ...standins.runtimeSettings,
+      VEXO_API_URL: standinProxies.api.url,
+      FLAGS_BASE_URL: standinProxies.storefront.url,
+      COUNTRIES_API_URL: standinProxies.storefront.url,
+    };
+    const urls = {} as Record<AppName, string>;
+    for (const name of APPS) {
+      const web = await serveWeb(outs[name], 0, name === 'app' ? { runtimeSettings: proxied } : {});
+      servers.push(web);
+      const front = await proxy();
+      front.setTarget(`http://127.0.0.1:${(web.address() as AddressInfo).port}`);
+      urls[name] = `${front.url}/`;
+    }
+    const fields: Record<AppName, string> = { app: APP_FIELD, 'navigator blank': BLANK_FIELD, 'plain blank': BLANK_FIELD };
 
     browser = await launchBrowser();
-    // One warm-up load of each, so that both sides meet a started browser and warm servers.
-    const menuLinks = await shopMenuLoaded(browser, appUrl);
+    // One warm-up load of each, so that every side meets a started browser and warm servers.
+    const menuLinks = await shopMenuLoaded(browser, urls.app);
     if (menuLinks === 0) throw new Error('the login screen showed without a shop menu');
-    await timeToInput(browser, blankUrl, BLANK_FIELD, latency);
+    for (const name of APPS.slice(1)) await timeToInput(browser, urls[name], fields[name], { throughput, cpuRate: 1 });
 
-    const appLoads: Load[] = [];
-    const blankLoads: Load[] = [];
-    for (let run = 1; run <= runs; run += 1) {
-      // Each load starts in a fresh browser context: no cache, no stored state, a first start. The apps take
-      // turns at going first, so that neither always meets the warmer machine.
-      await standins.reset();
-      const appFirst = run % 2 === 1;
-      const first = await timeToInput(browser, appFirst ? appUrl : blankUrl, appFirst ? APP_FIELD : BLANK_FIELD, latency);
-      const second = await timeToInput(browser, appFirst ? blankUrl : appUrl, appFirst ? BLANK_FIELD : APP_FIELD, latency);
-      const [app, blank] = appFirst ? [first, second] : [second, first];
-      appLoads.push(app);
-      blankLoads.push(blank);
-      console.log(`run ${run} (${appFirst ? 'app' : 'blank'} first): app ${ms(app.ready)}, blank ${ms(blank.ready)}`);
+    const summary: { cpuRate: number; medians: Record<AppName, number> }[] = [];
+    let lastLoads: Record<AppName, Load[]> | undefined;
+    for (const cpuRate of cpuRates) {
+      console.log(`CPU ${cpuRate}x slower:`);
+      const loads: Record<AppName, Load[]> = { app: [], 'navigator blank': [], 'plain blank': [] };
+      for (let run = 1; run <= runs; run += 1) {
+        // Each load starts in a fresh browser context: no cache, no stored state, a first start. The apps take
+        // turns at going first, so that none always meets the warmer machine.
+        await standins.reset();
+        const order = APPS.map((_, i) => APPS[(i + run - 1) % APPS.length]);
+        for (const name of order) loads[name].push(await timeToInput(browser, urls[name], fields[name], { throughput, cpuRate }));
+        console.log(`  run ${run} (${order[0]} first): ${APPS.map((name) => `${name} ${ms(loads[name][run - 1].ready)}`).join(', ')}`);
+      }
+      const medians = Object.fromEntries(APPS.map((name) => [name, median(loads[name].map((load) => load.ready))])) as Record<AppName, number>;
+      summary.push({ cpuRate, medians });
+      if (cpuRate === cpuRates[0]) lastLoads = loads;
+      for (const name of APPS) {
+        const times = loads[name].map((load) => load.ready);
+        console.log(`  ${name.padEnd(16)} ready for input (median of ${runs}): ${ms(medians[name])}  [${ms(Math.min(...times))} .. ${ms(Math.max(...times))}]`);
+      }
     }
-    const appTimes = appLoads.map((load) => load.ready);
-    const blankTimes = blankLoads.map((load) => load.ready);
 
-    const appMedian = median(appTimes);
-    const blankMedian = median(blankTimes);
-    const appSize = bundleSize(APP_OUT);
-    const blankSize = bundleSize(blankOut);
-    const appFirstScripts = firstScripts(APP_OUT);
-    const appFirst = bundleSize(APP_OUT, appFirstScripts);
-    const blankFirst = bundleSize(blankOut, firstScripts(blankOut));
     console.log('');
-    console.log(`latency per request: ${latency} ms`);
-    console.log(`login screen ready for input (median of ${runs}): ${ms(appMedian)}  [${ms(Math.min(...appTimes))} .. ${ms(Math.max(...appTimes))}]`);
-    console.log(`blank app ready for input    (median of ${runs}): ${ms(blankMedian)}  [${ms(Math.min(...blankTimes))} .. ${ms(Math.max(...blankTimes))}]`);
-    console.log(`ratio app / blank: ${(appMedian / blankMedian).toFixed(2)}`);
-    console.log(`web bundle, app:   ${kb(appSize.bytes)} in ${appSize.files} file(s), ${kb(appSize.gzip)} gzipped`);
-    console.log(`web bundle, blank: ${kb(blankSize.bytes)} in ${blankSize.files} file(s), ${kb(blankSize.gzip)} gzipped`);
-    console.log(`bundle ratio app / blank: ${(appSize.bytes / blankSize.bytes).toFixed(2)}`);
-    console.log(`first script, app:   ${kb(appFirst.bytes)} raw (${(appFirst.bytes / 1e6).toFixed(2)} MB) in ${appFirst.files} file(s), ${kb(appFirst.gzip)} gzipped`);
-    console.log(`first script, blank: ${kb(blankFirst.bytes)} raw in ${blankFirst.files} file(s), ${kb(blankFirst.gzip)} gzipped`);
-    const middle = (pick: (load: Load) => number, loads: Load[]) => median(loads.map(pick));
-    for (const [name, loads] of [['app', appLoads], ['blank', blankLoads]] as const) {
+    console.log(`latency per request (preflights included): ${latency} ms; download rate: ${throughputKB === undefined ? 'no limit' : `${throughputKB} KB/s`}`);
+    for (const { cpuRate, medians } of summary) {
+      const target = TARGETS[cpuRate];
+      const againstNavigator = medians.app / medians['navigator blank'];
+      const againstPlain = medians.app / medians['plain blank'];
+      const verdict = (ratio: number, most: number | undefined) => (most === undefined ? '' : ratio <= most ? ` (target ${most}: met)` : ` (target ${most}: not met)`);
       console.log(
-        `before ready, ${name.padEnd(5)} (medians): ${middle((l) => l.requests, loads)} requests, ` +
-          `${kb(middle((l) => l.bytes, loads))} transferred, ${kb(middle((l) => l.fontBytes, loads))} (${(middle((l) => l.fontBytes, loads) / 1000).toFixed(0)} KB) of fonts, ` +
-          `${middle((l) => l.roundTrips, loads)} round trips on the critical path`,
+        `ratio at ${cpuRate}x CPU: app / navigator blank ${againstNavigator.toFixed(2)}${verdict(againstNavigator, target?.navigator)}, ` +
+          `app / plain blank ${againstPlain.toFixed(2)}${verdict(againstPlain, target?.plain)}`,
       );
     }
+    const loads = lastLoads as Record<AppName, Load[]>;
+    const middle = (pick: (load: Load) => number, list: Load[]) => median(list.map(pick));
+    for (const name of APPS) {
+      const size = bundleSize(outs[name]);
+      const first = bundleSize(outs[name], firstScripts(outs[name]));
+      console.log(
+        `web bundle, ${name.padEnd(16)} ${kb(size.bytes)} in ${size.files} file(s), ${kb(size.gzip)} gzipped; ` +
+          `the page's own scripts ${kb(first.bytes)} raw (${(first.bytes / 1e6).toFixed(2)} MB), ${kb(first.gzip)} gzipped`,
+      );
+    }
+    console.log(`before ready, at ${cpuRates[0]}x CPU (medians):`);
+    for (const name of APPS) {
+      const list = loads[name];
+      const scriptBytes = (load: Load) => load.resources.filter((resource) => JS.test(resource.name)).reduce((sum, resource) => sum + scriptSize(outs[name], resource.name), 0);
+      console.log(
+        `  ${name.padEnd(16)} ${middle((l) => l.requests, list)} requests, ${kb(middle((l) => l.bytes, list))} transferred, ` +
+          `${(middle(scriptBytes, list) / 1e6).toFixed(2)} MB of script loaded, ` +
+          `${(middle((l) => l.fontBytes, list) / 1000).toFixed(0)} KB of fonts, ${middle((l) => l.roundTrips, list)} round trips on the critical path`,
+      );
+    }
+    const signIns: SignIn[] = [];
+    for (let run = 0; run < 3; run += 1) {
+      await standins.reset();
+      signIns.push(await signInToDiscover(browser, urls.app, { throughput, cpuRate: cpuRates[0] }));
+    }
+    const signIn = signIns.sort((a, b) => a.roundTrips - b.roundTrips || a.waited - b.waited)[1];
+    console.log(
+      `sign-in to Discover (median of ${signIns.length}): ${signIn.roundTrips} round trips one after another before Discover's own requests ` +
+        `(target at most 5), ${ms(signIn.waited)} from the press; code chunks among them: ` +
+        `${signIn.requests.filter((request) => JS.test(request.name)).map((request) => request.name.replace(/^.*\//, '').replace(/-[0-9a-f]+\.js$/, '')).join(', ') || 'none'}`,
+    );
     if (process.argv.includes('--detail')) {
+      console.log('requests of that sign-in (start .. end, ms from the press):');
+      const pressedAt = signIn.requests[0]?.start ?? 0;
+      for (const request of signIn.requests) {
+        console.log(`  ${(request.start - pressedAt).toFixed(0).padStart(5)} .. ${(request.end - pressedAt).toFixed(0).padStart(5)}  ${request.name.replace(/^https?:\/\/[^/]+/, '')}`);
+      }
       console.log('requests of the last app load until ready (start .. end, ms from navigation start):');
-      for (const resource of [...appLoads[appLoads.length - 1].resources].sort((a, b) => a.start - b.start)) {
+      for (const resource of [...loads.app[loads.app.length - 1].resources].sort((a, b) => a.start - b.start)) {
         console.log(`  ${resource.start.toFixed(0).padStart(5)} .. ${resource.end.toFixed(0).padStart(5)}  ${kb(resource.bytes).padStart(10)}  ${resource.name.replace(/^https?:\/\/[^/]+/, '')}`);
       }
     }
     const packages = new Map<string, number>();
-    for (const script of appFirstScripts) {
+    for (const script of firstScripts(APP_OUT)) {
       if (!existsSync(`${script}.map`)) continue;
       for (const [name, bytes] of bytesByPackage(script, `${script}.map`)) packages.set(name, (packages.get(name) ?? 0) + bytes);
     }
@@ -374,8 +551,14 @@ async function main() {
     await browser?.close();
     for (const server of servers) server.close();
     await standins.close();
-    rmSync(blankDir, { recursive: true, force: true });
+    for (const dir of Object.values(blankDirs)) rmSync(dir, { recursive: true, force: true });
   }
+}
+
+/** The raw size of a build's script that the page loaded from `address`. */
+function scriptSize(outDir: string, address: string): number {
+  const path = join(outDir, new URL(address).pathname);
+  return existsSync(path) ? statSync(path).size : 0;
 }
 
 main().catch((error: unknown) => {

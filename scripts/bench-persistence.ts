@@ -1,7 +1,10 @@
 // Benchmark of the persisted store: with a catalogue of 250 products in the state, a burst of 100 small
 // actions (toasts and app flags) is dispatched, and the script prints the bytes written to device storage,
 // the time spent serialising (every JSON.stringify call while the burst is handled and written), and the
-// ratio of bytes written to the size of what changed (the persisted slices that the actions replaced).
+// ratio of bytes written to the bytes that really changed. What changed is counted down to the smallest piece
+// a write can be expected to rewrite: a value that is not a record or a list counts its whole text, a record
+// counts its changed fields, and a list counts its changed and added elements whole (matched by their `id`
+// where every element has one, else by place). The keys written are counted apart.
 //
 // Two ways of dispatching: "together" (the 100 actions in one go, then one flush) and "apart" (each action
 // written before the next, as when toasts and flags change over a few seconds).
@@ -31,13 +34,14 @@ const ACTIONS = argument('actions', 100);
 /** Device storage that counts what is written to it. */
 function countingStorage() {
   const items = new Map<string, string>();
-  const counts = { writes: 0, bytes: 0, byKey: new Map<string, number>() };
+  const counts = { writes: 0, bytes: 0, keyBytes: 0, byKey: new Map<string, number>() };
   const storage: Storage = {
     getItem: async (key: string) => items.get(key) ?? null,
     setItem: async (key: string, value: string) => {
       const bytes = Buffer.byteLength(value, 'utf8');
       counts.writes += 1;
       counts.bytes += bytes;
+      counts.keyBytes += Buffer.byteLength(key, 'utf8');
       counts.byKey.set(key, (counts.byKey.get(key) ?? 0) + bytes);
       items.set(key, value);
     },
@@ -48,6 +52,7 @@ function countingStorage() {
   const reset = () => {
     counts.writes = 0;
     counts.bytes = 0;
+    counts.keyBytes = 0;
     counts.byKey.clear();
   };
   return { storage, items, counts, reset };
@@ -119,6 +124,11 @@ function productModel(n: number): ProductModel {
   };
 }
 
+/** The catalogue again as a refetch brings it, with one product's title changed. */
+function retitled(list: ProductRecord[], index: number): ProductRecord[] {
+  return list.map((product, i) => (i === index ? { ...product, title: `${product.title} (new colours)` } : product));
+}
+
 function catalogue(count: number): ProductRecord[] {
   return Array.from({ length: count }, (_, n) => formatProduct(productModel(n + 1))).filter(
     (product): product is ProductRecord => product !== null,
@@ -148,12 +158,42 @@ function smallActions(count: number): UnknownAction[] {
 
 const PERSISTED_ELSEWHERE = new Set(['toast', '_persist']);
 
-/** Bytes of the persisted slices that an action replaced. */
+const textBytes = (value: unknown) => Buffer.byteLength(JSON.stringify(value) ?? '', 'utf8');
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function elementKeys(list: unknown[]): unknown[] {
+  const ids = list.map((element) => (isPlainRecord(element) ? element.id : undefined));
+  const unique = ids.every((id) => typeof id === 'string' || typeof id === 'number') && new Set(ids).size === ids.length;
+  return unique ? ids : list.map((_, i) => i);
+}
+
+/** The bytes that really changed from `before` to `after` (see the head of this file). */
+function diffBytes(before: unknown, after: unknown): number {
+  if (before === after) return 0;
+  if (isPlainRecord(before) && isPlainRecord(after)) {
+    return Object.keys(after).reduce((sum, field) => sum + diffBytes(before[field], after[field]), 0);
+  }
+  if (Array.isArray(before) && Array.isArray(after)) {
+    const keys = elementKeys(before);
+    const was = new Map(before.map((element, i) => [keys[i], element]));
+    const afterKeys = elementKeys(after);
+    return after.reduce<number>((sum, element, i) => {
+      const old = was.get(afterKeys[i]);
+      return sum + (old !== undefined && JSON.stringify(old) === JSON.stringify(element) ? 0 : textBytes(element));
+    }, 0);
+  }
+  return JSON.stringify(before) === JSON.stringify(after) ? 0 : textBytes(after);
+}
+
+/** Bytes that really changed in the persisted slices. */
 function changedBytes(before: Record<string, unknown>, after: Record<string, unknown>): number {
   let bytes = 0;
   for (const slice of Object.keys(after)) {
     if (PERSISTED_ELSEWHERE.has(slice) || before[slice] === after[slice]) continue;
-    bytes += Buffer.byteLength(JSON.stringify(after[slice]), 'utf8');
+    const { _persist: _was, ...was } = (before[slice] ?? {}) as Record<string, unknown>;
+    const { _persist: _now, ...now } = (after[slice] ?? {}) as Record<string, unknown>;
+    bytes += diffBytes(was, now);
   }
   return bytes;
 }
@@ -232,26 +272,11 @@ async function measure(mode: 'together' | 'apart'): Promise<Figures & { catalogu
   };
 }
 
-/** Bytes of the top-level fields of persisted slices that an action replaced. */
-function changedFieldBytes(before: Record<string, unknown>, after: Record<string, unknown>): number {
-  let bytes = 0;
-  for (const slice of Object.keys(after)) {
-    if (PERSISTED_ELSEWHERE.has(slice) || before[slice] === after[slice]) continue;
-    const was = (before[slice] ?? {}) as Record<string, unknown>;
-    const now = after[slice] as Record<string, unknown>;
-    for (const field of Object.keys(now)) {
-      if (field === '_persist' || was[field] === now[field]) continue;
-      bytes += Buffer.byteLength(JSON.stringify(now[field]) ?? '', 'utf8');
-    }
-  }
-  return bytes;
-}
-
 /**
  * The writes of a fan's shop visit after the catalogue is in: fetching flags, recently viewed products and a
  * cart change, each written before the next, in bytes written per byte of the fields that changed.
  */
-async function shopWrites(): Promise<{ name: string; written: number; changed: number }[]> {
+async function shopWrites(): Promise<{ name: string; written: number; keys: number; changed: number }[]> {
   const device = countingStorage();
   const { store, persistor, flush } = createAppStore({ storage: device.storage, secureStore: memorySecureStore(), timeout: 0 });
   await whenRestored(persistor);
@@ -262,17 +287,24 @@ async function shopWrites(): Promise<{ name: string; written: number; changed: n
     ['catalogue fetching flag on', { type: 'products/FETCHING' }],
     ['catalogue fetching flag off', { type: 'products/FAILURE', payload: 'offline' }],
     ['recently viewed add', { type: 'recently_view/ADDED', payload: products.slice(0, 1) }],
-    ['recently viewed add (second)', { type: 'recently_view/ADDED', payload: products.slice(0, 2) }],
+    ['recently viewed add (second)', { type: 'recently_view/ADDED', payload: products.slice(0, 2).reverse() }],
     ['cart line being added', { type: 'checkout/ADD_FETCHING' }],
+    ['one product title changed (refetch)', { type: 'products/SUCCESS', payload: { list: retitled(catalogue(PRODUCTS), 7), cursor: null, hiddenProducts: [] } }],
+    // after the views of the 11 first products, newest first
+    ['12th recently viewed product', { type: 'recently_view/ADDED', payload: products.slice(0, 12).reverse() }],
   ];
   const figures = [];
   for (const [name, action] of steps) {
+    if (name.startsWith('12th')) {
+      store.dispatch({ type: 'recently_view/ADDED', payload: products.slice(0, 11).reverse() });
+      await flush();
+    }
     device.reset();
     const before = store.getState() as unknown as Record<string, unknown>;
     store.dispatch(action);
-    const changed = changedFieldBytes(before, store.getState() as unknown as Record<string, unknown>);
+    const changed = changedBytes(before, store.getState() as unknown as Record<string, unknown>);
     await flush();
-    figures.push({ name, written: device.counts.bytes, changed });
+    figures.push({ name, written: device.counts.bytes, keys: device.counts.keyBytes, changed });
   }
   persistor.pause();
   return figures;
@@ -299,11 +331,16 @@ async function main() {
       .map(([key, bytes]) => `${key} ${kb(bytes)}`);
     console.log(`         by entry: ${entries.join(', ')}`);
   }
-  console.log('writes after the catalogue is loaded (bytes written / bytes of the fields changed):');
+  console.log('writes after the catalogue is loaded (bytes written / bytes that really changed; keys apart):');
   for (const step of shop) {
     const ratio = step.changed === 0 ? (step.written === 0 ? 0 : Infinity) : step.written / step.changed;
-    console.log(`  ${step.name.padEnd(30)} written ${String(step.written).padStart(8)} B  changed ${String(step.changed).padStart(8)} B  ratio ${ratio.toFixed(2)}`);
+    console.log(
+      `  ${step.name.padEnd(36)} written ${String(step.written).padStart(8)} B  changed ${String(step.changed).padStart(8)} B` +
+        `  ratio ${ratio.toFixed(2).padStart(5)}  keys ${String(step.keys).padStart(5)} B`,
+    );
   }
+  const worst = Math.max(...shop.map((step) => (step.changed === 0 ? (step.written === 0 ? 0 : Infinity) : step.written / step.changed)));
+  console.log(`largest ratio of a single write: ${worst.toFixed(2)} (target at most 2)`);
 }
 
 main().then(

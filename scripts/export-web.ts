@@ -1,6 +1,6 @@
 // Builds the web app (`expo export --platform web`) and then lets the page load only what its first screen
-// needs: the chunk of code that several lazily loaded screens share is no longer a script of the page but a
-// prefetch link, which the app's loader brings in with the first screen loaded on demand
+// needs: the chunk of code that several lazily loaded screens share is no longer a script of the page, only
+// named by it, and the app's loader brings it in with the first screen loaded on demand
 // (src/platform/sharedChunk.web.ts). The files of the fonts that the first drawing waits for are preloaded
 // by the page, so that they arrive beside the script instead of after it has run; and a small script of the
 // page asks for the public config and then the shop menu before the app's script has loaded
@@ -22,18 +22,23 @@ import { resolveBareApi, serverHostsFrom } from '../src/app/api/hosts';
 import { PUBLIC_CONFIG_PATH } from '../src/app/api/paths';
 import { FIRST_DRAW_FONTS } from '../src/app/firstDrawFonts';
 import { RUNTIME_SETTINGS_PATH, runtimeSettingsAllowed } from '../src/app/runtimeSettings';
+import { WEB_FONT_FILES } from '../src/app/webFontFiles';
+import { SHARED_CHUNK_NOTE } from '../src/platform/sharedChunkNote';
 
 const ROOT = resolve(__dirname, '..');
 
 /** The shared chunk's script tag, as the exporter writes it. */
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
-/** The page with the shared chunk moved from its scripts to a prefetch link; unchanged when it has none. */
+/**
+ * The page with the shared chunk moved from its scripts to a note in its head, which the browser does not
+ * fetch by itself; unchanged when it has none.
+ */
 export function deferSharedChunk(page: string): string {
   const found = SHARED_SCRIPT.exec(page);
   if (!found) return page;
-  const link = `<link rel="prefetch" href="${found[1]}" as="script" data-shared-chunk>`;
-  return page.replace(found[0], '').replace('</head>', `${link}</head>`);
+  const note = `<meta name="${SHARED_CHUNK_NOTE}" content="${found[1]}">`;
+  return page.replace(found[0], '').replace('</head>', `${note}</head>`);
 }
 
 /** The page with a preload link in its head for each of `hrefs`, font files the first drawing waits for. */
@@ -130,7 +135,7 @@ export function exportWeb(outDir: string, options: { cwd?: string; env?: Record<
   });
   const out = resolve(cwd, outDir);
   const pagePath = join(out, 'index.html');
-  const fonts = builtFontFiles(out, Object.values(FIRST_DRAW_FONTS));
+  const fonts = builtFontFiles(out, Object.values(FIRST_DRAW_FONTS).map((name) => WEB_FONT_FILES[name]));
   // the build's settings as the exporter saw them: its .env files under the environment it ran in
   const env = { ...parseProjectEnv(cwd, { mode: 'production', silent: true }).env, ...process.env, ...options.env };
   const early = earlyPageScript(earlyPageSettings(env, appVersion(cwd)));

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { apiCall, postDocument } from '../../servers/testing';
 import type { Journey, JourneyContext } from '../harness';
-import { signedIn, storefrontCart, type FanTokens } from './fanSession';
+import { signedIn, signedInAndRefreshed, storefrontCart, type FanTokens } from './fanSession';
 
 const SHOWN = { timeout: 30000 };
 
@@ -106,10 +106,7 @@ export const cartJourneys: Journey[] = [
     run: async (ctx) => {
       const { page } = ctx;
       // the codes are handed to the app user below: the sign-in's refresh, which reads the app user again, ends first
-      const refreshed = page.waitForResponse((response) => response.url().includes('/matrica/code-verifier'), SHOWN);
-      const tokens = await signedIn(ctx);
-      await refreshed;
-      await page.waitForTimeout(500);
+      const tokens = await signedInAndRefreshed(ctx);
       const made = await fanCart(ctx, tokens, [{ title: 'Vexo Logo Hoodie', quantity: 2 }]);
       // WELCOME10's minimum sits just under the cart: once applied, the discounted total falls below it
       await page.evaluate((minimum) => {

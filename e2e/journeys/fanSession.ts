@@ -24,6 +24,18 @@ export async function signedIn({ page, openApp }: JourneyContext): Promise<FanTo
   });
 }
 
+/**
+ * Signs the seeded fan in and waits for the refresh that a sign-in starts to end (its last read is the wallet's
+ * code verifier), for journeys that change the fan's server record and must not see that refresh act on it.
+ */
+export async function signedInAndRefreshed(ctx: JourneyContext): Promise<FanTokens> {
+  const refreshed = ctx.page.waitForResponse((response) => response.url().includes('/matrica/code-verifier'), SHOWN);
+  const tokens = await signedIn(ctx);
+  await refreshed;
+  await ctx.page.waitForTimeout(500);
+  return tokens;
+}
+
 function variantOf(title: string): string {
   const product = seededCatalogue().products.find((candidate) => candidate.title === title);
   if (!product) throw new Error(`no seeded product ${title}`);

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../harness';
-import { FAN, signedIn, storefrontCart, type FanTokens } from './fanSession';
+import { FAN, signedIn, signedInAndRefreshed, storefrontCart, type FanTokens } from './fanSession';
 
 const SHOWN = { timeout: 30000 };
 const RELOGIN = 'Your app has been updated, please login again.';
@@ -126,9 +126,9 @@ export const shellJourneys: Journey[] = [
         const sent = await settled(ctx);
         for (const wanted of TAB_REQUEST_SET) {
           const count = sent.filter((request) => key(request) === wanted).length;
-          // the app user's arrival reads the inbox once more
-          const expected = wanted.startsWith('GET /notifications/me') ? 2 : 1;
-          expect(count === expected, `a press on ${tab} sent ${wanted} ${count} times`);
+          // the app user's arrival reads the inbox once more, unless the press's read is still out and answers it
+          const allowed = wanted.startsWith('GET /notifications/me') ? [1, 2] : [1];
+          expect(allowed.includes(count), `a press on ${tab} sent ${wanted} ${count} times`);
         }
         const visits = sent.filter((request) => request.path === '/app-users/me/last-visit');
         expect(visits.length === 1, `a press on ${tab} sent ${visits.length} last visits`);
@@ -172,7 +172,8 @@ export const shellJourneys: Journey[] = [
     name: "shell: the server's demand of a new sign-in signs the fan out with its warning",
     run: async (ctx) => {
       const { page, control } = ctx;
-      await signedIn(ctx);
+      // the demand is made once the sign-in's own refresh has ended, so that the tab press is what meets it
+      await signedInAndRefreshed(ctx);
       await control('api', 'POST', '/__test/require-relogin', { email: FAN.email });
       await page.getByTestId('tab-Play').click();
       await page.getByText(RELOGIN).first().waitFor(SHOWN);

@@ -23,12 +23,12 @@ const ENTRY = '<script src="/_expo/static/js/web/index-4ae1cf6b.js" defer></scri
 const page0 = '<html><head><title>t</title></head><body></body></html>';
 const page = (scripts: string) => `<html><head><title>t</title></head><body><div id="root"></div>${scripts}\n</body></html>`;
 
-test('the shared chunk leaves the page scripts for a prefetch link; the others keep their order', () => {
+test('the shared chunk leaves the page scripts for a note that the browser does not fetch; the others keep their order', () => {
   const out = deferSharedChunk(page(RUNTIME + SHARED + ENTRY));
   expect(out).toBe(
     page(RUNTIME + ENTRY).replace(
       '</head>',
-      '<link rel="prefetch" href="/_expo/static/js/web/__common-25ca31f5.js" as="script" data-shared-chunk></head>',
+      '<meta name="shared-chunk" content="/_expo/static/js/web/__common-25ca31f5.js"></head>',
     ),
   );
 });
@@ -40,17 +40,17 @@ test('a page without a shared chunk is left as it is', () => {
 test('the built files of the first fonts are found under their hashed names and preloaded by the page', () => {
   const out = mkdtempSync(join(tmpdir(), 'export-web-'));
   try {
-    const fonts = join(out, 'assets', 'src', 'Assets', 'Fonts', 'web');
+    const fonts = join(out, 'assets', 'node_modules', '@fontsource', 'oswald', 'files');
     mkdirSync(fonts, { recursive: true });
-    for (const name of ['Oswald_500Medium.abff1cc215a83a6dd5fb4062716c3317.woff2', 'Oswald_700Bold.00ebf084356617efb797bdd1b48c31ba.woff2']) {
+    for (const name of ['oswald-latin-500-normal.abff1cc215a83a6dd5fb4062716c3317.woff2', 'oswald-latin-700-normal.00ebf084356617efb797bdd1b48c31ba.woff2']) {
       writeFileSync(join(fonts, name), '');
     }
-    const hrefs = builtFontFiles(out, ['Oswald_500Medium']);
-    expect(hrefs).toEqual(['/assets/src/Assets/Fonts/web/Oswald_500Medium.abff1cc215a83a6dd5fb4062716c3317.woff2']);
+    const hrefs = builtFontFiles(out, ['oswald-latin-500-normal']);
+    expect(hrefs).toEqual(['/assets/node_modules/@fontsource/oswald/files/oswald-latin-500-normal.abff1cc215a83a6dd5fb4062716c3317.woff2']);
     expect(preloadFonts(page(ENTRY), hrefs)).toBe(
       page(ENTRY).replace('</head>', `<link rel="preload" href="${hrefs[0]}" as="font" type="font/woff2" crossorigin></head>`),
     );
-    expect(() => builtFontFiles(out, ['RobotoCondensed_400Regular'])).toThrow('no font file RobotoCondensed_400Regular');
+    expect(() => builtFontFiles(out, ['roboto-condensed-latin-400-normal'])).toThrow('no font file roboto-condensed-latin-400-normal');
   } finally {
     rmSync(out, { recursive: true, force: true });
   }

@@ -1,4 +1,4 @@
-// Stands in for the reporting service's session replay and feedback widget on the web build: reports go out
+// Stands in for the reporting service's session replay and feedback widget (metro.config.js): reports go out
 // without either, and their code stays out of the app.
 function disabled(name) {
   return function integration() {

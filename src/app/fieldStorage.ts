@@ -9,9 +9,16 @@ import { isRecord } from './helpers/records';
 // shape (all its fields as one text under its key) is read as it stands and written in this shape at the
 // next change, item by item before its list of fields, so that a start that ends in between still finds the
 // earlier entry whole.
+//
+// A list of records that each carry their own `id` is stored one record an item ("persist:products/all/#7"),
+// with the list's item holding only the ids in their order, so that one changed product rewrites that product
+// and a recently viewed product adds itself and the short list of ids. An item that holds the list whole, as
+// earlier builds wrote it, is read as it stands.
 
 /** The key under which an entry's key lists its items. */
 const FIELDS = '~fields';
+/** The key under which a list's item names the ids of its records, each stored as an item of its own. */
+const RECORDS = '~records';
 
 type Tree = Record<string, unknown>;
 
@@ -49,6 +56,36 @@ function place(tree: Tree, path: string, value: unknown): void {
   node[names[names.length - 1]] = value;
 }
 
+type RecordId = string | number;
+
+/** The ids of a list whose every element is a record with an id of its own, none twice; else nothing. */
+function recordIds(value: unknown): RecordId[] | undefined {
+  if (!Array.isArray(value) || value.length === 0) return undefined;
+  const ids: RecordId[] = [];
+  const seen = new Set<string>();
+  for (const element of value) {
+    if (!isRecord(element)) return undefined;
+    const id = element.id;
+    if (typeof id !== 'string' && typeof id !== 'number') return undefined;
+    const name = recordItem(id);
+    if (seen.has(name)) return undefined;
+    seen.add(name);
+    ids.push(id);
+  }
+  return ids;
+}
+
+/** The name of a record's item under its list's item. */
+function recordItem(id: RecordId): string {
+  return `#${typeof id === 'number' ? 'n' : 's'}${segment(String(id))}`;
+}
+
+/** The ids that a list's item names, when the item holds a list stored record by record. */
+function storedIds(parsed: unknown): RecordId[] | undefined {
+  if (!isRecord(parsed) || !Array.isArray(parsed[RECORDS]) || Object.keys(parsed).length !== 1) return undefined;
+  return parsed[RECORDS].filter((id): id is RecordId => typeof id === 'string' || typeof id === 'number');
+}
+
 function fieldList(text: string): string[] | undefined {
   const parsed: unknown = JSON.parse(text);
   if (!isRecord(parsed) || !Array.isArray(parsed[FIELDS])) return undefined;
@@ -81,7 +118,16 @@ export function readStoredField(getItem: (key: string) => string | null, key: st
     const item = segment(field);
     if (!names.includes(item)) return undefined;
     const itemText = getItem(`${key}/${item}`);
-    return typeof itemText === 'string' ? { value: JSON.parse(itemText) as unknown } : undefined;
+    if (typeof itemText !== 'string') return undefined;
+    const value: unknown = JSON.parse(itemText);
+    const ids = storedIds(value);
+    if (!ids) return { value };
+    return {
+      value: ids.flatMap((id) => {
+        const recordText = getItem(`${key}/${item}/${recordItem(id)}`);
+        return typeof recordText === 'string' ? [JSON.parse(recordText) as unknown] : [];
+      }),
+    };
   } catch {
     return undefined;
   }
@@ -92,12 +138,33 @@ export function readStoredField(getItem: (key: string) => string | null, key: st
  * tells how many levels of an entry are split into items. Reads reject for an entry that cannot be parsed.
  */
 export function fieldByFieldStorage(storage: Storage, depthOf: (entryKey: string) => number) {
-  /** What is known to be stored per item. */
+  /** What is known to be stored per item (a list stored record by record: its ids' text). */
   const held = new Map<string, Held>();
   /** The stored list of fields per entry. */
   const lists = new Map<string, string>();
+  /** The record items stored under an item whose list is stored record by record. */
+  const parts = new Map<string, string[]>();
   /** Writes of an entry run one after another. */
   const chains = new Map<string, Promise<void>>();
+
+  const readItem = async (item: string, itemText: string): Promise<unknown> => {
+    const value: unknown = JSON.parse(itemText);
+    held.set(item, { value: undefined, text: itemText });
+    const ids = storedIds(value);
+    if (!ids) return value;
+    const names = ids.map((id) => `${item}/${recordItem(id)}`);
+    const texts = await Promise.all(names.map((name) => storage.getItem(name) as Promise<string | null>));
+    const records: unknown[] = [];
+    const present: string[] = [];
+    texts.forEach((text, i) => {
+      if (typeof text !== 'string') return;
+      records.push(JSON.parse(text));
+      present.push(names[i]);
+      held.set(names[i], { value: undefined, text });
+    });
+    parts.set(item, present);
+    return records;
+  };
 
   const read = async (key: string): Promise<Tree | null> => {
     const text: unknown = await storage.getItem(key);
@@ -105,21 +172,78 @@ export function fieldByFieldStorage(storage: Storage, depthOf: (entryKey: string
     const names = fieldList(text);
     if (!names) return earlierShape(text);
     const texts = await Promise.all(names.map((name) => storage.getItem(`${key}/${name}`) as Promise<string | null>));
+    const values = await Promise.all(
+      names.map((name, i) => {
+        const itemText = texts[i];
+        return typeof itemText === 'string' ? readItem(`${key}/${name}`, itemText).then((value) => ({ value })) : undefined;
+      }),
+    );
     const tree: Tree = {};
     names.forEach((name, i) => {
-      const itemText = texts[i];
-      if (typeof itemText !== 'string') return;
-      const value: unknown = JSON.parse(itemText);
-      place(tree, name, value);
-      held.set(`${key}/${name}`, { value: undefined, text: itemText });
+      const read = values[i];
+      if (read) place(tree, name, read.value);
     });
     lists.set(key, text);
     return tree;
   };
 
+  /** Writes one text unless it is known to be stored already. */
+  const put = (item: string, value: unknown, text: string): Promise<unknown> | undefined => {
+    const known = held.get(item);
+    if (known && known.text === text) {
+      known.value = value;
+      return undefined;
+    }
+    held.set(item, { value, text });
+    return Promise.resolve(storage.setItem(item, text)).catch((failure: unknown) => {
+      held.delete(item);
+      throw failure;
+    });
+  };
+
+  /** Drops the record items of `item` that are not in `keep`. */
+  const dropParts = (item: string, keep: readonly string[] = []) => {
+    const kept = new Set(keep);
+    const gone = (parts.get(item) ?? []).filter((name) => !kept.has(name));
+    if (keep.length > 0) parts.set(item, [...keep]);
+    else parts.delete(item);
+    return Promise.all(
+      gone.map((name) => {
+        held.delete(name);
+        return storage.removeItem(name);
+      }),
+    );
+  };
+
+  interface ItemWrite {
+    written?: Promise<unknown>;
+    /** What is left once the entry's list of fields is written. */
+    then?: () => Promise<unknown>;
+  }
+
+  /** Writes one item; nothing when its value has no text. */
+  const writeItem = (item: string, value: unknown): ItemWrite | undefined => {
+    const ids = recordIds(value);
+    if (!ids) {
+      const text = JSON.stringify(value);
+      if (text === undefined) return undefined;
+      return { written: put(item, value, text), then: parts.has(item) ? () => dropParts(item) : undefined };
+    }
+    const records = value as unknown[];
+    const names = ids.map((id) => `${item}/${recordItem(id)}`);
+    const recordWrites = records.map((record, i) =>
+      held.get(names[i])?.value === record ? undefined : put(names[i], record, JSON.stringify(record)),
+    );
+    parts.set(item, [...new Set([...(parts.get(item) ?? []), ...names])]);
+    // the ids go after their records, so that a start that ends in between finds every record its list names
+    const written = Promise.all(recordWrites).then(() => put(item, value, JSON.stringify({ [RECORDS]: ids })));
+    return { written, then: () => dropParts(item, names) };
+  };
+
   const write = async (key: string, items: Map<string, unknown>): Promise<void> => {
     const written: Promise<unknown>[] = [];
     const names: string[] = [];
+    const afterwards: (() => Promise<unknown>)[] = [];
     for (const [name, value] of items) {
       const item = `${key}/${name}`;
       const known = held.get(item);
@@ -127,35 +251,33 @@ export function fieldByFieldStorage(storage: Storage, depthOf: (entryKey: string
         names.push(name);
         continue;
       }
-      const text = JSON.stringify(value);
-      if (text === undefined) continue;
+      const done = writeItem(item, value);
+      if (!done) continue;
       names.push(name);
-      if (known && known.text === text) {
-        known.value = value;
-        continue;
-      }
-      held.set(item, { value, text });
-      written.push(
-        Promise.resolve(storage.setItem(item, text)).catch((failure: unknown) => {
-          held.delete(item);
-          throw failure;
-        }),
-      );
+      if (done.written) written.push(done.written);
+      if (done.then) afterwards.push(done.then);
     }
     await Promise.all(written);
     names.sort();
     const list = JSON.stringify({ [FIELDS]: names });
     const previous = lists.get(key);
-    if (previous === list) return;
-    await storage.setItem(key, list);
-    lists.set(key, list);
+    if (previous !== list) {
+      await storage.setItem(key, list);
+      lists.set(key, list);
+    }
     const gone = previous ? (fieldList(previous) ?? []).filter((name) => !names.includes(name)) : [];
-    await Promise.all(
-      gone.map((name) => {
-        held.delete(`${key}/${name}`);
-        return storage.removeItem(`${key}/${name}`);
-      }),
-    );
+    await Promise.all([...afterwards.map((rest) => rest()), ...gone.map((name) => removeItem(`${key}/${name}`))]);
+  };
+
+  const removeItem = async (item: string) => {
+    if (!parts.has(item)) {
+      const text = (await storage.getItem(item)) as string | null;
+      const ids = typeof text === 'string' ? storedIdsOf(text) : undefined;
+      if (ids) parts.set(item, ids.map((id) => `${item}/${recordItem(id)}`));
+    }
+    await dropParts(item);
+    held.delete(item);
+    await storage.removeItem(item);
   };
 
   const fields: Storage = {
@@ -171,12 +293,17 @@ export function fieldByFieldStorage(storage: Storage, depthOf: (entryKey: string
       const list = lists.get(key) ?? ((await storage.getItem(key)) as string | null) ?? undefined;
       const names = list ? (fieldList(list) ?? []) : [];
       lists.delete(key);
-      await Promise.all(names.map((name) => {
-        held.delete(`${key}/${name}`);
-        return storage.removeItem(`${key}/${name}`);
-      }));
+      await Promise.all(names.map((name) => removeItem(`${key}/${name}`)));
       await storage.removeItem(key);
     },
   };
   return fields;
+}
+
+function storedIdsOf(text: string): RecordId[] | undefined {
+  try {
+    return storedIds(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
 }

@@ -25,8 +25,9 @@ import type { SecretKeeper } from '../platform/secretKeeper';
 // Persistence of the state tree to device storage. Storage holds the root entry, which holds every stored
 // slice, and own entries of single slices, each without the fields its feature names. The root entry holds the
 // slices without an own entry whole, and of the others only the fields that their own entry leaves out, so that
-// every field is written once. Each entry is stored field by field (see fieldStorage.ts): a change writes only
-// the fields it changed, so a flag never rewrites the catalogue. A restore applies the
+// every field is written once. Each entry is stored field by field and a list of records record by record (see
+// fieldStorage.ts): a change writes only the fields and records it changed, so a flag never rewrites the
+// catalogue and one changed product rewrites only itself. A restore applies the
 // root entry first and then the own entries over it, whichever read ends first. An entry that cannot be read or
 // parsed restores nothing of itself.
 
@@ -134,9 +135,12 @@ function rootCopies(layout: PersistenceLayout): Transform<unknown, unknown> {
 /** The layer hands entries over as records and takes them back as such; the entry storage writes the texts. */
 const AS_RECORDS = { serialize: false, deserialize: false } as { serialize: false };
 
-/** Device storage for the entries: the root entry split by slice and field, the own entries by field. */
+/**
+ * Device storage for the entries: the root entry split by slice, field and the field's own fields, the own
+ * entries by field and its fields, so that a flag inside a small record writes only itself.
+ */
 function entryStorage(storage: Storage): Storage {
-  return fieldByFieldStorage(storage, (key) => (key === `persist:${ROOT_KEY}` ? 2 : 1));
+  return fieldByFieldStorage(storage, (key) => (key === `persist:${ROOT_KEY}` ? 3 : 2));
 }
 
 function withOwnEntries<S extends ReducersMapObject>(options: PersistenceOptions<S>): S {

@@ -1,11 +1,12 @@
 // The bottom tabs behind the app stack's root route "Home Screen": Discover, Takes, Watch, Play, Shop.
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { trackEvent } from '../app/analytics';
 import type { TabParamList, TabRouteName } from './routes';
 import Icon from '../components/Icon';
 import NavTab from './tabs/NavTab';
+import { prefetchTabScreens } from './signInPrefetch';
 import { TabScreens } from './tabScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -46,7 +47,14 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarLabelStyle: { fontFamily: 'Oswald-Regular', fontSize: 10, fontWeight: '400', textTransform: 'uppercase' },
 };
 
+/** How long after the tabs first draw their screens' code is fetched: the first screen's own loads go first. */
+const TAB_SCREENS_AFTER_MS = 1500;
+
 export default function BottomStack() {
+  useEffect(() => {
+    const timer = setTimeout(prefetchTabScreens, TAB_SCREENS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Tab.Navigator tabBar={(props) => <NavTab {...props} />} screenOptions={screenOptions}>
       <Tab.Screen name="Discover" component={TabScreens.Discover} options={options('Discover')} listeners={listeners('Discover')} />

@@ -14,12 +14,10 @@ import { firstScreenDrawn } from '../app/errorReporting';
 import { loadOtherFonts } from '../app/fonts';
 import type { RootState } from '../app/stateTree';
 import AppIsOutdated from './AppIsOutdated';
-import type { AppStackProps } from './AppStack';
 import AuthStack from './AuthStack';
-import Preloader from '../components/Preloader';
 import { loadSharedChunk } from '../platform/sharedChunk';
-import { lazyComponent } from '../components/lazyComponent';
 import { selectGate, selectHomeBanner } from './gateState';
+import { AppStack } from './LazyAppStack';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { NetInfoMessage } from '../app/components/NetInfoMessage';
@@ -28,11 +26,15 @@ import { subscribeForegroundNotifications } from './inbox/pushHandlers';
 import { useGateRefresh, useGateUpkeep } from './refresh';
 import { recordReady, recordStateChange } from './screenViews';
 import { shellServices } from './shellServices';
+import { prefetchOnSignIn } from './signInPrefetch';
 
 const logoBig = require('../Assets/Images/logo-big.png');
 
-// the signed-in shell loads once a fan is signed in: the login screen does not need it
-const AppStack = lazyComponent<AppStackProps>(() => import('./AppStack'), { fallback: <Preloader loading />, name: 'AppStack' });
+/**
+ * How long after the first drawing the shared chunk is brought in when no screen has asked for it yet: it is
+ * not wanted for the login screen, and a sign-in or the first screen loaded on demand brings it in earlier.
+ */
+const SHARED_CHUNK_AFTER_MS = 3000;
 
 export interface RouterProps {
   /** The root view's answer to the notification-permission request. */
@@ -79,9 +81,11 @@ export default function Router(props: RouterProps) {
       appState = next;
     });
     const notificationEvents = subscribeForegroundNotifications();
+    const signInPrefetch = prefetchOnSignIn(store);
     return () => {
       subscription.remove();
       notificationEvents();
+      signInPrefetch();
     };
     // Mount-only: the refresh reads the store itself when it runs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -109,7 +113,7 @@ export default function Router(props: RouterProps) {
               setTimeout(() => {
                 firstScreenDrawn();
                 void loadOtherFonts();
-                loadSharedChunk();
+                setTimeout(loadSharedChunk, SHARED_CHUNK_AFTER_MS);
               }, 0),
             );
           }}

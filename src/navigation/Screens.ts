@@ -22,6 +22,9 @@ function loaded(component: ComponentType<object>): PromiseLike<ComponentModule<o
   return { then: (ok) => Promise.resolve(ok ? ok(module) : (module as never)) };
 }
 
+/** Fetches of each built screen's code ahead of its first drawing. */
+const preloads = new Map<string, () => Promise<unknown>>();
+
 function screenOf(name: string, entry: ScreenEntry): ScreenComponent {
   if (entry === PLACEHOLDER) return createPlaceholder(name);
   const screen = lazyComponent<object>(
@@ -31,6 +34,7 @@ function screenOf(name: string, entry: ScreenEntry): ScreenComponent {
     },
     { fallback: createElement(Loader, { loading: true, absolute: true, testID: `${name}-loading` }), name },
   );
+  preloads.set(name, screen.preload);
   return screen as ScreenComponent;
 }
 
@@ -49,3 +53,8 @@ export const Screens = {
   ...shellScreens,
 } as Record<ScreenName, ScreenComponent>;
 
+
+/** Fetches a screen's code before it is first drawn; a failure is left for the drawing to meet. */
+export function preloadScreen(name: ScreenName): void {
+  preloads.get(name)?.().catch(() => undefined);
+}

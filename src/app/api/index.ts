@@ -7,6 +7,7 @@ import { askEarly, PLAIN_ACCEPT, withEarlyReplies } from './earlyReplies';
 import { resolveBareApi as resolveHost, serverHostsFrom } from './hosts';
 import { serverReactions } from './reactions';
 import { scrubRequestError } from './reportSafety';
+import { withSharedReads } from './sharedReplies';
 
 // The organisation's server hosts, per build environment (settings of the build).
 const serverHosts = serverHostsFrom({
@@ -37,7 +38,7 @@ export function withBearer(token: string | null | undefined, config: AxiosReques
 const clientHeaders = () => ({ 'user-agent-version': app.version() });
 
 function createClient(baseURL: string): AxiosInstance {
-  return create({ baseURL, timeout: REQUEST_TIMEOUT_MS, headers: clientHeaders(), adapter: withEarlyReplies() });
+  return create({ baseURL, timeout: REQUEST_TIMEOUT_MS, headers: clientHeaders(), adapter: withSharedReads(withEarlyReplies()) });
 }
 
 // A failed `baseAPI` request never rejects: it resolves with no value after these reactions.

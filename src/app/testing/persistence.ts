@@ -53,11 +53,22 @@ export function readEntry(storage: MemoryStorage, key: string): Record<string, u
       const names = path.split('/').map((name) => decodeURIComponent(name));
       let node = entry;
       for (const name of names.slice(0, -1)) node = (node[name] ??= {}) as Record<string, unknown>;
-      node[names[names.length - 1]] = JSON.parse(itemText);
+      node[names[names.length - 1]] = storedValue(storage, `${entryKey}/${path}`, itemText);
     }
     return entry;
   }
   return Object.fromEntries(Object.entries(raw).map(([field, value]) => [field, JSON.parse(value as string)]));
+}
+
+/** An item's value, a list stored record by record put together from its records' items. */
+function storedValue(storage: MemoryStorage, item: string, text: string): unknown {
+  const value = JSON.parse(text) as unknown;
+  const ids = (value as { '~records'?: (string | number)[] } | null)?.['~records'];
+  if (!Array.isArray(ids)) return value;
+  return ids.map((id) => {
+    const name = `#${typeof id === 'number' ? 'n' : 's'}${encodeURIComponent(String(id))}`;
+    return JSON.parse(storage.items.get(`${item}/${name}`) ?? 'null') as unknown;
+  });
 }
 
 export function restored(persistor: Persistor): Promise<void> {

@@ -1,8 +1,8 @@
-import { loadSharedChunk, loadSharedChunkOnDemand } from '../sharedChunk.web';
+import { loadSharedChunk, loadSharedChunkOnDemand, SHARED_CHUNK_SELECTOR } from '../sharedChunk.web';
 
 const SHARED = '/_expo/static/js/web/__common-1.js';
 const pageWith = (href: string | null) => ({
-  querySelector: (selector: string) => (href !== null && selector === 'link[data-shared-chunk]' ? { getAttribute: () => href } : null),
+  querySelector: (selector: string) => (href !== null && selector === SHARED_CHUNK_SELECTOR ? { getAttribute: () => href } : null),
 });
 
 function loaderScope(failFirst = false) {
