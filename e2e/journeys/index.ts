@@ -21,7 +21,9 @@ import { storedStateJourneys } from './storedState';
 import { takesJourneys } from './takes';
 import { watchJourneys } from './watch';
 
+// The screens pass is the longest: it goes first, so that it does not run alone at the end.
 export const journeys: Journey[] = [
+  ...screenJourneys,
   ...foundationJourneys,
   ...reportJourneys,
   ...shopJourneys,
@@ -42,5 +44,4 @@ export const journeys: Journey[] = [
   ...connectionsJourneys,
   ...shellJourneys,
   ...discoverJourneys,
-  ...screenJourneys,
 ];

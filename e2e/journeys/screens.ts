@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../harness';
 import { auditScreen, watchPictures } from './screenAudit';
+import { expect } from './checks';
 
 const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
 // The North American fan has no picture of their own.
@@ -13,10 +14,6 @@ const WINDOW = { width: 412, height: 860 };
 const SHOWN = { timeout: 30000 };
 const SHOTS = 'test-results/e2e/screens';
 const THEME_FAMILY = /^"?(Oswald|RobotoCondensed|Roboto-Condensed)/;
-
-function expect(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
 
 /** A 412 by 860 window whose requests are counted. */
 async function prepare(page: Page) {
@@ -150,6 +147,8 @@ async function passOver(ctx: JourneyContext, visits: Visit[], prefix: string, ba
   return faults;
 }
 
+const ROUTE_SHARES = 5;
+
 export const screenJourneys: Journey[] = [
   {
     name: 'screens: every route of the login stack at 412x860 draws in the theme fonts, clips no label and loads its pictures',
@@ -168,14 +167,16 @@ export const screenJourneys: Journey[] = [
       expect(family === 'Oswald-SemiBold', `the Register header title is in ${family}`);
     },
   },
-  {
-    name: 'screens: every tab screen and app route at 412x860 draws in the theme fonts, clips no label and loads its pictures',
+  // The app's routes are read in shares, each a journey of its own, so that the pass runs side by side.
+  ...Array.from({ length: ROUTE_SHARES }, (_, share): Journey => ({
+    name: `screens: tab screens and app routes (share ${share + 1} of ${ROUTE_SHARES}) at 412x860 draw in the theme fonts, clip no label and load their pictures`,
     run: async (ctx) => {
       await signIn(ctx, FAN);
-      const faults = await passOver(ctx, signedInVisits(await routeLists(ctx.page)), 'signed-in', HOME_SCREEN);
+      const visits = signedInVisits(await routeLists(ctx.page)).filter((_, index) => index % ROUTE_SHARES === share);
+      const faults = await passOver(ctx, visits, 'signed-in', HOME_SCREEN);
       expect(faults.length === 0, `faults on the app's screens:\n${faults.join('\n')}`);
     },
-  },
+  })),
   {
     name: 'screens: the outdated-app heading is drawn in the theme family',
     run: async ({ page, openApp, control }) => {
