@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { apiCall } from '../../servers/testing';
 import type { Journey, JourneyContext } from '../harness';
+import { expect, until } from './checks';
 
 const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
 const SHOWN = { timeout: 30000 };
@@ -14,10 +15,6 @@ const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
-
-function expect(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
 
 async function signIn(page: Page, fan: { email: string; password: string }) {
   await page.getByTestId('login-email-text').waitFor(SHOWN);
@@ -43,14 +40,6 @@ async function serverRecord(ctx: JourneyContext): Promise<Record<string, unknown
   const token = await ctx.page.evaluate(() => globalThis.__vexo!.store.getState().user.servicesAccessToken);
   const reply = await apiCall(ctx.urls.api, '/api/app-users/me', { token: token ?? '' });
   return reply.json() as Record<string, unknown>;
-}
-
-async function until(check: () => Promise<boolean>, what: string, ms = 10000) {
-  const started = Date.now();
-  while (!(await check())) {
-    if (Date.now() - started > ms) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
 }
 
 const pictureOf = (page: Page, testID: string) => page.getByTestId(`${testID}-picture`).locator('img').first().getAttribute('src');

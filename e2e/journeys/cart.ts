@@ -6,12 +6,9 @@ import type { Page } from 'playwright-core';
 import { apiCall, postDocument } from '../../servers/testing';
 import type { Journey, JourneyContext } from '../harness';
 import { signedIn, signedInAndRefreshed, storefrontCart, type FanTokens } from './fanSession';
+import { expect } from './checks';
 
 const SHOWN = { timeout: 30000 };
-
-function expect(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
 
 interface MadeCart {
   id: string;

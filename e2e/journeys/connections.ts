@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { apiCall } from '../../servers/testing';
 import type { Journey, JourneyContext } from '../harness';
+import { expect, until } from './checks';
 
 const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
 const FAN_NA = { email: 'fan-na@vexo.test', password: 'vexo-demo-pass' };
@@ -15,10 +16,6 @@ const CONNECTED = 'Congrats! The wallet was connected. You now have Valkan Army 
 const DISCONNECTED = 'Success. The wallet was disconnected. Your Valkan Army VIP benefits were taken out.';
 const NO_NFT = 'No Valkan Army NFTs were found in your wallet. Please check if you are linking the right wallet.';
 const DISCORD_CONNECTED = 'Congrats! Your account was connected. You now have benefits in Discord!';
-
-function expect(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
 
 async function signedIn({ page, openApp }: JourneyContext, fan = FAN) {
   await openApp();
@@ -45,14 +42,6 @@ const tierInStore = (page: Page) => page.evaluate(() => globalThis.__vexo!.store
 async function serverRecord(ctx: JourneyContext): Promise<Record<string, unknown>> {
   const reply = await apiCall(ctx.urls.api, '/api/app-users/me', { token: await bearerOf(ctx.page) });
   return reply.json() as Record<string, unknown>;
-}
-
-async function until(check: () => Promise<boolean>, what: string, ms = 15000) {
-  const started = Date.now();
-  while (!(await check())) {
-    if (Date.now() - started > ms) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
 }
 
 /** Presses "Connect Your Wallet" and gives the provider's tab, at its authorisation page. */

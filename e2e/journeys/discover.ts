@@ -4,6 +4,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../harness';
+import { expect } from './checks';
 
 const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
 const FAN_NA = { email: 'fan-na@vexo.test', password: 'vexo-demo-pass', region: 'North America' };
@@ -12,10 +13,6 @@ const SHOWN = { timeout: 30000 };
 interface LoggedRequest {
   method: string;
   path: string;
-}
-
-function expect(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
 }
 
 async function signIn(page: Page, fan: { email: string; password: string; region?: string }) {

@@ -12,6 +12,7 @@ import { pointsEconomyJourneys } from './pointsEconomy';
 import { profileJourneys } from './profile';
 import { registerJourneys } from './register';
 import { reportJourneys } from './reports';
+import { screenJourneys } from './screens';
 import { sessionJourneys } from './session';
 import { shellJourneys } from './shell';
 import { shopJourneys } from './shop';
@@ -20,7 +21,9 @@ import { storedStateJourneys } from './storedState';
 import { takesJourneys } from './takes';
 import { watchJourneys } from './watch';
 
+// The screens pass is the longest: it goes first, so that it does not run alone at the end.
 export const journeys: Journey[] = [
+  ...screenJourneys,
   ...foundationJourneys,
   ...reportJourneys,
   ...shopJourneys,

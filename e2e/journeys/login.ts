@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../harness';
+import { expect } from './checks';
 
 const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
 const FAN_NA = { email: 'fan-na@vexo.test', password: 'vexo-demo-pass' };
@@ -32,10 +33,6 @@ async function signedIn({ page, openApp }: JourneyContext) {
   await loginScreen(page);
   await signIn(page, FAN);
   await appStack(page);
-}
-
-function expect(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
 }
 
 export const loginJourneys: Journey[] = [

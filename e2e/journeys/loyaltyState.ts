@@ -4,6 +4,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../harness';
+import { expect } from './checks';
 
 const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass', id: 101 };
 const FAN_NA = { email: 'fan-na@vexo.test', password: 'vexo-demo-pass', id: 102 };
@@ -11,10 +12,6 @@ const FAN_NA = { email: 'fan-na@vexo.test', password: 'vexo-demo-pass', id: 102 
 const LEVEL_3_CODE = 'VEXO-CHAIR50';
 const NOT_ENOUGH_POINTS = 'You do not have enough points to enter';
 const SHOWN = { timeout: 30000 };
-
-function expect(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
 
 async function signIn(page: Page, fan: { email: string; password: string }) {
   await page.getByTestId('login-email-text').waitFor(SHOWN);

@@ -5,14 +5,11 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../harness';
+import { expect } from './checks';
 
 const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
 const SHOWN = { timeout: 30000 };
 const WARNING = 'Oops, an issue occurred. Please try again in a few minutes.';
-
-function expect(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
 
 async function signIn(page: Page) {
   await page.getByTestId('login-email-text').waitFor(SHOWN);

@@ -6,16 +6,13 @@ import type { Page } from 'playwright-core';
 
 import { apiCall } from '../../servers/testing';
 import type { Journey, JourneyContext } from '../harness';
+import { expect } from './checks';
 
 const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
 // The second fan belongs to the North American store.
 const FAN_NA = { email: 'fan-na@vexo.test', password: 'vexo-demo-pass', region: 'North America' };
 const SHOWN = { timeout: 30000 };
 const DAY_MS = 86_400_000;
-
-function expect(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
 
 async function signIn({ page, openApp }: JourneyContext, fan: { email: string; password: string; region?: string }) {
   await openApp();

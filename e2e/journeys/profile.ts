@@ -7,20 +7,9 @@ import type { Frame, Page } from 'playwright-core';
 import { apiCall, seededFans, signIn } from '../../servers/testing';
 import type { Journey, JourneyContext } from '../harness';
 import { FAN, signedIn as signedInOnce } from './fanSession';
+import { expect, until } from './checks';
 
 const SHOWN = { timeout: 30000 };
-
-function expect(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
-
-async function until(check: () => Promise<boolean>, what: string, ms = 15000) {
-  const started = Date.now();
-  while (!(await check())) {
-    if (Date.now() - started > ms) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 const stateOf = <T>(page: Page, read: string) => page.evaluate(`(() => { const s = globalThis.__vexo.store.getState(); return ${read}; })()`) as Promise<T>;
 

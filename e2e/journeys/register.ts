@@ -3,6 +3,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../harness';
+import { expect } from './checks';
 
 const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
 const SHOWN = { timeout: 30000 };
@@ -13,10 +14,6 @@ interface Mail {
   to: string;
   subject: string;
   text: string;
-}
-
-function expect(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
 }
 
 const box = (page: Page, id: string) => page.getByTestId(`${id}-text`);

@@ -4,22 +4,11 @@ import type { Page } from 'playwright-core';
 
 import type { Journey } from '../harness';
 import { FAN, signedIn } from './fanSession';
+import { expect, until } from './checks';
 
 const SHOWN = { timeout: 30000 };
 // What the seeded fan's app user record alone tells of the fan.
 const FAN_TRACES = [FAN.email, '14/03/1998', 'MilaFrag', 'Daily bonus, day 7'];
-
-function expect(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
-
-async function until(check: () => Promise<boolean>, what: string, ms = 15000) {
-  const started = Date.now();
-  while (!(await check())) {
-    if (Date.now() - started > ms) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 /** Every stored entry of the web build, as text. */
 const storedText = (page: Page) =>

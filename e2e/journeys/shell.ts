@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../harness';
 import { FAN, signedIn, signedInAndRefreshed, storefrontCart, type FanTokens } from './fanSession';
+import { expect } from './checks';
 
 const SHOWN = { timeout: 30000 };
 const RELOGIN = 'Your app has been updated, please login again.';
@@ -34,10 +35,6 @@ const TAB_REQUEST_SET = [
   'GET /premium-content/all/',
   'PUT /app-users/me/last-visit',
 ];
-
-function expect(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
 
 async function requests(ctx: JourneyContext): Promise<LoggedRequest[]> {
   return ((await ctx.control('api', 'GET', '/__test/requests')) as { requests: LoggedRequest[] }).requests;

@@ -6,13 +6,10 @@ import type { Page } from 'playwright-core';
 
 import { postDocument } from '../../servers/testing';
 import type { Journey, JourneyContext } from '../harness';
+import { expect } from './checks';
 
 const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
 const SHOWN = { timeout: 30000 };
-
-function expect(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
 
 /** The app opened fresh, signed in as the seeded European fan (tier 0), on the shop home. */
 async function shopHome({ page, openApp }: JourneyContext) {

@@ -3,16 +3,13 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../harness';
+import { expect } from './checks';
 
 const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
 const SHOWN = { timeout: 30000 };
 const SECURE_DB = 'vexo-secure';
 
 const field = (page: Page, name: 'email' | 'password') => page.getByTestId(`login-${name}-text`);
-
-function expect(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
 
 async function signIn(page: Page) {
   await field(page, 'email').waitFor(SHOWN);

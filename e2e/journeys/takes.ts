@@ -4,6 +4,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../harness';
+import { expect } from './checks';
 
 const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
 const ADMIN = { email: 'mod@vexo.test', password: 'vexo-demo-pass' };
@@ -13,10 +14,6 @@ const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-function expect(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
 
 /** Requests to the takes board, as "METHOD path?query", with their bodies. */
 function watchBoard(page: Page) {

@@ -3,14 +3,11 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../harness';
+import { expect } from './checks';
 
 const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
 const MEMBER = { email: 'fan-na@vexo.test', password: 'vexo-demo-pass', region: 'North America' };
 const SHOWN = { timeout: 30000 };
-
-function expect(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
 
 async function signIn({ page, openApp }: JourneyContext, fan: { email: string; password: string; region?: string }) {
   await openApp();

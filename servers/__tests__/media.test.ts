@@ -78,6 +78,16 @@ describe('the matches API', () => {
     expect(byName).toEqual(valorant);
   });
 
+  test('every logo and game picture that a series names is served as a picture', async () => {
+    const all = (await series('?limit=200')).json<{ series: unknown[] }>().series;
+    const addresses = new Set(JSON.stringify(all).match(/http:\/\/[^"]+\.png/g));
+    expect(addresses.size).toBeGreaterThan(3);
+    for (const address of addresses) {
+      const reply = await httpRequest(address);
+      expect([address, reply.status, reply.headers['content-type']]).toEqual([address, 200, 'image/png']);
+    }
+  });
+
   test.each([
     ['no key', '?lifecycle=live', '', 401],
     ['a wrong key', '?lifecycle=live', 'guess', 401],

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { loadFixture, materialise } from '../lib/fixtures';
 import { createHttpServer } from '../lib/http';
+import { registerMedia } from '../lib/media';
 import { wholeNumber } from '../lib/records';
 import type { World } from '../world';
 
@@ -62,6 +63,10 @@ export async function createMatchesServer(ctx: Context): Promise<FastifyInstance
       .sort((a, b) => (lifecycle === 'over' ? Date.parse(b.start) - Date.parse(a.start) : Date.parse(a.start) - Date.parse(b.start)));
     return { series: picked.slice(offset, offset + limit), total: picked.length, limit, offset };
   });
+
+  // The teams' logos and the games' pictures that the series name; like the real service's, they need no key.
+  registerMedia(app, '/logos', () => new Map());
+  registerMedia(app, '/images', () => new Map());
 
   return app;
 }

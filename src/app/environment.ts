@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { BUNDLED_AVATAR_URL } from './defaultAvatar';
 import { readRuntimeSettings, runtimeSettingsAllowed, type RuntimeSettings } from './runtimeSettings';
 
 // The build environment: what the build was configured with. Read-only; nothing changes it once the app has
@@ -48,7 +49,6 @@ export interface BuildEnvironment {
   countriesApiUrl(): string;
 }
 
-export const DEFAULT_AVATAR_URL = 'https://www.gravatar.com/avatar/00000000000000000000000000000000?d=mp&f=y&s=200';
 
 /** The public countries service of released builds. */
 export const PUBLIC_COUNTRIES_API_URL = 'https://restcountries.com';
@@ -85,7 +85,7 @@ export function createEnvironment(settings: BuildSettings, versionInfo: VersionI
     targetUrlProductTypes: () => [...productTypes],
     vexoApiUrl: () => text(settings.VEXO_API_URL) ?? '',
     errorReportingDsn: () => text(dsn)?.trim() ?? '',
-    defaultAvatar: text(settings.DEFAULT_AVATAR) || DEFAULT_AVATAR_URL,
+    defaultAvatar: text(settings.DEFAULT_AVATAR) || BUNDLED_AVATAR_URL,
     countriesApiUrl: () =>
       (
         text(settings.COUNTRIES_API_URL) ||

@@ -137,6 +137,10 @@ export const pageHeaderStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
   },
+  // The text beside the right glyph; the caller's style is laid over it.
+  iconText: {
+    fontFamily: Fonts.oswaldRegular,
+  },
   descV2: {
     fontFamily: Fonts.robotoCondensedRegular,
     fontSize: 15,
@@ -270,7 +274,7 @@ function CompactHeader({
               <View pointerEvents="none" style={pageHeaderStyles.textIconWrap}>
                 <Icon name={icon} size={iconSize ?? 42} color={color ?? Colors.text} testID="page-header-action-icon" />
                 {iconText ? (
-                  <Text style={style} testID="page-header-action-text">
+                  <Text style={[pageHeaderStyles.iconText, style]} testID="page-header-action-text">
                     {iconText}
                   </Text>
                 ) : null}

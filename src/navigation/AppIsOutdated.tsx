@@ -6,10 +6,9 @@ import { Image, Linking, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { storePage } from './storePages';
-import Button from '../components/Button';
+import Button, { buttonStyles } from '../components/Button';
+import { Colors, normalize } from '../components/theme';
 
-// The theme's `secondary` (near-black); the interim theme does not carry it yet.
-const SECONDARY = '#272222';
 const sad = require('../Assets/Images/sad.png');
 
 async function openStorePage() {
@@ -25,7 +24,7 @@ export default function AppIsOutdated() {
     <SafeAreaView style={styles.page}>
       <StatusBar style="auto" />
       <View style={styles.content}>
-        <Text style={styles.title}>{'Your app seems to be outdated!'.toUpperCase()}</Text>
+        <Text style={[buttonStyles.text, styles.title]} testID="outdated-title">{'Your app seems to be outdated!'.toUpperCase()}</Text>
         <Image source={sad} style={styles.picture} resizeMode="contain" />
         <Button text="Update Vexo App" onPress={() => void openStorePage()} />
       </View>
@@ -36,6 +35,7 @@ export default function AppIsOutdated() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EAE6E7' },
   content: { flex: 1, paddingTop: 100, paddingHorizontal: 20 },
-  title: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, color: SECONDARY },
+  // The button's label style, larger, bold and dark.
+  title: { fontWeight: 'bold', fontSize: normalize(20), lineHeight: undefined, color: Colors.secondary },
   picture: { width: '100%', height: '70%' },
 });

@@ -9,6 +9,7 @@ import { LOGIN_ROUTES } from './routeTable';
 import type { AuthStackParamList } from './routes';
 import { Screens } from './Screens';
 import Preloader from '../components/Preloader';
+import { Fonts } from '../components/theme';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -24,6 +25,8 @@ export const SHOP_UNREACHABLE_TEXT = 'The shop cannot be reached right now. We k
 const screenOptions: NativeStackNavigationOptions = {
   headerBackTitle: 'Back',
   headerShadowVisible: false,
+  headerTitleStyle: { fontFamily: Fonts.oswaldSemiBold },
+  headerBackTitleStyle: { fontFamily: Fonts.oswaldRegular },
 };
 
 export default function AuthStack({ shopCollections, shopUnreachable }: AuthStackProps) {
@@ -56,6 +59,7 @@ const styles = StyleSheet.create({
     right: 24,
     bottom: 80,
     textAlign: 'center',
+    fontFamily: Fonts.robotoCondensedRegular,
     fontSize: 14,
     color: '#524646',
     zIndex: 2,

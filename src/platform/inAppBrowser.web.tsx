@@ -3,6 +3,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Colors, Fonts } from '../components/theme';
+
 import type { InAppBrowserProps } from './inAppBrowserTypes';
 import { WebPageFrame, webPage } from './webPageFrame';
 
@@ -30,7 +32,7 @@ export function InAppBrowser({ source, onLoadStart, onLoadEnd, style, testID }: 
     >
       {url ? (
         <View style={styles.bar}>
-          <a href={url.href} target="_blank" rel="noopener noreferrer" style={{ color: '#524646', fontSize: 13 }}>
+          <a href={url.href} target="_blank" rel="noopener noreferrer" style={{ color: Colors.text, fontFamily: Fonts.robotoCondensedRegular, fontSize: 13 }}>
             Open in a new window
           </a>
         </View>

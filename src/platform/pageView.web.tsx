@@ -4,6 +4,8 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Colors, Fonts } from '../components/theme';
+
 import { PAGE_STATE, PAGE_STATE_REQUEST, type PageViewProps } from './pageViewTypes';
 
 export type { PageViewProps };
@@ -91,5 +93,5 @@ export function PageView({ source, reportingOrigins = [], onNavigationStateChang
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#FFF' },
   refused: { alignItems: 'center', justifyContent: 'center', padding: 20 },
-  refusedText: { color: '#524646', fontSize: 15, textAlign: 'center' },
+  refusedText: { color: Colors.text, fontFamily: Fonts.robotoCondensedRegular, fontSize: 15, textAlign: 'center' },
 });

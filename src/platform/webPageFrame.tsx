@@ -4,6 +4,8 @@
 import React, { useEffect, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Colors, Fonts } from '../components/theme';
+
 export function webPage(uri: string): URL | null {
   try {
     const url = new URL(uri);
@@ -87,5 +89,5 @@ export function WebPageFrame({
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#FFF' },
   refused: { alignItems: 'center', justifyContent: 'center', padding: 20 },
-  refusedText: { color: '#524646', fontSize: 15, textAlign: 'center' },
+  refusedText: { color: Colors.text, fontFamily: Fonts.robotoCondensedRegular, fontSize: 15, textAlign: 'center' },
 });

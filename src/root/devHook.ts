@@ -2,6 +2,8 @@ import { app as buildEnvironment, type BuildEnvironment } from '../app/environme
 import { flushPersistence, persistor, store } from './store';
 import { toast } from '../app/toast';
 import { navigate, navigationRef } from '../navigation/navigationRef';
+import { APP_MODAL_ROUTES, LOGIN_ROUTES, TAB_PATHS } from '../navigation/routeTable';
+import { TAB_ROUTES } from '../navigation/routes';
 
 // Hands the store and the toast channel to browser journeys and to developers' consoles: `globalThis.__vexo`.
 // Builds that fans get (production and staging) never carry it: the store holds the fan's tokens.
@@ -18,6 +20,8 @@ export interface DevHook {
   navigate: (name: string, params?: object) => void;
   /** The route on show, with its params. */
   currentRoute: () => { name: string; params?: object } | undefined;
+  /** The navigators' routes, for journeys that visit every screen: the login stack's, the app stack's modals, the tabs with their paths. */
+  routes: { login: readonly string[]; modal: readonly string[]; tabs: Record<string, readonly string[]> };
 }
 
 declare global {
@@ -33,5 +37,10 @@ export function installDevHook(env: BuildEnvironment = buildEnvironment): void {
     toast,
     navigate: navigate as DevHook['navigate'],
     currentRoute: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined),
+    routes: {
+      login: LOGIN_ROUTES.map((route) => route.name),
+      modal: [...APP_MODAL_ROUTES],
+      tabs: Object.fromEntries(TAB_ROUTES.map((tab) => [tab, Object.keys(TAB_PATHS[tab])])),
+    },
   };
 }

@@ -1,9 +1,9 @@
 import {
   createEnvironment,
-  DEFAULT_AVATAR_URL,
   LOCAL_COUNTRIES_API_URL,
   PUBLIC_COUNTRIES_API_URL,
 } from '../environment';
+import { BUNDLED_AVATAR_URL } from '../defaultAvatar';
 
 describe('build environment', () => {
   test.each([
@@ -39,7 +39,7 @@ describe('build environment', () => {
   test('the server base URL and the avatar are build settings with defaults', () => {
     expect(createEnvironment({}).vexoApiUrl()).toBe('');
     expect(createEnvironment({ VEXO_API_URL: 'http://127.0.0.1:9000' }).vexoApiUrl()).toBe('http://127.0.0.1:9000');
-    expect(createEnvironment({}).defaultAvatar).toBe(DEFAULT_AVATAR_URL);
+    expect(createEnvironment({}).defaultAvatar).toBe(BUNDLED_AVATAR_URL);
     expect(createEnvironment({ DEFAULT_AVATAR: 'https://cdn.example/a.png' }).defaultAvatar).toBe(
       'https://cdn.example/a.png',
     );

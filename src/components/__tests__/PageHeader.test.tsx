@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { glyphMap, iconFont } from '../Icon';
 import PageHeader, { type PageHeaderProps } from '../PageHeader';
-import { Colors } from '../theme';
+import { Colors, Fonts } from '../theme';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -87,10 +87,10 @@ describe('compact look', () => {
     expect(calls).toEqual(['btn_myprofile_edit:edit', 'press']);
   });
 
-  test('the right glyph defaults to 42 in the text colour; iconText without style has the default look', () => {
+  test('the right glyph defaults to 42 in the text colour; iconText without style is in the theme family', () => {
     render(<PageHeader v2 title="Details" icon="edit" iconText="Edit" onBack={jest.fn()} onPress={jest.fn()} />);
     expect(flat('page-header-action-icon')).toEqual(expect.objectContaining({ fontSize: 42, color: Colors.text }));
-    expect(screen.getByTestId('page-header-action-text').props.style).toBeUndefined();
+    expect(flat('page-header-action-text')).toEqual({ fontFamily: Fonts.oswaldRegular });
   });
 
   test('"logo" draws the emblem picture at 50 by 50 instead of a glyph', () => {

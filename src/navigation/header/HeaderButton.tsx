@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Components } from '../../components';
-import { Colors } from '../../components/theme';
+import { Colors, Fonts } from '../../components/theme';
 import { counterLook } from './headerCounts';
 
 const BORDER = '#CFC7C7';
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: Colors.white, fontSize: 10, fontWeight: '500' },
+  badgeText: { color: Colors.white, fontFamily: Fonts.oswaldMedium, fontSize: 10, fontWeight: '500' },
   badgeTextSmall: { fontSize: 9 },
 });

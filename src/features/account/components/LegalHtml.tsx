@@ -25,7 +25,8 @@ function openLink(href: string): void {
 }
 
 function inline(node: HtmlNode, key: string): React.ReactNode {
-  if (node.kind === 'text') return node.text.replace(/\s+/g, ' ');
+  // HTML folds runs of its own blanks only: a no-break space (and any other) stays as it was written.
+  if (node.kind === 'text') return node.text.replace(/[ \t\n\f\r]+/g, ' ');
   if (node.tag === 'br') return '\n';
   const children = node.children.map((child, i) => inline(child, `${key}.${i}`));
   if (node.tag === 'a') {

@@ -2,6 +2,7 @@
 // this reads them into a small tree of the elements a text page needs, which the page then draws
 // with its own views. Scripts, styles, embedded frames and every attribute but a link's address are
 // dropped, and a link opens only a web or mail address, so nothing in a page can run.
+import { decodeHTML, decodeHTMLAttribute } from 'entities';
 
 export type HtmlNode =
   | { kind: 'text'; text: string }
@@ -23,25 +24,11 @@ const DROPPED: ReadonlySet<string> = new Set([
 export const MAX_HTML_LENGTH = 200_000;
 export const MAX_DEPTH = 24;
 
-const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', copy: '©', reg: '®', euro: '€', ndash: '–', mdash: '—', hellip: '…' };
-
-export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);?/gi, (whole, name: string) => {
-    if (name[0] === '#') {
-      const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff)
-        ? String.fromCodePoint(code)
-        : '';
-    }
-    return NAMED[name.toLowerCase()] ?? whole;
-  });
-}
-
 /** A link address the page may open: web and mail addresses only, anything else gives none. */
 export function safeHref(raw: string | undefined): string | undefined {
   if (raw === undefined) return undefined;
   // Browsers ignore blanks and control characters inside a scheme ("java\tscript:"), so they go first.
-  const address = decodeEntities(raw).replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
+  const address = decodeHTMLAttribute(raw).replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
   return /^(https?:\/\/|mailto:)/i.test(address) ? address : undefined;
 }
 
@@ -79,7 +66,7 @@ export function parseHtml(source: unknown): HtmlNode[] {
   let at = 0;
   let match: RegExpExecArray | null;
   while ((match = token.exec(html)) !== null) {
-    addText(decodeEntities(html.slice(at, match.index)));
+    addText(decodeHTML(html.slice(at, match.index)));
     at = token.lastIndex;
     const name = match[1]?.toLowerCase();
     if (!name) continue; // comment, doctype, processing instruction
@@ -118,7 +105,7 @@ export function parseHtml(source: unknown): HtmlNode[] {
     current().children.push(node);
     if (!selfClosing) stack.push({ tag: name, node, kept: true });
   }
-  addText(decodeEntities(html.slice(at)));
+  addText(decodeHTML(html.slice(at)));
   return root.children;
 }
 

@@ -10,7 +10,7 @@ import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { Components } from '../../../components';
-import { Colors, sharedStyles } from '../../../components/theme';
+import { Colors, Fonts, sharedStyles } from '../../../components/theme';
 import type { AppStackParamList } from '../../../navigation/routes';
 import { withHeld } from '../components/GeolocationModal';
 import { placeAfter, usePlaceLookups, type PlaceField } from '../components/locationChoice';
@@ -290,6 +290,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   rotateText: {
+    fontFamily: Fonts.oswaldMedium,
     fontSize: 12,
     color: Colors.white,
   },

@@ -40,6 +40,8 @@ export default function CardsMatches({ matches, animating }: { matches: readonly
           gameImg={series.meta?.game?.images?.[0]?.url}
           team1={series.participants?.[0]?.organization?.logo}
           team2={series.participants?.[1]?.organization?.logo}
+          team1Name={series.participants?.[0]?.organization?.name}
+          team2Name={series.participants?.[1]?.organization?.name}
           date={series.start}
           win={ownWin(series.participants)}
           style={index > 0 ? styles.next : null}

@@ -10,8 +10,12 @@ export interface MatchCardProps {
   title?: string;
   text?: string;
   gameImg?: string;
+  /** A team's logo address, or its name when it has no logo. */
   team1?: string;
   team2?: string;
+  /** A team's name, drawn in place of a logo that fails to load. */
+  team1Name?: string;
+  team2Name?: string;
   score1?: number | null;
   score2?: number | null;
   date?: string;
@@ -26,15 +30,19 @@ export interface MatchCardProps {
 
 const LIVE_RED = '#dd1c21';
 
-function Team({ value, score, testID }: { value?: string; score?: number | null; testID: string }) {
+function Team({ value, name, score, testID }: { value?: string; name?: string; score?: number | null; testID: string }) {
+  // A logo that does not load counts as no logo: the team's name takes its place.
+  const [failed, setFailed] = useState<string | null>(null);
+  const logo = isPictureAddress(value) && failed !== value ? value : null;
+  const shownName = isPictureAddress(value) ? name : value;
   return (
     <View style={styles.team}>
-      {isPictureAddress(value) ? (
-        <Image source={{ uri: value }} style={styles.teamLogo} resizeMode="contain" testID={`${testID}-logo`} />
+      {logo ? (
+        <Image source={{ uri: logo }} style={styles.teamLogo} resizeMode="contain" testID={`${testID}-logo`} onError={() => setFailed(logo)} />
       ) : (
         <View style={styles.teamCircle}>
           <Text style={styles.teamName} numberOfLines={2} testID={`${testID}-name`}>
-            {value}
+            {shownName}
           </Text>
         </View>
       )}
@@ -47,9 +55,16 @@ function Team({ value, score, testID }: { value?: string; score?: number | null;
   );
 }
 
+/** The game's picture; one that does not load leaves no empty place. */
+function GamePicture({ address, testID }: { address?: string; testID: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!address || failed === address) return null;
+  return <Image source={{ uri: address }} style={styles.gameImg} resizeMode="contain" onError={() => setFailed(address)} testID={testID} />;
+}
+
 /** One match series: game, tournament, the two teams and either the stream button or the start. */
 export default function MatchCard(props: MatchCardProps) {
-  const { title, text, gameImg, team1, team2, score1, score2, date, type, button, style, live = false, win, hasURL, testID = 'match-card' } = props;
+  const { title, text, gameImg, team1, team2, team1Name, team2Name, score1, score2, date, type, button, style, live = false, win, hasURL, testID = 'match-card' } = props;
   const [now] = useState(Date.now);
   const border = cardBorder(type, date, win, live, now);
   const pressable = type === 'upcoming' || type === 'live';
@@ -72,13 +87,13 @@ export default function MatchCard(props: MatchCardProps) {
             {shortText(text)}
           </Text>
         </View>
-        {gameImg ? <Image source={{ uri: gameImg }} style={styles.gameImg} resizeMode="contain" /> : null}
+        <GamePicture address={gameImg} testID={`${testID}-game`} />
       </View>
       <View style={styles.footer}>
         <View style={styles.teams}>
-          <Team value={team1} score={score1} testID={`${testID}-team1`} />
+          <Team value={team1} name={team1Name} score={score1} testID={`${testID}-team1`} />
           <Text style={styles.versus}>VS</Text>
-          <Team value={team2} score={score2} testID={`${testID}-team2`} />
+          <Team value={team2} name={team2Name} score={score2} testID={`${testID}-team2`} />
         </View>
         {button && hasURL ? (
           <Pressable

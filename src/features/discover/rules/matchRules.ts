@@ -68,11 +68,14 @@ function participants(series: MatchSeries): unknown[] {
   return Array.isArray(series.participants) ? series.participants : [];
 }
 
-function teamOf(participant: unknown): string {
-  const logo = field(participant, 'organization', 'logo');
-  if (typeof logo === 'string' && logo !== '') return logo;
+function nameOf(participant: unknown): string {
   const name = field(participant, 'organization', 'name');
   return typeof name === 'string' ? name : '';
+}
+
+function teamOf(participant: unknown): string {
+  const logo = field(participant, 'organization', 'logo');
+  return typeof logo === 'string' && logo !== '' ? logo : nameOf(participant);
 }
 
 function scoreOf(participant: unknown): number | null {
@@ -92,6 +95,9 @@ export interface SeriesCard {
   gameImg?: string;
   team1: string;
   team2: string;
+  /** The names, drawn where a logo fails to load. */
+  team1Name: string;
+  team2Name: string;
   score1: number | null;
   score2: number | null;
   date: string;
@@ -111,6 +117,8 @@ export function seriesCard(series: MatchSeries): SeriesCard {
     gameImg: typeof picture === 'string' ? picture : undefined,
     team1: teamOf(first),
     team2: teamOf(second),
+    team1Name: nameOf(first),
+    team2Name: nameOf(second),
     score1: scoreOf(first),
     score2: scoreOf(second),
     date: String(series.start ?? ''),

@@ -159,6 +159,8 @@ export default function Watch() {
                     gameImg={card.gameImg}
                     team1={card.team1}
                     team2={card.team2}
+                    team1Name={card.team1Name}
+                    team2Name={card.team2Name}
                     date={card.date}
                     hasURL={card.streamUrl !== undefined}
                     button={{ text: WATCH_BUTTON, onClick: () => openStream(card.streamUrl) }}
@@ -203,6 +205,8 @@ export default function Watch() {
               gameImg={card.gameImg}
               team1={card.team1}
               team2={card.team2}
+              team1Name={card.team1Name}
+              team2Name={card.team2Name}
               score1={card.score1}
               score2={card.score2}
               date={card.date}

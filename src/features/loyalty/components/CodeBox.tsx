@@ -19,8 +19,15 @@ export function validUntilText(validUntil: unknown): string {
   return `Valid until ${String(time.getMonth() + 1).padStart(2, '0')}/${time.getFullYear()}`;
 }
 
-export function isLockedLevel(level: unknown): boolean {
-  return typeof level === 'number' ? level > 1 : Number(level) > 1;
+/** The fan's level as promos read it: none, 0 or anything unreadable counts as the first. */
+export function fanLevelOf(level: unknown): number {
+  return typeof level === 'number' && Number.isFinite(level) && level > 1 ? level : 1;
+}
+
+/** A promo is locked only while it needs a level above the fan's own. */
+export function isLockedLevel(level: unknown, fanLevel: unknown = 1): boolean {
+  const needed = typeof level === 'number' ? level : Number(level);
+  return needed > fanLevelOf(fanLevel);
 }
 
 /** Only web addresses are opened: a promo's website is data from the server. */
@@ -34,6 +41,8 @@ export interface CodeBoxProps {
   validUntil?: string;
   partner?: string;
   level?: number;
+  /** The fan's own level (the app user's `level`); a promo at or below it is open. */
+  fanLevel?: number;
   partnerSite?: string;
   opened: boolean;
   code?: string;
@@ -45,8 +54,8 @@ export interface CodeBoxProps {
 }
 
 export default function CodeBox(props: CodeBoxProps) {
-  const { title, text, validUntil, partner, level, partnerSite, opened, code, rules, testID = 'code-box' } = props;
-  const locked = isLockedLevel(level);
+  const { title, text, validUntil, partner, level, fanLevel, partnerSite, opened, code, rules, testID = 'code-box' } = props;
+  const locked = isLockedLevel(level, fanLevel);
   const faded = locked ? styles.faded : null;
   return (
     <View style={[styles.box, props.style]} testID={testID}>
@@ -104,10 +113,10 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginLeft: 10, fontFamily: Fonts.oswaldSemiBold, fontWeight: '700', fontSize: 16, color: Colors.secondary },
   frame: { width: 80, height: 41, borderWidth: 1, borderColor: Colors.borderLight, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 74, height: 35 },
-  text: { color: Colors.text, fontSize: 14, marginBottom: 10 },
+  text: { fontFamily: Fonts.robotoCondensedRegular, color: Colors.text, fontSize: 14, marginBottom: 10 },
   codeBar: { height: 45, backgroundColor: '#EAE6E7', borderWidth: 1, borderColor: '#CFC7C7', alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
-  code: { fontWeight: '700', fontSize: 16, color: Colors.secondary },
+  code: { fontFamily: Fonts.robotoCondensedBold, fontWeight: '700', fontSize: 16, color: Colors.secondary },
   lockedButton: { backgroundColor: '#998888' },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
-  valid: { fontSize: 12, color: Colors.lighterText },
+  valid: { fontFamily: Fonts.robotoCondensedRegular, fontSize: 12, color: Colors.lighterText },
 });

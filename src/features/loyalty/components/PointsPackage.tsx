@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: { fontFamily: Fonts.oswaldSemiBold, fontWeight: '600', fontSize: 20, color: Colors.secondary, marginTop: 8, textAlign: 'center' },
-  price: { fontSize: 16, color: Colors.text, marginTop: 4 },
+  price: { fontFamily: Fonts.robotoCondensedRegular, fontSize: 16, color: Colors.text, marginTop: 4 },
 });

@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
   picture: { width: 78, height: 60, alignSelf: 'flex-end', alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, paddingHorizontal: 10 },
   heading: { fontFamily: Fonts.oswaldSemiBold, fontWeight: '700', color: Colors.white, fontSize: 16 },
-  text: { color: Colors.white, fontSize: 13 },
+  text: { color: Colors.white, fontFamily: Fonts.robotoCondensedRegular, fontSize: 13 },
 });

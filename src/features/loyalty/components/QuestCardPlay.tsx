@@ -88,8 +88,9 @@ export default function QuestCardPlay(props: QuestCardPlayProps) {
         </View>
       ) : null}
       <View style={styles.top}>
-        <View style={[styles.tagHolder, { width: tagWidth - 20 }]}>
-          <View style={[styles.tag, { width: tagWidth }]}>
+        {/* The configured width is the least the tag takes: a longer label widens it, never clips. */}
+        <View style={[styles.tagHolder, { minWidth: tagWidth - 20 }]}>
+          <View style={[styles.tag, { minWidth: tagWidth }]} testID={`${testID}-tag`}>
             <LinearGradient colors={tagColours(vipLevel)} locations={[0.0912, 0.91]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
             <View style={styles.cut} />
             <Icon name={icon} size={normalize(iconSize ?? 30)} color={Colors.white} />
@@ -142,8 +143,9 @@ const styles = StyleSheet.create({
   newBadge: { position: 'absolute', top: -5, right: -10, backgroundColor: Colors.requiredRed, paddingHorizontal: 6, paddingVertical: 2, zIndex: 2 },
   newText: { color: Colors.white, fontFamily: Fonts.oswaldBold, fontSize: 12 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  tagHolder: { height: 46 },
-  tag: { height: 50, flexDirection: 'row', alignItems: 'center', paddingLeft: 8, overflow: 'hidden' },
+  tagHolder: { height: 46, flexShrink: 0, alignItems: 'flex-start' },
+  // The right padding keeps the label clear of the slanted cut at the tag's end.
+  tag: { height: 50, flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingRight: 22, overflow: 'hidden' },
   cut: { position: 'absolute', top: -3, right: -20, width: 30, height: 56, backgroundColor: Colors.white, transform: [{ rotate: '15deg' }] },
   tagLabel: { color: Colors.white, fontFamily: Fonts.oswaldBold, fontSize: normalize(18), textTransform: 'uppercase', marginLeft: 6 },
   topRight: { flexDirection: 'row', alignItems: 'center' },

@@ -108,5 +108,6 @@ export default function BuyPoints({ navigation }: BuyPointsProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 40 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 20, marginTop: 20 },
+  // Two tiles of half the window less 30 fill a row inside the grey page's side insets, one at each edge.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 20 },
 });

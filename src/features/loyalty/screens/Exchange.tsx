@@ -239,8 +239,8 @@ export default function Exchange({ navigation }: ExchangeProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
-  paragraph: { textAlign: 'center', color: Colors.text, fontSize: 13, lineHeight: 20, marginTop: 6 },
-  bold: { fontWeight: '700', color: Colors.secondary },
+  paragraph: { textAlign: 'center', color: Colors.text, fontFamily: Fonts.robotoCondensedRegular, fontSize: 13, lineHeight: 20, marginTop: 6 },
+  bold: { fontFamily: Fonts.robotoCondensedBold, fontWeight: '700', color: Colors.secondary },
   premium: { color: Colors.premium },
   swap: {
     alignSelf: 'center',
@@ -254,5 +254,5 @@ const styles = StyleSheet.create({
   },
   readOnly: { borderWidth: 1, borderColor: Colors.borders, paddingHorizontal: 12, paddingVertical: 10, marginBottom: 20 },
   readOnlyLabel: { fontFamily: Fonts.oswaldMedium, fontSize: 12, color: Colors.lighterText },
-  readOnlyValue: { fontSize: 16, color: Colors.secondary, marginTop: 4 },
+  readOnlyValue: { fontFamily: Fonts.robotoCondensedRegular, fontSize: 16, color: Colors.secondary, marginTop: 4 },
 });

@@ -12,7 +12,7 @@ import PageHeader from '../../../components/PageHeader';
 import PopupContainer from '../../../components/PopupContainer';
 import { Colors } from '../../../components/theme';
 import type { AppStackParamList } from '../../../navigation/routes';
-import CodeBox from '../components/CodeBox';
+import CodeBox, { fanLevelOf } from '../components/CodeBox';
 import PromoBanner from '../components/PromoBanner';
 import { actions as promoActions, isActivePromo, type Promo } from '../slices/promos';
 
@@ -24,6 +24,7 @@ export const PER_PAGE = 10;
 const selectPromos = (state: RootState) => state.promos.all;
 const selectConnected = (state: RootState) => state.app.isConnected;
 const selectToken = (state: RootState) => state.user.servicesAccessToken;
+const selectFanLevel = (state: RootState): unknown => state.user.info?.level;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const level = (value: unknown): number | undefined => (typeof value === 'number' ? value : value === undefined ? undefined : Number(value));
@@ -35,6 +36,7 @@ export default function PromoCodes({ navigation }: PromoCodesProps) {
   const promos = useSelector(selectPromos);
   const isConnected = useSelector(selectConnected);
   const token = useSelector(selectToken);
+  const fanLevel = fanLevelOf(useSelector(selectFanLevel));
   const [page, setPage] = useState(1);
   const [codeOpen, setCodeOpen] = useState<Promo['id'] | undefined>(undefined);
   const [rules, setRules] = useState(false);
@@ -73,6 +75,7 @@ export default function PromoCodes({ navigation }: PromoCodesProps) {
               title={text(item.title)}
               text={text(item.descriptionPlain)}
               level={level(item.level)}
+              fanLevel={fanLevel}
               partner={text(item.partner)}
               code={text(item.code)}
               rules={text(item.rulesPlain)}

@@ -233,8 +233,8 @@ const styles = StyleSheet.create({
   prizeHead: { color: Colors.white, fontFamily: Fonts.oswaldBold, textAlign: 'center', paddingVertical: 3 },
   prizeBox: { height: 60, backgroundColor: '#D9D9D9', alignItems: 'center', justifyContent: 'center' },
   prizeImage: { width: '100%', height: 60 },
-  prizeName: { color: Colors.black, textAlign: 'center', fontSize: 12 },
+  prizeName: { color: Colors.black, fontFamily: Fonts.robotoCondensedRegular, textAlign: 'center', fontSize: 12 },
   prizeDesc: { padding: 10, fontFamily: Fonts.robotoCondensedRegular },
-  updated: { color: Colors.white, textAlign: 'center', marginTop: 10 },
+  updated: { color: Colors.white, fontFamily: Fonts.robotoCondensedRegular, textAlign: 'center', marginTop: 10 },
   empty: { textAlign: 'center', marginVertical: 30, fontFamily: Fonts.robotoCondensedRegular, fontSize: 16, color: Colors.text },
 });

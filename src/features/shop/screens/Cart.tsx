@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   divider: { width: Dimensions.get('window').width },
   empty: { padding: 20, alignItems: 'stretch' },
-  emptyText: { fontSize: 16, textAlign: 'center', marginVertical: 20, color: Colors.secondary },
+  emptyText: { fontFamily: Fonts.robotoCondensedRegular, fontSize: 16, textAlign: 'center', marginVertical: 20, color: Colors.secondary },
   newestTitle: {
     marginTop: 70,
     marginBottom: 16,

@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.robotoCondensedBold, fontWeight: 'bold', fontSize: 16, color: Colors.secondary, marginVertical: 8 },
   bottom: { flexDirection: 'row', alignItems: 'center' },
   comments: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4, marginRight: 10 },
-  count: { marginLeft: 5, fontSize: 13 },
+  count: { marginLeft: 5, fontFamily: Fonts.robotoCondensedRegular, fontSize: 13 },
   options: { padding: 6 },
   pictureColumn: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
   picture: { width: 85, height: 85, borderRadius: 10 },

@@ -106,6 +106,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 250, borderRadius: 10, marginBottom: 8 },
   bottom: { flexDirection: 'row', alignItems: 'center' },
   reply: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
-  replyText: { marginLeft: 5, color: NEUTRAL, fontSize: 13 },
+  replyText: { marginLeft: 5, color: NEUTRAL, fontFamily: Fonts.robotoCondensedRegular, fontSize: 13 },
   options: { padding: 6 },
 });

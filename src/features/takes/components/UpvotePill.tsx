@@ -3,6 +3,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Fonts } from '../../../components/theme';
 import type { Take } from '../slices/discussions';
 
 const fireColour = require('../../../Assets/Images/fire_color.png');
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fire: { width: 15, height: 15 },
-  count: { marginLeft: 5, fontSize: 13 },
+  count: { marginLeft: 5, fontFamily: Fonts.robotoCondensedRegular, fontSize: 13 },
 });

@@ -141,6 +141,7 @@ export default function DiscussionNew({ navigation, route }: Props) {
           testID="take-form-title"
           style={styles.title}
           placeholder={TITLE_PLACEHOLDER}
+          placeholderTextColor={Colors.inputPlaceholder}
           maxLength={TITLE_MAX}
           value={fields.title}
           editable={!busy}
@@ -151,6 +152,7 @@ export default function DiscussionNew({ navigation, route }: Props) {
         testID="take-form-message"
         style={styles.message}
         placeholder={MESSAGE_PLACEHOLDER}
+        placeholderTextColor={Colors.inputPlaceholder}
         multiline
         maxLength={MESSAGE_MAX}
         value={fields.message}
@@ -192,12 +194,12 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 15 },
   heading: { fontFamily: Fonts.oswaldMedium, fontSize: 18, color: Colors.secondary },
   post: { fontFamily: Fonts.robotoCondensedBold, fontWeight: 'bold', fontSize: 16, color: Colors.primary },
-  title: { backgroundColor: Colors.white, borderRadius: 10, padding: 12, fontSize: 16, marginBottom: 10 },
-  message: { backgroundColor: Colors.white, borderRadius: 10, padding: 12, fontSize: 15, height: 180, textAlignVertical: 'top', marginBottom: 10 },
+  title: { backgroundColor: Colors.white, borderRadius: 10, padding: 12, fontFamily: Fonts.robotoCondensedRegular, fontSize: 16, color: Colors.inputText, marginBottom: 10 },
+  message: { backgroundColor: Colors.white, borderRadius: 10, padding: 12, fontFamily: Fonts.robotoCondensedRegular, fontSize: 15, color: Colors.inputText, height: 180, textAlignVertical: 'top', marginBottom: 10 },
   imageField: { backgroundColor: Colors.white, borderRadius: 10, padding: 12, alignItems: 'center' },
   picture: { width: 200, height: 200, borderRadius: 10 },
   addImage: { flexDirection: 'row', alignItems: 'center' },
   plus: { width: 22, height: 22, borderRadius: 11, backgroundColor: Colors.secondary, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  addImageText: { fontSize: 14, color: Colors.secondary },
-  removeImage: { color: Colors.error, textAlign: 'center', marginTop: 8 },
+  addImageText: { fontFamily: Fonts.robotoCondensedRegular, fontSize: 14, color: Colors.secondary },
+  removeImage: { fontFamily: Fonts.robotoCondensedRegular, color: Colors.error, textAlign: 'center', marginTop: 8 },
 });

@@ -8,7 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../../../app/stateTree';
 import type { Id } from '../../../app/types';
 import { Components } from '../../../components';
-import { Colors } from '../../../components/theme';
+import { Colors, Fonts } from '../../../components/theme';
 import type { TabParamList } from '../../../navigation/routes';
 import { useSystemBack } from '../../../platform/systemBack';
 import DiscussionCardSingle from '../components/DiscussionCardSingle';
@@ -147,5 +147,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   fullScreen: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)' },
   close: { position: 'absolute', top: 55, right: 25, borderWidth: 1, borderColor: Colors.primary, backgroundColor: Colors.black, paddingHorizontal: 12, paddingVertical: 6 },
-  closeText: { color: Colors.primary },
+  closeText: { fontFamily: Fonts.oswaldMedium, color: Colors.primary },
 });

@@ -37,6 +37,24 @@ describe('parseHtml', () => {
     ]);
   });
 
+  test.each([
+    ['typographic quotes', 'the fan&rsquo;s &laquo;own&raquo; &ldquo;take&rdquo;', 'the fan\u2019s \u00abown\u00bb \u201ctake\u201d'],
+    ['accented letters', 'M&uuml;nchen, S&atilde;o Paulo, &Aring;re', 'M\u00fcnchen, S\u00e3o Paulo, \u00c5re'],
+    ['signs and spaces', '&sect;&nbsp;3 &ndash; &trade; &frac12; &times;&ensp;&hearts;', '\u00a7\u00a03 \u2013 \u2122 \u00bd \u00d7\u2002\u2665'],
+    ['numbered references', '&#8364;5 &#x1F3C6; &#X41;', '\u20ac5 \u{1F3C6} A'],
+    ['a legacy name without its semicolon', 'Fish &amp chips &copy 2026', 'Fish & chips \u00a9 2026'],
+    ['an unknown name, kept as written', '&zz; &qwerty;', '&zz; &qwerty;'],
+    ['a legacy name run into a word, read as a browser does', '&notit;', '\u00acit;'],
+    ['a numbered reference outside Unicode', 'a&#x110000;b', 'a\ufffdb'],
+    ['an escaped tag, which stays text', '&lt;script&gt;alert(1)&lt;/script&gt;', '<script>alert(1)</script>'],
+  ])('character references: %s', (_, html, text) => {
+    expect(textOf(parseHtml(`<p>${html}</p>`))).toBe(text);
+  });
+
+  test('an escaped tag is text, not an element', () => {
+    expect(tags(parseHtml('<p>&lt;b&gt;bold&lt;/b&gt;</p>'))).toEqual(['p']);
+  });
+
   test('text that looks like markup stays text', () => {
     expect(textOf(parseHtml('1 < 2 and a <b class="x>oops'))).toBe('1 < 2 and a <b class="x>oops');
   });
@@ -59,6 +77,9 @@ describe('safeHref', () => {
     [' JaVaScRiPt:alert(1)', undefined],
     ['java\tscript:alert(1)', undefined],
     ['&#106;avascript:alert(1)', undefined],
+    ['&#x6A;avascript&colon;alert(1)', undefined],
+    ['https://vexo.example/t?a=1&amp;b=2', 'https://vexo.example/t?a=1&b=2'],
+    ['https://vexo.example/t?a=1&copy=2', 'https://vexo.example/t?a=1&copy=2'],
     ['data:text/html,<script>alert(1)</script>', undefined],
     ['vbscript:x', undefined],
     ['/relative/path', undefined],
@@ -68,6 +89,11 @@ describe('safeHref', () => {
 });
 
 describe('LegalHtml', () => {
+  test('folds runs of blanks but keeps a no-break space', () => {
+    render(<LegalHtml html={'<p>within   30&nbsp;days,\n\tthen&#8239;more</p>'} />);
+    expect(screen.getByText('within 30\u00a0days, then\u202fmore')).toBeTruthy();
+  });
+
   test('draws the text and opens only safe links', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<LegalHtml html={'<p>See <a href="https://vexo.example/t">terms</a> and <a href="javascript:alert(1)">this</a>.</p><ul><li>One</li></ul>'} />);

@@ -27,7 +27,7 @@ describe('the card border', () => {
 
 test('card texts: the old Counter-Strike reads as its successor, the tournament is cut at thirty and always ends in dots', () => {
   const card = seriesCard(series(1, PAST, ['Vexo Esports', 'Other'], 0, 'http://logo/vexo.png'));
-  expect(card).toMatchObject({ title: 'Counter-Strike 2', text: 'Twelve chars', team1: 'http://logo/vexo.png', team2: 'Other', score1: 0, score2: 1 });
+  expect(card).toMatchObject({ title: 'Counter-Strike 2', text: 'Twelve chars', team1: 'http://logo/vexo.png', team2: 'Other', team1Name: 'Vexo Esports', team2Name: 'Other', score1: 0, score2: 1 });
   expect(shortText('Twelve chars')).toBe('Twelve chars...');
   expect(shortText('x'.repeat(40))).toBe(`${'x'.repeat(30)}...`);
 });
