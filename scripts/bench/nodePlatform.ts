@@ -56,11 +56,13 @@ const replacements: Record<string, unknown> = {
 };
 
 const NATIVE = /^(react-native|react-native-.+|expo|expo-.+|@expo\/.+|@react-native.*\/.+|@sentry\/.+)$/;
+// pictures and fonts are the bundler's assets: in Node a module that names one gets an inert stand-in
+const ASSET = /\.(png|jpe?g|gif|webp|ttf|otf|woff2?|mp4)$/i;
 
 const moduleWithLoader = Module as unknown as { _load: Loader };
 const load = moduleWithLoader._load;
 moduleWithLoader._load = function (request, parent, isMain) {
   if (request in replacements) return replacements[request];
-  if (NATIVE.test(request)) return inert();
+  if (NATIVE.test(request) || ASSET.test(request)) return inert();
   return load.call(this, request, parent, isMain);
 };
