@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { apiCall } from '../../servers/testing';
 import type { Journey, JourneyContext } from '../harness';
 import { expect, until } from './checks';
+import { submitSignIn } from './fanSession';
 
 const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
 const SHOWN = { timeout: 30000 };
@@ -17,10 +18,7 @@ const PICTURE = Buffer.from(
 );
 
 async function signIn(page: Page, fan: { email: string; password: string }) {
-  await page.getByTestId('login-email-text').waitFor(SHOWN);
-  await page.getByTestId('login-email-text').fill(fan.email);
-  await page.getByTestId('login-password-text').fill(fan.password);
-  await page.getByTestId('login-submit-bar').click();
+  await submitSignIn(page, fan);
 }
 
 async function signedIn({ page, openApp }: JourneyContext) {

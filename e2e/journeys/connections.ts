@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { apiCall } from '../../servers/testing';
 import type { Journey, JourneyContext } from '../harness';
 import { expect, until } from './checks';
+import { submitSignIn } from './fanSession';
 
 const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
 const FAN_NA = { email: 'fan-na@vexo.test', password: 'vexo-demo-pass' };
@@ -25,9 +26,7 @@ async function signedIn({ page, openApp }: JourneyContext, fan = FAN) {
     await page.getByTestId('login-region-picker').selectOption({ label: 'North America' });
     await usMenu;
   }
-  await page.getByTestId('login-email-text').fill(fan.email);
-  await page.getByTestId('login-password-text').fill(fan.password);
-  await page.getByTestId('login-submit-bar').click();
+  await submitSignIn(page, fan);
   await page.getByTestId('tab-Discover').waitFor(SHOWN);
   await page.waitForFunction('(globalThis.__vexo?.store.getState().settings.all.length ?? 0) > 0', null, SHOWN);
 }

@@ -5,6 +5,7 @@ import type { Page, Request } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../harness';
 import { expect } from './checks';
+import { submitSignIn } from './fanSession';
 
 const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
 const FAN_NA = { email: 'fan-na@vexo.test', password: 'vexo-demo-pass', region: 'North America' };
@@ -22,9 +23,7 @@ async function signIn(page: Page, fan: { email: string; password: string; region
     await page.getByTestId('login-region-picker').selectOption({ label: fan.region });
     await menu;
   }
-  await page.getByTestId('login-email-text').fill(fan.email);
-  await page.getByTestId('login-password-text').fill(fan.password);
-  await page.getByTestId('login-submit-bar').click();
+  await submitSignIn(page, fan);
   await page.getByTestId('home-screen').waitFor(SHOWN);
 }
 

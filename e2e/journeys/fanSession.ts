@@ -1,5 +1,7 @@
 // What several journeys do before they try their own screens: sign the seeded EU fan in through the login screen,
 // and give that fan a cart on the storefront that the server holds as the fan's cart, as the app would.
+import type { Page } from 'playwright-core';
+
 import { apiCall, postDocument, seededCatalogue } from '../../servers/testing';
 import { CREATE_CART } from '../../servers/test-support/documents';
 import type { JourneyContext } from '../harness';
@@ -12,16 +14,21 @@ export type FanTokens = { customer: string; bearer: string };
 /** Signs the seeded fan in and waits for the app user; answers the fan's two access tokens. */
 export async function signedIn({ page, openApp }: JourneyContext): Promise<FanTokens> {
   await openApp();
-  await page.getByTestId('login-email-text').waitFor(SHOWN);
-  await page.getByTestId('login-email-text').fill(FAN.email);
-  await page.getByTestId('login-password-text').fill(FAN.password);
-  await page.getByTestId('login-submit-bar').click();
+  await submitSignIn(page, FAN);
   await page.getByTestId('tab-Discover').waitFor(SHOWN);
   await page.waitForFunction(() => Boolean(globalThis.__vexo?.store.getState().user.info?.id), null, SHOWN);
   return page.evaluate(() => {
     const state = globalThis.__vexo!.store.getState();
     return { customer: String(state.customer.accessToken), bearer: String(state.user.servicesAccessToken) };
   });
+}
+
+/** Fills the login form with a fan's e-mail and password, once it is shown, and presses the sign-in button. */
+export async function submitSignIn(page: Page, fan: { email: string; password: string }): Promise<void> {
+  await page.getByTestId('login-email-text').waitFor(SHOWN);
+  await page.getByTestId('login-email-text').fill(fan.email);
+  await page.getByTestId('login-password-text').fill(fan.password);
+  await page.getByTestId('login-submit-bar').click();
 }
 
 /**

@@ -5,16 +5,14 @@ import type { Page } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../harness';
 import { expect } from './checks';
+import { submitSignIn } from './fanSession';
 
 const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
 const SHOWN = { timeout: 30000 };
 
 async function signIn({ page, openApp }: JourneyContext, path = '/') {
   await openApp(path);
-  await page.getByTestId('login-email-text').waitFor(SHOWN);
-  await page.getByTestId('login-email-text').fill(FAN.email);
-  await page.getByTestId('login-password-text').fill(FAN.password);
-  await page.getByTestId('login-submit-bar').click();
+  await submitSignIn(page, FAN);
   await page.getByTestId('tab-Discover').waitFor(SHOWN);
 }
 

@@ -5,6 +5,7 @@ import type { Page, Request } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../harness';
 import { expect } from './checks';
+import { submitSignIn } from './fanSession';
 
 const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass', id: 101 };
 const FAN_NA = { email: 'fan-na@vexo.test', password: 'vexo-demo-pass', id: 102 };
@@ -14,10 +15,7 @@ const NOT_ENOUGH_POINTS = 'You do not have enough points to enter';
 const SHOWN = { timeout: 30000 };
 
 async function signIn(page: Page, fan: { email: string; password: string }) {
-  await page.getByTestId('login-email-text').waitFor(SHOWN);
-  await page.getByTestId('login-email-text').fill(fan.email);
-  await page.getByTestId('login-password-text').fill(fan.password);
-  await page.getByTestId('login-submit-bar').click();
+  await submitSignIn(page, fan);
   await page.getByTestId('tab-Discover').waitFor(SHOWN);
 }
 

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { apiCall } from '../../servers/testing';
 import type { Journey, JourneyContext } from '../harness';
 import { expect } from './checks';
+import { submitSignIn } from './fanSession';
 
 const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
 // The second fan belongs to the North American store.
@@ -22,9 +23,7 @@ async function signIn({ page, openApp }: JourneyContext, fan: { email: string; p
     await page.waitForFunction(() => localStorage.getItem('@region_pick') === 'na', null, SHOWN);
     await page.waitForFunction(() => globalThis.__vexo?.store.getState().app.shopify.isReady === true, null, SHOWN);
   }
-  await page.getByTestId('login-email-text').fill(fan.email);
-  await page.getByTestId('login-password-text').fill(fan.password);
-  await page.getByTestId('login-submit-bar').click();
+  await submitSignIn(page, fan);
   await page.getByTestId('tab-Discover').waitFor(SHOWN);
   await page.waitForFunction(() => Boolean(globalThis.__vexo?.store.getState().user.info?.id), null, SHOWN);
   await page.waitForFunction(() => (globalThis.__vexo?.store.getState().settings.all.length ?? 0) > 0, null, SHOWN);

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { postDocument } from '../../servers/testing';
 import type { Journey, JourneyContext } from '../harness';
 import { expect } from './checks';
+import { submitSignIn } from './fanSession';
 
 const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
 const SHOWN = { timeout: 30000 };
@@ -14,10 +15,7 @@ const SHOWN = { timeout: 30000 };
 /** The app opened fresh, signed in as the seeded European fan (tier 0), on the shop home. */
 async function shopHome({ page, openApp }: JourneyContext) {
   await openApp();
-  await page.getByTestId('login-email-text').waitFor(SHOWN);
-  await page.getByTestId('login-email-text').fill(FAN.email);
-  await page.getByTestId('login-password-text').fill(FAN.password);
-  await page.getByTestId('login-submit-bar').click();
+  await submitSignIn(page, FAN);
   await page.getByTestId('tab-Shop').waitFor(SHOWN);
   await page.getByTestId('tab-Shop').click();
   await page.getByTestId('shop-screen').waitFor(SHOWN);

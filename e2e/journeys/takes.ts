@@ -5,6 +5,7 @@ import type { Page, Request } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../harness';
 import { expect } from './checks';
+import { submitSignIn } from './fanSession';
 
 const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
 const ADMIN = { email: 'mod@vexo.test', password: 'vexo-demo-pass' };
@@ -44,10 +45,7 @@ async function waitFor(check: () => boolean, what: string) {
 /** Signed in as a seeded European fan, the plain one unless named, on the Takes tab with its first page shown. */
 async function onTakesTab({ page, openApp }: JourneyContext, fan = FAN) {
   await openApp();
-  await page.getByTestId('login-email-text').waitFor(SHOWN);
-  await page.getByTestId('login-email-text').fill(fan.email);
-  await page.getByTestId('login-password-text').fill(fan.password);
-  await page.getByTestId('login-submit-bar').click();
+  await submitSignIn(page, fan);
   await page.getByTestId('tab-Discussions').waitFor(SHOWN);
   await page.getByTestId('tab-Discussions').click();
   await page.getByTestId('take-card-1').waitFor(SHOWN);

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../harness';
 import { expect } from './checks';
+import { submitSignIn } from './fanSession';
 
 const FAN = { email: 'fan@vexo.test', password: 'vexo-demo-pass' };
 const MEMBER = { email: 'fan-na@vexo.test', password: 'vexo-demo-pass', region: 'North America' };
@@ -13,9 +14,7 @@ async function signIn({ page, openApp }: JourneyContext, fan: { email: string; p
   await openApp();
   await page.getByTestId('login-email-text').waitFor(SHOWN);
   if (fan.region) await page.getByTestId('login-region-picker').selectOption({ label: fan.region });
-  await page.getByTestId('login-email-text').fill(fan.email);
-  await page.getByTestId('login-password-text').fill(fan.password);
-  await page.getByTestId('login-submit-bar').click();
+  await submitSignIn(page, fan);
   await page.getByTestId('tab-Discover').waitFor(SHOWN);
 }
 
