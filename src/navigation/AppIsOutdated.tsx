@@ -19,7 +19,7 @@ async function openStorePage() {
   }
 }
 
-export default function AppIsOutdated() {
+export function AppIsOutdated() {
   return (
     <SafeAreaView style={styles.page}>
       <StatusBar style="auto" />
@@ -39,3 +39,5 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: normalize(20), lineHeight: undefined, color: Colors.secondary },
   picture: { width: '100%', height: '70%' },
 });
+
+export default AppIsOutdated;

@@ -13,7 +13,7 @@ import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-nati
 import { firstScreenDrawn } from '../app/errorReporting';
 import { loadOtherFonts } from '../app/fonts';
 import type { RootState } from '../app/stateTree';
-import AppIsOutdated from './AppIsOutdated';
+import { AppIsOutdated } from './AppIsOutdated';
 import AuthStack from './AuthStack';
 import { loadSharedChunk } from '../platform/sharedChunk';
 import { selectGate, selectHomeBanner } from './gateState';

@@ -5,10 +5,9 @@ import { persistStore, type Persistor, type Storage } from 'redux-persist';
 import { reactToServer } from '../app/api/reactions';
 import { prepareErrorReporting, setStateSource, stateRecorder } from '../app/errorReporting';
 import { logError } from '../app/log';
-import { persistedLayout, secretPaths } from './features';
+import { persistedLayout, secretPaths, sliceTable } from './features';
 import { createPersistedReducer, isRootRestore, ROOT_KEY } from '../app/persistence';
 import type { AppDispatch, RootState } from '../app/stateTree';
-import { slices } from './reducers';
 import { instanceThunk } from '../app/storeInstance';
 import { APP_IS_OUTDATED } from '../app/slices/app';
 import { appUserReloader } from '../features/account/appUserReloader';
@@ -49,7 +48,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
     markRootRestored = resolve;
   });
   const reducer = createPersistedReducer({
-    slices,
+    slices: sliceTable,
     layout: persistedLayout,
     storage: options.storage ?? AsyncStorage,
     keeper,
