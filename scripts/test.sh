@@ -9,6 +9,7 @@ cd "$(dirname "$0")/.."
 mkdir -p test-results/logs
 rm -f test-results/*.json test-results/logs/*
 status=0
+failed_stages=""
 started=$SECONDS
 
 declare -A pids
@@ -30,7 +31,7 @@ finish() {
   read -r rc secs <"test-results/logs/$name.status" || { rc=1; secs='?'; }
   echo "== $name (${secs} s)"
   cat "test-results/logs/$name.log"
-  [ "$rc" = 0 ] || status=1
+  [ "$rc" = 0 ] || { status=1; failed_stages="$failed_stages $name"; }
 }
 
 start lint npm run --silent lint
@@ -52,5 +53,7 @@ finish lint
 reports="jest.json"
 [ $has_e2e = 1 ] && reports="$reports e2e.json"
 echo "== all checks took $((SECONDS - started)) s"
+# lint and the type check count no tests: a stage that failed is named, so the closing line is not read alone
+[ -n "$failed_stages" ] && echo "failed stages:$failed_stages"
 node scripts/summarise-results.mjs test-results $reports || status=1
 exit $status

@@ -40,4 +40,3 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '70%' },
 });
 
-export default AppIsOutdated;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import AppIsOutdated from '../AppIsOutdated';
+import { AppIsOutdated } from '../AppIsOutdated';
 import Browser from '../Browser';
 import { storePages } from '../storePages';
 
