@@ -16,23 +16,22 @@
 // Prints each run, the medians and their ratios at each CPU rate, the requests, bytes, font bytes, script
 // bytes and round trips before the login screen is ready, the sizes of the first scripts and the ten
 // largest packages of the app's.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, realpathSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
-import { Agent, createServer, request as httpRequest, type Server } from 'node:http';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
 import { RUNTIME_SETTINGS_PATH } from '../src/app/runtimeSettings';
+import { expoExport, writeBlankApp } from './bench/blankApps';
 import { bytesByPackage } from './bench/bundlePackages';
+import { delayingProxy } from './bench/delayingProxy';
 import { startTestStandins } from '../e2e/standins';
 import { serveWeb } from './serve-web';
 import { ensureTestBuild } from './test-build';
 
-const ROOT = resolve(__dirname, '..');
 /** The element that takes the first input: the login screen's e-mail field, the blank app's field. */
 const APP_FIELD = '[data-testid="login-email-text"]';
 const BLANK_FIELD = '[data-testid="blank-input"]';
@@ -43,109 +42,6 @@ const READY_TIMEOUT_MS = 60_000;
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(name);
   return i >= 0 ? process.argv[i + 1] : undefined;
-}
-
-function expoExport(projectDir: string, outDir: string, env: Record<string, string>): void {
-  execFileSync(process.execPath, [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--dump-sourcemap'], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
-  });
-}
-
-/**
- * A blank Expo app in a temporary folder, resolving its packages from this repository's node_modules: one
- * text field in a stack navigator, or the field alone.
- */
-function writeBlankApp(withNavigator: boolean): string {
-  const dir = mkdtempSync(join(tmpdir(), 'vexo-bench-blank-'));
-  const modules = realpathSync(join(ROOT, 'node_modules'));
-  symlinkSync(modules, join(dir, 'node_modules'), 'dir');
-  const rootPackage = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
-  const pick = (names: string[]) => Object.fromEntries(names.map((name) => [name, rootPackage.dependencies[name]]));
-  writeFileSync(
-    join(dir, 'package.json'),
-    JSON.stringify(
-      {
-        name: 'bench-blank',
-        version: '1.0.0',
-        private: true,
-        main: 'index.js',
-        dependencies: pick([
-          'expo',
-          'react',
-          'react-dom',
-          'react-native',
-          'react-native-web',
-          '@expo/metro-runtime',
-          '@react-navigation/native',
-          '@react-navigation/native-stack',
-          'react-native-screens',
-          'react-native-safe-area-context',
-        ]),
-      },
-      null,
-      2,
-    ),
-  );
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'BenchBlank', slug: 'bench-blank', web: { bundler: 'metro', output: 'single' } } }, null, 2),
-  );
-  writeFileSync(
-    join(dir, 'metro.config.js'),
-    [
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [${JSON.stringify(modules)}];`,
-      `config.resolver.nodeModulesPaths = [${JSON.stringify(modules)}];`,
-      'module.exports = config;',
-      '',
-    ].join('\n'),
-  );
-  const field = [
-    '    <View style={{ flex: 1, padding: 20 }}>',
-    '      <TextInput testID="blank-input" placeholder="Email" style={{ height: 54, borderWidth: 1 }} />',
-    '    </View>',
-  ];
-  const navigated = [
-    "import { NavigationContainer } from '@react-navigation/native';",
-    "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
-    "import { registerRootComponent } from 'expo';",
-    "import React from 'react';",
-    "import { TextInput, View } from 'react-native';",
-    '',
-    'const Stack = createNativeStackNavigator();',
-    '',
-    'function Home() {',
-    '  return (',
-    ...field,
-    '  );',
-    '}',
-    '',
-    'function App() {',
-    '  return (',
-    '    <NavigationContainer>',
-    '      <Stack.Navigator>',
-    '        <Stack.Screen name="Home" component={Home} />',
-    '      </Stack.Navigator>',
-    '    </NavigationContainer>',
-    '  );',
-    '}',
-  ];
-  const plain = [
-    "import { registerRootComponent } from 'expo';",
-    "import React from 'react';",
-    "import { TextInput, View } from 'react-native';",
-    '',
-    'function App() {',
-    '  return (',
-    ...field,
-    '  );',
-    '}',
-  ];
-  writeFileSync(join(dir, 'index.js'), [...(withNavigator ? navigated : plain), '', 'registerRootComponent(App);', ''].join('\n'));
-  return dir;
 }
 
 interface BundleSize {
@@ -295,44 +191,6 @@ async function timeToInput(browser: Browser, url: string, selector: string, cond
   } finally {
     await context.close();
   }
-}
-
-/**
- * A proxy on a free port in front of `target` (set once known) that holds every request, preflights
- * included, for `latencyMs` before passing it on: one round trip of a fan's phone network per request.
- */
-async function delayingProxy(latencyMs: number): Promise<{ server: Server; url: string; setTarget: (url: string) => void }> {
-  let target: URL | undefined;
-  const agent = new Agent({ keepAlive: true });
-  const server = createServer((req, res) => {
-    const body: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => body.push(chunk));
-    req.on('end', () => {
-      setTimeout(() => {
-        if (!target) {
-          res.writeHead(502).end();
-          return;
-        }
-        const upstream = httpRequest(
-          { host: target.hostname, port: target.port, method: req.method, path: req.url, headers: { ...req.headers, host: target.host }, agent },
-          (reply) => {
-            res.writeHead(reply.statusCode ?? 502, reply.headers);
-            reply.pipe(res);
-          },
-        );
-        upstream.on('error', () => res.writeHead(502).end());
-        upstream.end(Buffer.concat(body));
-      }, latencyMs);
-    });
-  });
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  return {
-    server,
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    setTarget: (url) => {
-      target = new URL(url);
-    },
-  };
 }
 
 /** Requests of the Discover home's own first load: the sign-in's path ends when the first of them goes out. */
