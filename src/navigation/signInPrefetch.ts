@@ -32,13 +32,11 @@ export function prefetchTabScreens(): void {
 
 /** Fetches the signed-in code when the first sign-in or registration starts; returns the unsubscription. */
 export function prefetchOnSignIn(store: Pick<Store<RootState>, 'getState' | 'subscribe'>): () => void {
-  let done = false;
   const unsubscribe = store.subscribe(() => {
-    if (done) return;
     // a sign-in or registration runs while there is no customer token yet
     const { customer } = store.getState();
     if (!customer.isFetching || customer.accessToken) return;
-    done = true;
+    unsubscribe();
     prefetchSignedInCode();
   });
   return unsubscribe;
