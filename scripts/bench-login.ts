@@ -7,7 +7,8 @@
 // Every server (the three web builds and the stand-ins) sits behind a small proxy that holds each request
 // for the latency before passing it on (--latency, 40 ms by default), preflights included, which the
 // browser's own network emulation leaves undelayed; --throughput limits the download rate (KB/s). The
-// builds are served compressed with cache headers; the apps take turns at going first. A second pass runs
+// builds are served compressed with cache headers; the apps take turns at going first. The harness puts
+// nothing into the page while it loads: the page's probe reports readiness on the console. A second pass runs
 // with the CPU slowed 4 times (a mid-range phone; --cpu to choose the rates).
 //
 // Usage: npx tsx scripts/bench-login.ts [--runs N] [--latency MS] [--throughput KBPS] [--cpu 1,4] [--rebuild] [--detail]
@@ -38,6 +39,8 @@ const BLANK_FIELD = '[data-testid="blank-input"]';
 /** The ratios to reach, by CPU rate: against the navigator blank and against the plain blank. */
 const TARGETS: Record<number, { navigator: number; plain: number }> = { 1: { navigator: 1.5, plain: 2 }, 4: { navigator: 2, plain: 2.5 } };
 const READY_TIMEOUT_MS = 60_000;
+/** What the page's probe writes to the console once the field takes input. */
+const READY_MESSAGE = 'vexo-bench: field ready';
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(name);
@@ -96,6 +99,7 @@ function readinessProbe(selector: string): string {
         .filter((entry) => entry.responseEnd <= window.__benchReady)
         .map((entry) => ({ name: entry.name, start: entry.startTime, end: entry.responseEnd, bytes: entry.transferSize || entry.encodedBodySize || 0 }));
       if (document.activeElement && document.activeElement.blur) document.activeElement.blur();
+      console.debug(${JSON.stringify(READY_MESSAGE)});
       return true;
     };
     // Styles arrive as inserted rules, which no mutation reports: each frame is checked as well.
@@ -173,16 +177,16 @@ async function timeToInput(browser: Browser, url: string, selector: string, cond
     });
     if (conditions.cpuRate !== 1) await devtools.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuRate });
     await page.addInitScript(readinessProbe(selector));
+    // The probe says when the field takes input. Waiting on the page instead (a polled condition) would put
+    // the harness's own script into the page while it loads, on the main thread that the app's start needs.
+    const ready = page.waitForEvent('console', { predicate: (message) => message.text() === READY_MESSAGE, timeout: READY_TIMEOUT_MS });
     await page.goto(url);
-    await page.waitForFunction('window.__benchReady !== undefined', null, {
-      timeout: READY_TIMEOUT_MS,
-      polling: 50,
-    });
-    const ready = Number(await page.evaluate('window.__benchReady'));
+    await ready;
+    const readyAt = Number(await page.evaluate('window.__benchReady'));
     const resources = (await page.evaluate('window.__benchResources')) as Resource[];
     return {
       resources,
-      ready,
+      ready: readyAt,
       requests: resources.length,
       bytes: resources.reduce((sum, resource) => sum + resource.bytes, 0),
       fontBytes: resources.filter((resource) => FONT.test(resource.name)).reduce((sum, resource) => sum + resource.bytes, 0),
