@@ -1,39 +1,10 @@
-import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PickerList, ownListStyle, type SelectPickerProps } from './pickerList';
 import { Colors, Fonts } from './theme';
 
-export interface SelectPickerEntry {
-  label: string;
-  /** Text colour of the entry in the list. */
-  color?: string;
-}
-
-export interface SelectPickerProps {
-  entries: SelectPickerEntry[];
-  selectedIndex: number;
-  onSelect: (index: number) => void;
-  enabled?: boolean;
-  /** The closed field's text: the chosen entry's label. */
-  textStyle?: StyleProp<TextStyle>;
-  /** The list's items. */
-  itemStyle?: StyleProp<TextStyle>;
-  style?: StyleProp<ViewStyle>;
-  /** On Android, draw the platform's own closed picker (in `textStyle`) instead of the drawn field. */
-  nativeAndroidLook?: boolean;
-  testID?: string;
-}
+export type { SelectPickerEntry, SelectPickerProps } from './pickerList';
 
 const styles = StyleSheet.create({
   closed: {
@@ -72,50 +43,22 @@ const styles = StyleSheet.create({
     color: Colors.secondary,
     textTransform: 'uppercase',
   },
-  web: {
-    width: '100%',
-    minHeight: 48,
-    borderWidth: 0,
-    backgroundColor: 'transparent',
-  },
 });
-
-/** Entries are handed to the native picker by position, so any value type survives the web build. */
-function PickerList({ entries, selectedIndex, onSelect, enabled, itemStyle, style, testID }: SelectPickerProps & { style?: StyleProp<TextStyle> }) {
-  return (
-    <Picker
-      testID={testID}
-      enabled={enabled}
-      selectedValue={String(selectedIndex)}
-      onValueChange={(key) => {
-        const index = Number(key);
-        if (Number.isInteger(index) && index >= 0 && index < entries.length) onSelect(index);
-      }}
-      style={style}
-      itemStyle={itemStyle}
-      mode="dialog"
-    >
-      {entries.map((entry, index) => (
-        <Picker.Item key={index} label={entry.label} value={String(index)} color={entry.color} style={itemStyle} />
-      ))}
-    </Picker>
-  );
-}
 
 /**
  * A select field: its closed state shows the chosen entry's label in the caller's text style, and
- * a tap opens the platform's list (a dialog on Android, a wheel sheet on iOS, the browser's list
- * on the web build). It keeps only whether the iOS sheet is open.
+ * a tap opens the platform's list (a dialog on Android, a wheel sheet on iOS; the web build has its
+ * own variant with the browser's list). It keeps only whether the iOS sheet is open.
  */
 export default function SelectPicker(props: SelectPickerProps) {
   const { entries, selectedIndex, enabled = true, textStyle, style, nativeAndroidLook, testID = 'select-picker' } = props;
   const [open, setOpen] = useState(false);
   const label = entries[selectedIndex]?.label ?? '';
 
-  if (Platform.OS === 'web' || (Platform.OS === 'android' && nativeAndroidLook)) {
+  if (Platform.OS === 'android' && nativeAndroidLook) {
     return (
       <View style={style}>
-        <PickerList {...props} enabled={enabled} testID={testID} style={[styles.web, textStyle]} />
+        <PickerList {...props} enabled={enabled} testID={testID} style={[ownListStyle, textStyle]} />
       </View>
     );
   }
