@@ -5,11 +5,13 @@ import { Provider } from 'react-redux';
 import { PersistenceGate } from './app/components/PersistenceGate';
 import { installDevHook } from './root/devHook';
 import { startErrorReportingLater } from './app/errorReporting';
+import { afterFirstPaint } from './app/firstPaint';
 import { lockPortrait, requestUserPermission } from './app/permissions';
 import { whenRestored } from './app/persistence';
 import { ReportingRoot } from './app/ReportingRoot';
 import { createStorefrontStart, followEarlyPublicConfig, type StorefrontStart } from './root/storefrontStart';
 import { startAppLinks } from './navigation/links/appLinks';
+import { selectGate } from './navigation/gateState';
 import Router from './navigation/Router';
 import { persistor, store } from './root/store';
 
@@ -71,6 +73,8 @@ export function App() {
       setUnreachable: (unreachable) => {
         if (mounted) setShopUnreachable(unreachable);
       },
+      // the login stack waits for the menu alone; a signed-in fan's home waits for the readiness query
+      beforeReadinessQuery: () => (selectGate(store.getState()).signedIn ? Promise.resolve() : afterFirstPaint()),
     });
     // A start that gave up tries again as soon as the fan is back online or back in the app.
     let connected = store.getState().app.isConnected;

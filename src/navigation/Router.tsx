@@ -11,6 +11,7 @@ import { useSelector, useStore, shallowEqual } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { firstScreenDrawn } from '../app/errorReporting';
+import { firstScreenPainted } from '../app/firstPaint';
 import { loadOtherFonts } from '../app/fonts';
 import type { RootState } from '../app/stateTree';
 import { AppIsOutdated } from './AppIsOutdated';
@@ -108,9 +109,11 @@ export default function Router(props: RouterProps) {
           fallback={<LaunchFallback />}
           onReady={() => {
             routeNameRef.current = recordReady(selectHomeBanner(store.getState()));
-            // error reporting's code and the other fonts are fetched behind the first screen, once it has painted
+            // error reporting's code, the other fonts and the storefront's readiness query go behind the first
+            // screen, once it has painted
             requestAnimationFrame(() =>
               setTimeout(() => {
+                firstScreenPainted();
                 firstScreenDrawn();
                 void loadOtherFonts();
                 setTimeout(loadSharedChunk, SHARED_CHUNK_AFTER_MS);

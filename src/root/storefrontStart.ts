@@ -170,6 +170,12 @@ export interface StartHost extends StartContext {
   setReady: (ready: boolean) => void;
   /** True while the start has given up for now or the shop menu could not be had. */
   setUnreachable?: (unreachable: boolean) => void;
+  /**
+   * What the storefront's readiness query waits for once the public config is in (the login stack needs only
+   * the config and the shop menu, so the root view lets it wait for the first paint). Without it the query
+   * follows the public config at once.
+   */
+  beforeReadinessQuery?: () => Promise<void>;
 }
 
 export interface StorefrontStart {
@@ -279,6 +285,8 @@ export function createStorefrontStart(host: StartHost): StorefrontStart {
       menuTried = true;
       void loadMenu({ retry: false });
     }
+    await host.beforeReadinessQuery?.();
+    if (stopped) return;
     const outcome = await initializeAndTestShopify(undefined, host);
     if (stopped) return;
     if (outcome === undefined) {

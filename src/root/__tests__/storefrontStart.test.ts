@@ -239,6 +239,28 @@ describe('the start-up sequence', () => {
     if (called.includes('renewAccessToken')) expect(customer.renewAccessToken).toHaveBeenCalledWith(host.dispatch, 'customer-token');
   });
 
+  test('the readiness query waits for what the host names; the shop menu does not, and a stop while waiting sends nothing', async () => {
+    serve({ [CONFIG_PATH]: { body: { Shopify: EU, ShopifyUS: US } } });
+    const initClient = jest.spyOn(GraphqlAPI, 'initClient').mockResolvedValue({ name: 'Vexo', description: null });
+    const menu = catalogueReplies();
+    for (const stopWhileWaiting of [false, true]) {
+      initClient.mockClear();
+      let painted: () => void = () => undefined;
+      const { host, types } = shop({ user: { ...userInitial, region: 'europe' } });
+      const start = createStorefrontStart({ ...host, beforeReadinessQuery: () => new Promise<void>((resolve) => (painted = resolve)) });
+      start.start();
+      await flush();
+      expect(menu).toHaveBeenLastCalledWith(EU.shopCollectionsUrl, expect.anything());
+      expect(types()).toContain('shop_menu_collections/SUCCESS');
+      expect(initClient).not.toHaveBeenCalled();
+      if (stopWhileWaiting) start.stop();
+      painted();
+      await flush();
+      expect(initClient).toHaveBeenCalledTimes(stopWhileWaiting ? 0 : 1);
+      expect(host.setReady.mock.calls).toEqual(stopWhileWaiting ? [] : [[true]]);
+    }
+  });
+
   test('the shop menu comes in while the readiness query runs; the storefront calls wait for that query', async () => {
     serve({ [CONFIG_PATH]: { body: { Shopify: EU, ShopifyUS: US } } });
     let ready: (shop: { name: string; description: null }) => void = () => undefined;
