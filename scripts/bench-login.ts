@@ -15,8 +15,8 @@
 // The app is the shared test build (scripts/test-build.ts), made again only when its sources have changed
 // (or with --rebuild); its page is given the addresses of the run's proxies in front of the stand-ins.
 // Prints each run, the medians and their ratios at each CPU rate, the requests, bytes, font bytes, script
-// bytes and round trips before the login screen is ready, the sizes of the first scripts and the ten
-// largest packages of the app's.
+// bytes and round trips before the login screen is ready, the sizes of the first scripts, the ten
+// largest packages of the app's, and the code run before the field beside the navigator blank's.
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -29,6 +29,7 @@ import { RUNTIME_SETTINGS_PATH } from '../src/app/runtimeSettings';
 import { expoExport, writeBlankApp } from './bench/blankApps';
 import { bytesByPackage } from './bench/bundlePackages';
 import { delayingProxy } from './bench/delayingProxy';
+import { executedByPackage, startCoverage } from './bench/executedCode';
 import { startTestStandins } from '../e2e/standins';
 import { serveWeb } from './serve-web';
 import { ensureTestBuild } from './test-build';
@@ -100,6 +101,8 @@ function readinessProbe(selector: string): string {
         .map((entry) => ({ name: entry.name, start: entry.startTime, end: entry.responseEnd, bytes: entry.transferSize || entry.encodedBodySize || 0 }));
       if (document.activeElement && document.activeElement.blur) document.activeElement.blur();
       console.debug(${JSON.stringify(READY_MESSAGE)});
+      // a load that reads what ran stops here, so that nothing after this moment is counted
+      if (window.__benchPauseAtReady) debugger;
       return true;
     };
     // Styles arrive as inserted rules, which no mutation reports: each frame is checked as well.
@@ -192,6 +195,34 @@ async function timeToInput(browser: Browser, url: string, selector: string, cond
       fontBytes: resources.filter((resource) => FONT.test(resource.name)).reduce((sum, resource) => sum + resource.bytes, 0),
       roundTrips: criticalRoundTrips(resources),
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The build's code that a load ran until the field took input, by package (an untimed load: coverage slows it). */
+async function codeRunBeforeReady(browser: Browser, url: string, selector: string, outDir: string): Promise<Map<string, number>> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  try {
+    const page = await context.newPage();
+    const devtools = await context.newCDPSession(page);
+    await startCoverage(devtools);
+    await devtools.send('Debugger.enable');
+    await page.addInitScript('window.__benchPauseAtReady = true;');
+    await page.addInitScript(readinessProbe(selector));
+    const paused = new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('the field never took input on the coverage load')), READY_TIMEOUT_MS);
+      devtools.once('Debugger.paused', () => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+    const loaded = page.goto(url);
+    await paused;
+    const ran = await executedByPackage(devtools, outDir);
+    await devtools.send('Debugger.resume');
+    await loaded;
+    return ran;
   } finally {
     await context.close();
   }
@@ -408,6 +439,19 @@ async function main() {
     console.log('ten largest packages of the first script:');
     for (const [name, bytes] of [...packages.entries()].sort(([, a], [, b]) => b - a).slice(0, 10)) {
       console.log(`  ${kb(bytes).padStart(11)}  ${name}`);
+    }
+    // what runs before the field, beside the navigator blank: the app's own share is what there is to cut
+    await standins.reset();
+    const ran = {
+      app: await codeRunBeforeReady(browser, urls.app, APP_FIELD, outs.app),
+      blank: await codeRunBeforeReady(browser, urls['navigator blank'], BLANK_FIELD, outs['navigator blank']),
+    };
+    const total = (table: Map<string, number>) => [...table.values()].reduce((sum, bytes) => sum + bytes, 0);
+    console.log(`code run before the field takes input: app ${kb(total(ran.app))}, navigator blank ${kb(total(ran.blank))}; the packages that differ most:`);
+    const names = [...new Set([...ran.app.keys(), ...ran.blank.keys()])];
+    const extra = (name: string) => (ran.app.get(name) ?? 0) - (ran.blank.get(name) ?? 0);
+    for (const name of names.sort((a, b) => extra(b) - extra(a)).slice(0, 12)) {
+      console.log(`  ${kb(ran.app.get(name) ?? 0).padStart(11)}  ${kb(ran.blank.get(name) ?? 0).padStart(11)}  ${name}`);
     }
   } finally {
     await browser?.close();

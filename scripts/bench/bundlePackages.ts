@@ -40,17 +40,35 @@ interface SourceMap {
   sections?: unknown;
 }
 
-/** Bytes of generated code per package, largest first. */
-export function bytesByPackage(scriptPath: string, mapPath: string, name: (source: string) => string = packageOf): [string, number][] {
+/**
+ * Bytes of generated code per package, largest first; with `within`, only the code inside those ranges of the
+ * script's text (offsets as a page's coverage gives them).
+ */
+export function bytesByPackage(
+  scriptPath: string,
+  mapPath: string,
+  name: (source: string) => string = packageOf,
+  within?: readonly { start: number; end: number }[],
+): [string, number][] {
   const lines = readFileSync(scriptPath, 'utf8').split('\n');
   const map = JSON.parse(readFileSync(mapPath, 'utf8')) as SourceMap;
   if (map.sections) throw new Error('sectioned source maps are not read');
   const totals = new Map<string, number>();
-  const add = (source: number, bytes: number) => {
+  const ranges = within ? [...within].sort((a, b) => a.start - b.start) : undefined;
+  let next = 0;
+  /** Whether the stretch that starts at `offset` is counted: ranges are visited in order, as the stretches are. */
+  const counted = (offset: number) => {
+    if (!ranges) return true;
+    while (next < ranges.length && ranges[next].end <= offset) next += 1;
+    return next < ranges.length && ranges[next].start <= offset;
+  };
+  const add = (source: number, offset: number, bytes: number) => {
+    if (!counted(offset)) return;
     const key = source < 0 ? '(unmapped)' : name(map.sources[source] ?? '(unknown)');
     totals.set(key, (totals.get(key) ?? 0) + bytes);
   };
   let source = 0;
+  let lineStart = 0;
   map.mappings.split(';').forEach((mappingLine, lineIndex) => {
     const text = lines[lineIndex] ?? '';
     let column = 0;
@@ -60,14 +78,15 @@ export function bytesByPackage(scriptPath: string, mapPath: string, name: (sourc
       if (!segment) continue;
       const values = decodeSegment(segment);
       column += values[0];
-      add(lastSource, Buffer.byteLength(text.slice(lastColumn, column)));
+      add(lastSource, lineStart + lastColumn, Buffer.byteLength(text.slice(lastColumn, column)));
       lastColumn = column;
       if (values.length >= 4) {
         source += values[1];
         lastSource = source;
       } else lastSource = -1;
     }
-    add(lastSource, Buffer.byteLength(text.slice(lastColumn)) + 1);
+    add(lastSource, lineStart + lastColumn, Buffer.byteLength(text.slice(lastColumn)) + 1);
+    lineStart += text.length + 1;
   });
   return [...totals.entries()].sort(([, a], [, b]) => b - a);
 }
