@@ -281,11 +281,13 @@ export function createStorefrontStart(host: StartHost): StorefrontStart {
     // The shop menu is a plain document beside the storefront, not one of its calls: it is fetched while the
     // storefront's readiness query runs, so that the login stack waits for one round trip, not two.
     const stores = host.getState().config.public;
-    if (!menuTried && isRecord(stores) && stores.Shopify) {
+    const hasStore = isRecord(stores) && Boolean(stores.Shopify);
+    if (!menuTried && hasStore) {
       menuTried = true;
       void loadMenu({ retry: false });
     }
-    await host.beforeReadinessQuery?.();
+    // a config without the store sends no readiness query, so nothing waits for it
+    if (hasStore) await host.beforeReadinessQuery?.();
     if (stopped) return;
     const outcome = await initializeAndTestShopify(undefined, host);
     if (stopped) return;

@@ -9,22 +9,38 @@ function freshModule(): FirstPaint {
   return loaded as FirstPaint;
 }
 
-test('a wait ends at the first paint, or at its latest moment when no screen paints; after the paint it ends at once', async () => {
-  jest.useFakeTimers();
-  const { afterFirstPaint, firstScreenPainted } = freshModule();
-  const ended: string[] = [];
-  void afterFirstPaint().then(() => ended.push('until the paint'));
-  void afterFirstPaint(100).then(() => ended.push('100 ms at most'));
-  await jest.advanceTimersByTimeAsync(99);
-  expect(ended).toEqual([]);
-  await jest.advanceTimersByTimeAsync(1);
-  expect(ended).toEqual(['100 ms at most']);
-  firstScreenPainted();
-  await Promise.resolve();
-  expect(ended).toEqual(['100 ms at most', 'until the paint']);
-  // the paint leaves no timer behind, and a second paint changes nothing
-  expect(jest.getTimerCount()).toBe(0);
-  firstScreenPainted();
-  await expect(afterFirstPaint()).resolves.toBeUndefined();
-  jest.useRealTimers();
+describe('waiting for the first paint', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('every wait ends at the paint, and one after it at once; the paint leaves no timer behind', async () => {
+    const { afterFirstPaint, firstScreenPainted } = freshModule();
+    let ended = 0;
+    void afterFirstPaint().then(() => (ended += 1));
+    await jest.advanceTimersByTimeAsync(1000);
+    void afterFirstPaint().then(() => (ended += 1));
+    await jest.advanceTimersByTimeAsync(1);
+    expect(ended).toBe(0);
+    firstScreenPainted();
+    await Promise.resolve();
+    expect(ended).toBe(2);
+    expect(jest.getTimerCount()).toBe(0);
+    await expect(afterFirstPaint()).resolves.toBeUndefined();
+  });
+
+  test('without a paint, every wait ends at the latest moment counted from the first one, and later waits end at once', async () => {
+    const { afterFirstPaint } = freshModule();
+    const ended: string[] = [];
+    void afterFirstPaint(3000).then(() => ended.push('first'));
+    await jest.advanceTimersByTimeAsync(2000);
+    void afterFirstPaint(3000).then(() => ended.push('second'));
+    await jest.advanceTimersByTimeAsync(999);
+    expect(ended).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(ended).toEqual(['first', 'second']);
+    let later = false;
+    void afterFirstPaint(3000).then(() => (later = true));
+    await Promise.resolve();
+    expect(later).toBe(true);
+  });
 });

@@ -154,7 +154,8 @@ describe('the start-up sequence', () => {
     const server = serve({ [CONFIG_PATH]: { body: { ShopifyUS: US, questTypes: {} } } });
     const initClient = jest.spyOn(GraphqlAPI, 'initClient');
     const { host, types } = shop();
-    const start = createStorefrontStart(host);
+    // with no store to test, nothing waits for what the readiness query would wait for
+    const start = createStorefrontStart({ ...host, beforeReadinessQuery: () => new Promise<void>(() => undefined) });
     start.start();
     await flush();
     const fetches = () => server.requests.filter((request) => request.path.endsWith('public_config')).length;
