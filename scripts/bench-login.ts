@@ -218,6 +218,8 @@ async function codeRunBeforeReady(browser: Browser, url: string, selector: strin
       });
     });
     const loaded = page.goto(url);
+    // a load that fails shows as the pause that never comes; the load's own failure is not left unhandled
+    loaded.catch(() => undefined);
     await paused;
     const ran = await executedByPackage(devtools, outDir);
     await devtools.send('Debugger.resume');
