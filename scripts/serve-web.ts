@@ -4,11 +4,13 @@
 // page's settings script, which a development or test build loads before its first request: with the server
 // addresses given here, so that one build can be served against any set of stand-ins, or with none, so that
 // the build keeps its own (src/app/runtimeSettings.ts). The page is sent with that script written into it.
+// A file whose name carries its content's hash is compressed once and then sent from memory, as a host that
+// keeps its compressed files does; the page and the other files are compressed as they are sent.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Readable } from 'node:stream';
-import { constants, createBrotliCompress, createGzip } from 'node:zlib';
+import { brotliCompressSync, constants, createBrotliCompress, createGzip, gzipSync } from 'node:zlib';
 
 import { RUNTIME_SETTINGS_PATH, runtimeSettingsScript, type RuntimeSettings } from '../src/app/runtimeSettings';
 
@@ -38,6 +40,25 @@ export type ServeOptions = {
   runtimeSettings?: RuntimeSettings;
 };
 
+const BROTLI = { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } };
+
+type Encoding = 'br' | 'gzip';
+
+/** The compressed forms of the hashed files sent so far, by file and encoding, with the size and time they were made of. */
+function compressedFiles() {
+  const kept = new Map<string, { size: number; mtimeMs: number; body: Buffer }>();
+  return (file: string, encoding: Encoding): Buffer => {
+    const { size, mtimeMs } = statSync(file);
+    const key = `${encoding} ${file}`;
+    const found = kept.get(key);
+    if (found && found.size === size && found.mtimeMs === mtimeMs) return found.body;
+    const raw = readFileSync(file);
+    const body = encoding === 'br' ? brotliCompressSync(raw, BROTLI) : gzipSync(raw);
+    kept.set(key, { size, mtimeMs, body });
+    return body;
+  };
+}
+
 export function serveWeb(root: string, port: number, options: ServeOptions = {}): Promise<Server> {
   const base = resolve(root);
   const host = options.host ?? '127.0.0.1';
@@ -46,6 +67,7 @@ export function serveWeb(root: string, port: number, options: ServeOptions = {})
   // the page that loads the settings script is served with it inline, which spares the page a round trip
   const settingsTag = `<script src="${RUNTIME_SETTINGS_PATH}"></script>`;
   const inlineSettings = `<script>${settingsScript}</script>`;
+  const compressed = compressedFiles();
   const server = createServer((req, res) => {
     let path: string;
     try {
@@ -73,12 +95,18 @@ export function serveWeb(root: string, port: number, options: ServeOptions = {})
       Vary: 'Accept-Encoding',
     };
     const accepted = String(req.headers['accept-encoding'] ?? '');
+    const encoding: Encoding | undefined = !COMPRESSIBLE.test(type) ? undefined : /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : undefined;
+    if (encoding && !page && HASHED.test(file)) {
+      const body = compressed(file, encoding);
+      res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': String(body.length) }).end(body);
+      return;
+    }
     const pageText = page ? Buffer.from(readFileSync(file, 'utf8').replace(settingsTag, () => inlineSettings)) : undefined;
     const body = pageText ? Readable.from([pageText]) : createReadStream(file);
-    if (COMPRESSIBLE.test(type) && /\bbr\b/.test(accepted)) {
+    if (encoding === 'br') {
       res.writeHead(200, { ...headers, 'Content-Encoding': 'br' });
-      body.pipe(createBrotliCompress({ params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })).pipe(res);
-    } else if (COMPRESSIBLE.test(type) && /\bgzip\b/.test(accepted)) {
+      body.pipe(createBrotliCompress(BROTLI)).pipe(res);
+    } else if (encoding === 'gzip') {
       res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' });
       body.pipe(createGzip()).pipe(res);
     } else {

@@ -6,6 +6,7 @@ import { request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { serveWeb } from '../serve-web';
 
@@ -80,4 +81,33 @@ test.each([
   const reply = await get(path);
   expect(reply.status).toBe(status);
   expect(reply.body).not.toContain('secret');
+});
+
+test('a hashed file is sent compressed in the encoding the browser takes, and anew once the file has changed', async () => {
+  const server = await serveWeb(join(folder, 'build'), 0);
+  servers.push(server);
+  const { port } = server.address() as AddressInfo;
+  const file = join(folder, 'build', 'index-0123456789abcdef0123.js');
+  const fetchAs = (encoding: string) =>
+    new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+      request({ host: '127.0.0.1', port, path: '/index-0123456789abcdef0123.js', headers: { 'Accept-Encoding': encoding } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }));
+      })
+        .on('error', reject)
+        .end();
+    });
+  const decoded = ({ encoding, body }: { encoding?: string; body: Buffer }) =>
+    (encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body).toString();
+
+  writeFileSync(file, 'start()'.repeat(100));
+  for (const [accepted, encoding] of [['gzip, deflate, br', 'br'], ['gzip', 'gzip'], ['identity', undefined]] as const) {
+    const first = await fetchAs(accepted);
+    expect(first.encoding).toBe(encoding);
+    expect(decoded(first)).toBe('start()'.repeat(100));
+    expect(decoded(await fetchAs(accepted))).toBe('start()'.repeat(100));
+  }
+  writeFileSync(file, 'started()'.repeat(100));
+  expect(decoded(await fetchAs('br'))).toBe('started()'.repeat(100));
 });
