@@ -27,7 +27,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
 import { RUNTIME_SETTINGS_PATH } from '../src/app/runtimeSettings';
 import { expoExport, writeBlankApp } from './bench/blankApps';
-import { bytesByPackage } from './bench/bundlePackages';
+import { bytesByPackage, packageOf } from './bench/bundlePackages';
 import { delayingProxy } from './bench/delayingProxy';
 import { executedByPackage, startCoverage } from './bench/executedCode';
 import { startTestStandins } from '../e2e/standins';
@@ -201,7 +201,13 @@ async function timeToInput(browser: Browser, url: string, selector: string, cond
 }
 
 /** The build's code that a load ran until the field took input, by package (an untimed load: coverage slows it). */
-async function codeRunBeforeReady(browser: Browser, url: string, selector: string, outDir: string): Promise<Map<string, number>> {
+async function codeRunBeforeReady(
+  browser: Browser,
+  url: string,
+  selector: string,
+  outDir: string,
+  name?: (source: string) => string,
+): Promise<Map<string, number>> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   try {
     const page = await context.newPage();
@@ -221,7 +227,7 @@ async function codeRunBeforeReady(browser: Browser, url: string, selector: strin
     // a load that fails shows as the pause that never comes; the load's own failure is not left unhandled
     loaded.catch(() => undefined);
     await paused;
-    const ran = await executedByPackage(devtools, outDir);
+    const ran = await executedByPackage(devtools, outDir, name);
     await devtools.send('Debugger.resume');
     await loaded;
     return ran;
@@ -454,6 +460,14 @@ async function main() {
     const extra = (name: string) => (ran.app.get(name) ?? 0) - (ran.blank.get(name) ?? 0);
     for (const name of names.sort((a, b) => extra(b) - extra(a)).slice(0, 12)) {
       console.log(`  ${kb(ran.app.get(name) ?? 0).padStart(11)}  ${kb(ran.blank.get(name) ?? 0).padStart(11)}  ${name}`);
+    }
+    if (process.argv.includes('--detail')) {
+      await standins.reset();
+      const ownFile = (source: string) => (packageOf(source) === 'src' ? source.replace(/^.*?\bsrc\//, 'src/') : '(packages)');
+      const files = await codeRunBeforeReady(browser, urls.app, APP_FIELD, outs.app, ownFile);
+      files.delete('(packages)');
+      console.log(`the app's own modules run before the field, largest first (${files.size} files):`);
+      for (const [file, bytes] of [...files.entries()].sort(([, a], [, b]) => b - a)) console.log(`  ${kb(bytes).padStart(11)}  ${file}`);
     }
   } finally {
     await browser?.close();

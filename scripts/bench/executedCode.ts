@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 
-import { bytesByPackage } from './bundlePackages';
+import { bytesByPackage, packageOf } from './bundlePackages';
 
 export async function startCoverage(devtools: CDPSession): Promise<void> {
   await devtools.send('Profiler.enable');
@@ -16,8 +16,11 @@ interface CoveredFunction {
   ranges: { startOffset: number; endOffset: number; count: number }[];
 }
 
-/** Bytes of the modules run so far, by package, summed over the build's scripts that the page loaded. */
-export async function executedByPackage(devtools: CDPSession, outDir: string): Promise<Map<string, number>> {
+/**
+ * Bytes of the modules run so far, by package (or by what `name` makes of a module's source), summed over the
+ * build's scripts that the page loaded.
+ */
+export async function executedByPackage(devtools: CDPSession, outDir: string, name: (source: string) => string = packageOf): Promise<Map<string, number>> {
   const { result } = (await devtools.send('Profiler.takePreciseCoverage')) as unknown as {
     result: { url: string; functions: CoveredFunction[] }[];
   };
@@ -32,8 +35,8 @@ export async function executedByPackage(devtools: CDPSession, outDir: string): P
       .map((fn) => fn.ranges[0])
       .filter((range) => range && range.count > 0 && range.startOffset > 0)
       .map((range) => ({ start: range.startOffset, end: range.endOffset }));
-    for (const [name, bytes] of bytesByPackage(file, `${file}.map`, undefined, outermost(factories))) {
-      totals.set(name, (totals.get(name) ?? 0) + bytes);
+    for (const [key, bytes] of bytesByPackage(file, `${file}.map`, name, outermost(factories))) {
+      totals.set(key, (totals.get(key) ?? 0) + bytes);
     }
   }
   return totals;
