@@ -63,6 +63,11 @@ export function takeEarly(url: string, now = Date.now()): Promise<EarlyReply | u
   return now - found.askedAt > EARLY_REPLY_KEEP_MS ? undefined : found.reply;
 }
 
+/** Holds `reply` for `url` again, for the client's own handling of the request that took it. */
+export function holdEarly(url: string, reply: EarlyReply, now = Date.now()): void {
+  table().set(url, { reply: Promise.resolve(reply), askedAt: now });
+}
+
 /** Forgets every early reply (tests). */
 export function clearEarlyReplies(): void {
   table().clear();

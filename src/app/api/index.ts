@@ -1,9 +1,9 @@
-import axios, { create, isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { create, isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { app } from '../environment';
 import { logError } from '../log';
 import { REQUEST_TIMEOUT_MS } from '../requestTimeout';
-import { askEarly, PLAIN_ACCEPT, withEarlyReplies } from './earlyReplies';
+import { answerEarly, askEarly, PLAIN_ACCEPT, withEarlyReplies } from './earlyReplies';
 import { resolveBareApi as resolveHost, serverHostsFrom } from './hosts';
 import { serverReactions } from './reactions';
 import { scrubRequestError } from './reportSafety';
@@ -41,6 +41,18 @@ function createClient(baseURL: string): AxiosInstance {
   return create({ baseURL, timeout: REQUEST_TIMEOUT_MS, headers: clientHeaders(), adapter: withSharedReads(withEarlyReplies()) });
 }
 
+/**
+ * A client made on its first use: the HTTP client's code then runs only once a request needs it, and the
+ * first screen's requests, answered early, need none.
+ */
+function madeOnUse(make: () => AxiosInstance): () => AxiosInstance {
+  let made: AxiosInstance | undefined;
+  return () => {
+    made ??= make();
+    return made;
+  };
+}
+
 // A failed `baseAPI` request never rejects: it resolves with no value after these reactions.
 async function onBaseFailure(failure: unknown): Promise<undefined> {
   const error = scrubRequestError(failure);
@@ -51,11 +63,20 @@ async function onBaseFailure(failure: unknown): Promise<undefined> {
   return undefined;
 }
 
-const baseInstance = createClient(apiURL);
-baseInstance.interceptors.response.use(undefined, onBaseFailure);
+const baseInstance = madeOnUse(() => {
+  const client = createClient(apiURL);
+  client.interceptors.response.use(undefined, onBaseFailure);
+  return client;
+});
+
+/** `path` on the address `base`, joined as the HTTP client joins a base address and a relative one. */
+export function joinAddress(base: string, path: string): string {
+  if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(path)) return path;
+  return path ? `${base.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}` : base;
+}
 
 /** The address of a `baseAPI` GET of `path`, as the client builds it. */
-export const baseApiAddress = (path: string): string => axios.getUri({ baseURL: apiURL, url: path });
+export const baseApiAddress = (path: string): string => joinAddress(apiURL, path);
 
 /** Sends the `baseAPI` GET of a public document now, ahead of the app's own request for it. */
 export function askEarlyOnBaseApi(path: string): void {
@@ -70,15 +91,35 @@ export interface RestClient {
   delete<T = unknown>(path: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T> | undefined>;
 }
 
-// The "/api" client: resolves to the response, or to nothing when the request failed.
+// The "/api" client: resolves to the response, or to nothing when the request failed. A plain GET that an
+// early reply is held for takes it without the HTTP client when it is a success (the client has no
+// interceptor of successes).
 export const baseAPI: RestClient = {
-  defaults: baseInstance.defaults,
-  get: (path, config) => baseInstance.get(path, config),
-  post: (path, body, config) => baseInstance.post(path, body, config),
-  put: (path, body, config) => baseInstance.put(path, body, config),
-  delete: (path, config) => baseInstance.delete(path, config),
+  get defaults() {
+    return baseInstance().defaults;
+  },
+  get: <T>(path: string, config?: AxiosRequestConfig) => {
+    const send = () => baseInstance().get<T>(path, config);
+    return (config === undefined ? answerEarly(baseApiAddress(path), send) : send()) as Promise<AxiosResponse<T> | undefined>;
+  },
+  post: (path, body, config) => baseInstance().post(path, body, config),
+  put: (path, body, config) => baseInstance().put(path, body, config),
+  delete: (path, config) => baseInstance().delete(path, config),
 };
 
-// The client on the server's root: no reactions of its own, failures reject (cleaned for reports).
-export const bareServerAPI = createClient(bareApi);
-bareServerAPI.interceptors.response.use(undefined, (failure: unknown) => Promise.reject(scrubRequestError(failure)));
+const bareInstance = madeOnUse(() => {
+  const client = createClient(bareApi);
+  client.interceptors.response.use(undefined, (failure: unknown) => Promise.reject(scrubRequestError(failure)));
+  return client;
+});
+
+/** The client on the server's root: no reactions of its own, failures reject (cleaned for reports). */
+export const bareServerAPI: Pick<AxiosInstance, 'defaults' | 'get' | 'post' | 'put' | 'delete'> = {
+  get defaults() {
+    return bareInstance().defaults;
+  },
+  get: (...args) => bareInstance().get(...args),
+  post: (...args) => bareInstance().post(...args),
+  put: (...args) => bareInstance().put(...args),
+  delete: (...args) => bareInstance().delete(...args),
+};

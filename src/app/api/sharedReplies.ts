@@ -1,4 +1,6 @@
-import axios, { getAdapter, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { getAdapter, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { httpClient } from './httpClient';
 
 // A request asked for again while the same request is still out takes its reply instead of going to the
 // server a second time: a tab press and the screen that mounts with it, or two widgets that load the same
@@ -87,12 +89,12 @@ function bodyText(data: unknown): string | undefined {
 function requestKey(method: string, config: InternalAxiosRequestConfig): string | undefined {
   const body = method === 'put' ? bodyText(config.data) : '';
   if (body === undefined) return undefined;
-  return [method, axios.getUri(config), ...SHARED_HEADERS.map((name) => headerValue(config, name)), body].join('\n');
+  return [method, httpClient().getUri(config), ...SHARED_HEADERS.map((name) => headerValue(config, name)), body].join('\n');
 }
 
 /** The path of a request's address, without its query. */
 function pathOf(config: InternalAxiosRequestConfig): string {
-  const address = axios.getUri(config);
+  const address = httpClient().getUri(config);
   const path = address.replace(/^[a-z]+:\/\/[^/]+/i, '').replace(/[?#].*$/, '');
   return path.replace(/\/+$/, '');
 }
@@ -135,7 +137,7 @@ export function withSharedReads(network?: AxiosAdapter): AxiosAdapter {
     }
   };
   return (config) => {
-    const send = () => (network ?? getAdapter(axios.defaults.adapter))(config);
+    const send = () => (network ?? getAdapter(httpClient().defaults.adapter))(config);
     const method = (config.method ?? 'get').toLowerCase();
     const key = method === 'get' || method === 'put' ? requestKey(method, config) : undefined;
     const own = sending;

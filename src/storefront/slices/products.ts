@@ -1,8 +1,8 @@
-import axios from 'axios';
 import type { UnknownAction } from 'redux';
 
 import type { SliceError } from '../../app/types';
-import { withEarlyReplies } from '../../app/api/earlyReplies';
+import { answerEarly, withEarlyReplies } from '../../app/api/earlyReplies';
+import { httpClient } from '../../app/api/httpClient';
 import { logError } from '../../app/log';
 import { REQUEST_TIMEOUT_MS } from '../../app/requestTimeout';
 import type { AppDispatch, RootState } from '../../app/stateTree';
@@ -179,7 +179,8 @@ export const fetchShopMenuCollections =
     let body: unknown;
     try {
       // no base address, headers, token or interceptor of the REST clients
-      body = (await axios.get<unknown>(url, { timeout: REQUEST_TIMEOUT_MS, adapter: menuTransport })).data;
+      // the early reply, when it is a success, is taken without the HTTP client
+      body = (await answerEarly(url, () => httpClient().get<unknown>(url, { timeout: REQUEST_TIMEOUT_MS, adapter: menuTransport }))).data;
     } catch (failure) {
       dispatch({ type: SHOP_MENU_FAILURE, payload: failure });
       logError(failure, 'fetchShopMenuCollections');

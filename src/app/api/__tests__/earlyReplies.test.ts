@@ -1,6 +1,7 @@
-import { create, isAxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
+import axios, { create, isAxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 
-import { askEarly, clearEarlyReplies, EARLY_REPLY_KEEP_MS, peekEarly, takeEarly, withEarlyReplies } from '../earlyReplies';
+import { answerEarly, askEarly, clearEarlyReplies, EARLY_REPLY_KEEP_MS, peekEarly, takeEarly, withEarlyReplies } from '../earlyReplies';
+import { joinAddress } from '../index';
 
 const URL = 'http://api.test/api/settings/app-settings/public_config';
 
@@ -74,4 +75,54 @@ test('an address asked for early twice (by the page, then by the script) goes ou
   expect(askEarly(URL)).toBe(first);
   await first;
   expect(global.fetch).toHaveBeenCalledTimes(1);
+});
+
+describe('a plain GET answered early without the HTTP client', () => {
+  test.each([
+    ['a JSON body is parsed', '{"from":"early"}', { from: 'early' }],
+    ['a body that is no JSON stays text', 'plain words', 'plain words'],
+    ['an empty body stays empty', '', ''],
+  ])('%s, and the next GET goes out', async (_, body, data) => {
+    replyWith(body);
+    await askEarly(URL);
+    const network = fakeNetwork();
+    const client = create({ adapter: withEarlyReplies(network.adapter) });
+    const send = jest.fn(() => client.get(URL));
+    expect((await answerEarly(URL, send)).data).toEqual(data);
+    expect(send).not.toHaveBeenCalled();
+    expect((await answerEarly(URL, send)).data).toEqual({ from: 'network' });
+    expect(network.asked).toEqual([`get ${URL}`]);
+  });
+
+  test('an early reply with an error status is left to the client, which fails the request with it', async () => {
+    replyWith('{"errors":["down"]}', 503);
+    await askEarly(URL);
+    const network = fakeNetwork();
+    const client = create({ adapter: withEarlyReplies(network.adapter) });
+    const failure: unknown = await answerEarly(URL, () => client.get(URL)).catch((error: unknown) => error);
+    expect(isAxiosError(failure) && failure.response?.status).toBe(503);
+    expect(isAxiosError(failure) && failure.response?.data).toEqual({ errors: ['down'] });
+    expect(network.asked).toEqual([]);
+  });
+
+  test('an early request that failed leaves the request to go out', async () => {
+    global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
+    await askEarly(URL);
+    const network = fakeNetwork();
+    const client = create({ adapter: withEarlyReplies(network.adapter) });
+    expect((await answerEarly(URL, () => client.get(URL))).data).toEqual({ from: 'network' });
+    expect(network.asked).toHaveLength(1);
+  });
+
+  test.each([
+    ['http://api.test/api', '/settings/x'],
+    ['http://api.test/api/', '/settings/x'],
+    ['http://api.test/api//', 'settings/x'],
+    ['http://api.test/api', '//other.test/y'],
+    ['http://api.test/api', 'https://other.test/y?z=1'],
+    ['http://api.test/api', ''],
+    ['http://api.test/api', '/a/b?c=1&d=2'],
+  ])('the address of %s and %s is the one the client would ask', (base, path) => {
+    expect(joinAddress(base, path)).toBe(axios.getUri({ baseURL: base, url: path }));
+  });
 });
