@@ -115,8 +115,8 @@ module.exports = defineConfig([
     rules: layerRule(noFeatures, noStorefrontSlices, noShell),
   },
   {
-    // A feature's manifest loads its screens when they are first drawn; the HTTP client loads on use.
-    files: ['src/features/*/index.ts', 'src/app/api/httpClient.ts'],
+    // A feature's manifest loads its screens when they are first drawn.
+    files: ['src/features/*/index.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
