@@ -1,8 +1,8 @@
 // Start-up requests go out before the rest of the app loads.
-import './src/app/earlyStart';
+import { earlyConfigSettled } from './src/app/earlyStart';
 import './src/app/earlyFonts';
 import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 
 import { appName, HeadlessCheck } from './src/App';
 import { installPushHandlers } from './src/navigation/inbox/pushHandlers';
@@ -11,7 +11,15 @@ import { loadSharedChunkOnDemand } from './src/platform/sharedChunk';
 // Modules run when first used: the root view's module builds the store and starts restoring as the root is
 // registered. The chunk loader that the shared chunk joins is set up by then, and nothing is loaded on demand
 // before the root first draws.
-installPushHandlers();
-AppRegistry.registerComponent(appName.name, () => HeadlessCheck);
-registerRootComponent(HeadlessCheck);
-loadSharedChunkOnDemand();
+function registerRoot(): void {
+  installPushHandlers();
+  AppRegistry.registerComponent(appName.name, () => HeadlessCheck);
+  registerRootComponent(HeadlessCheck);
+  loadSharedChunkOnDemand();
+}
+
+// A phone registers the root while the bundle loads, as its native side expects. The web build lets the page
+// follow the public config's reply with the shop menu's request first, which the main thread could not do while
+// the rest of the app loads and draws (a moment at most).
+if (Platform.OS === 'web') void earlyConfigSettled().then(registerRoot);
+else registerRoot();
