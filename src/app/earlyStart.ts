@@ -19,9 +19,11 @@ export function earlyConfigSettled(latestMs: number = EARLY_CONFIG_WAIT_MS): Pro
   if (!early) return Promise.resolve();
   return new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, latestMs);
-    void early.then(() => {
+    // a reply whose body could not be read has settled too
+    const settled = () => {
       clearTimeout(timer);
       resolve();
-    });
+    };
+    early.then(settled, settled);
   });
 }

@@ -41,6 +41,20 @@ test('the entry goes on once the early public config has settled, which it asked
   await settled;
 });
 
+test('a reply whose body cannot be read has settled as well', async () => {
+  global.fetch = jest.fn(async () => ({
+    status: 200,
+    statusText: 'OK',
+    headers: new Headers(),
+    text: () => Promise.reject(new TypeError('the connection was reset')),
+  })) as unknown as typeof fetch;
+  let earlyStart: EarlyStart | undefined;
+  jest.isolateModules(() => {
+    earlyStart = jest.requireActual<EarlyStart>('../earlyStart');
+  });
+  await (earlyStart as EarlyStart).earlyConfigSettled(60_000);
+});
+
 test('a reply that keeps the entry waiting lets it go on after the longest wait', async () => {
   jest.useFakeTimers();
   const { earlyStart } = loadWithPendingReply();

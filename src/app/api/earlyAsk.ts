@@ -37,15 +37,17 @@ export function askEarly(url: string, headers: Record<string, string> = {}): Pro
   const asked = table().get(url);
   if (asked) return asked.reply;
   if (typeof fetch !== 'function') return Promise.resolve(undefined);
-  const reply = fetch(url, { headers }).then(
-    async (response): Promise<EarlyReply> => ({
-      status: response.status,
-      statusText: response.statusText,
-      headers: Object.fromEntries(response.headers.entries()),
-      body: await response.text(),
-    }),
-    () => undefined,
-  );
+  // no reply: the request failed, or its body could not be read
+  const reply = fetch(url, { headers })
+    .then(
+      async (response): Promise<EarlyReply> => ({
+        status: response.status,
+        statusText: response.statusText,
+        headers: Object.fromEntries(response.headers.entries()),
+        body: await response.text(),
+      }),
+    )
+    .catch(() => undefined);
   table().set(url, { reply, askedAt: Date.now() });
   return reply;
 }

@@ -5,6 +5,10 @@ import { joinAddress } from '../index';
 
 const URL = 'http://api.test/api/settings/app-settings/public_config';
 
+/** A fetch reply whose body breaks off while it is read. */
+const unreadableBody = () =>
+  Promise.resolve({ status: 200, statusText: 'OK', headers: new Headers(), text: () => Promise.reject(new TypeError('reset')) } as unknown as Response);
+
 /** A network transport that answers every request with its own marker and records what it was asked. */
 function fakeNetwork() {
   const asked: string[] = [];
@@ -50,6 +54,7 @@ test('an early reply with an error status fails the request as the network would
 
 test.each([
   ['the early request failed', () => Promise.reject(new TypeError('offline')), {}],
+  ["the early reply's body could not be read", unreadableBody, {}],
   ['the request carries a token', () => Promise.resolve(new Response('{"from":"early"}')), { headers: { Authorization: 'Bearer t' } }],
 ])('the request goes out when %s', async (_, answer, config) => {
   global.fetch = jest.fn(answer) as unknown as typeof fetch;
@@ -105,8 +110,11 @@ describe('a plain GET answered early without the HTTP client', () => {
     expect(network.asked).toEqual([]);
   });
 
-  test('an early request that failed leaves the request to go out', async () => {
-    global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
+  test.each([
+    ['failed', () => Promise.reject(new TypeError('offline'))],
+    ['brought a body that could not be read', unreadableBody],
+  ])('an early request that %s leaves the request to go out', async (_, answer) => {
+    global.fetch = jest.fn(answer) as unknown as typeof fetch;
     await askEarly(URL);
     const network = fakeNetwork();
     const client = create({ adapter: withEarlyReplies(network.adapter) });
