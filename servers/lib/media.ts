@@ -51,18 +51,23 @@ function colourOf(name: string): [number, number, number] {
 
 export function placeholderPng(name: string, width: number, height: number): Buffer {
   const [r, g, b] = colourOf(name);
-  const row = Buffer.alloc(1 + width * 3);
   const band = Math.max(2, Math.round(Math.min(width, height) / 12));
-  const raw = Buffer.alloc((1 + width * 3) * height);
-  for (let y = 0; y < height; y += 1) {
+  // A row is one of two kinds: in the top or bottom band (all shaded), or between them (shaded at its ends).
+  const rowOf = (inBand: boolean) => {
+    const row = Buffer.alloc(1 + width * 3);
     for (let x = 0; x < width; x += 1) {
-      const edge = x < band || y < band || x >= width - band || y >= height - band;
-      const shade = edge ? 0.7 : 1;
+      const shade = inBand || x < band || x >= width - band ? 0.7 : 1;
       row[1 + x * 3] = Math.round(r * shade);
       row[2 + x * 3] = Math.round(g * shade);
       row[3 + x * 3] = Math.round(b * shade);
     }
-    row.copy(raw, y * row.length);
+    return row;
+  };
+  const bandRow = rowOf(true);
+  const middleRow = rowOf(false);
+  const raw = Buffer.alloc((1 + width * 3) * height);
+  for (let y = 0; y < height; y += 1) {
+    (y < band || y >= height - band ? bandRow : middleRow).copy(raw, y * bandRow.length);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
