@@ -102,7 +102,10 @@ export function serveWeb(root: string, port: number, options: ServeOptions = {})
       return;
     }
     const pageText = page ? Buffer.from(readFileSync(file, 'utf8').replace(settingsTag, () => inlineSettings)) : undefined;
-    const body = pageText ? Readable.from([pageText]) : createReadStream(file);
+    const size = pageText?.length ?? statSync(file).size;
+    // A file sent as it is goes out at the length announced for it, even if it grows while it is read: more would
+    // be read by the browser as the start of the next reply on the connection.
+    const body = pageText ? Readable.from([pageText]) : size === 0 ? Readable.from([]) : createReadStream(file, { end: size - 1 });
     if (encoding === 'br') {
       res.writeHead(200, { ...headers, 'Content-Encoding': 'br' });
       body.pipe(createBrotliCompress(BROTLI)).pipe(res);
@@ -110,7 +113,7 @@ export function serveWeb(root: string, port: number, options: ServeOptions = {})
       res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' });
       body.pipe(createGzip()).pipe(res);
     } else {
-      res.writeHead(200, { ...headers, 'Content-Length': String(pageText?.length ?? statSync(file).size) });
+      res.writeHead(200, { ...headers, 'Content-Length': String(size) });
       body.pipe(res);
     }
   });
