@@ -2,20 +2,26 @@ import { clearEarlyReplies } from '../api/earlyAsk';
 
 type EarlyStart = typeof import('../earlyStart');
 
-/** Loads the entry's first module with a network whose one reply comes when `answer` is called. */
-function loadWithPendingReply(): { earlyStart: EarlyStart; answer: () => void } {
-  let answer: () => void = () => undefined;
-  global.fetch = jest.fn(
-    () =>
-      new Promise<Response>((resolve) => {
-        answer = () => resolve(new Response('{}', { status: 200 }));
-      }),
-  ) as unknown as typeof fetch;
+/** Loads the entry's first module, which asks for the public config at once, over `network`. */
+function loadOver(network: () => Promise<Response>): EarlyStart {
+  global.fetch = jest.fn(network) as unknown as typeof fetch;
   let earlyStart: EarlyStart | undefined;
   jest.isolateModules(() => {
     earlyStart = jest.requireActual<EarlyStart>('../earlyStart');
   });
-  return { earlyStart: earlyStart as EarlyStart, answer: () => answer() };
+  return earlyStart as EarlyStart;
+}
+
+/** Loads it with a network whose one reply comes when `answer` is called. */
+function loadWithPendingReply(): { earlyStart: EarlyStart; answer: () => void } {
+  let answer: () => void = () => undefined;
+  const earlyStart = loadOver(
+    () =>
+      new Promise<Response>((resolve) => {
+        answer = () => resolve(new Response('{}', { status: 200 }));
+      }),
+  );
+  return { earlyStart, answer: () => answer() };
 }
 
 async function settledWithin(promise: Promise<void>): Promise<boolean> {
@@ -42,17 +48,13 @@ test('the entry goes on once the early public config has settled, which it asked
 });
 
 test('a reply whose body cannot be read has settled as well', async () => {
-  global.fetch = jest.fn(async () => ({
+  const earlyStart = loadOver(async () => ({
     status: 200,
     statusText: 'OK',
     headers: new Headers(),
     text: () => Promise.reject(new TypeError('the connection was reset')),
-  })) as unknown as typeof fetch;
-  let earlyStart: EarlyStart | undefined;
-  jest.isolateModules(() => {
-    earlyStart = jest.requireActual<EarlyStart>('../earlyStart');
-  });
-  await (earlyStart as EarlyStart).earlyConfigSettled(60_000);
+  }) as unknown as Response);
+  await earlyStart.earlyConfigSettled(60_000);
 });
 
 test('a reply that keeps the entry waiting lets it go on after the longest wait', async () => {
