@@ -57,6 +57,24 @@ const styles = StyleSheet.create({
   },
 });
 
+/** The caption at rest, on the border or inside the box. */
+function stillCaption(raised: boolean, hasPlaceholder: boolean) {
+  const color = raised ? Colors.inputPlaceholderActive : Colors.inputPlaceholder;
+  if (hasPlaceholder) return { top: -10, fontSize: 14, color };
+  return raised ? { top: -10, fontSize: 14, color } : { top: 18, fontSize: 16, color };
+}
+
+/** The caption that follows `float`: 0 inside the box (or, with a placeholder, light), 1 on the border. */
+function movingCaption(float: Animated.Value, hasPlaceholder: boolean) {
+  const color = float.interpolate({ inputRange: [0, 1], outputRange: [Colors.inputPlaceholder, Colors.inputPlaceholderActive] });
+  if (hasPlaceholder) return { top: -10, fontSize: 14, color };
+  return {
+    top: float.interpolate({ inputRange: [0, 1], outputRange: [18, -10] }),
+    fontSize: float.interpolate({ inputRange: [0, 1], outputRange: [16, 14] }),
+    color,
+  };
+}
+
 /** Whether the caption belongs on the border: focused, or holding anything but the empty text. */
 export const isRaised = (focused: boolean, value: string | null | undefined) => focused || value !== '';
 
@@ -83,46 +101,48 @@ export default function FloatingLabelInput({
 }: FloatingLabelInputProps) {
   const entry = emailEntry(keyboardType);
   const [isFocused, setFocused] = useState(false);
-  // Set directly when the field is first shown; animated after every later update.
-  const [float] = useState(() => new Animated.Value(isRaised(false, value) ? 1 : 0));
-  const firstDraw = useRef(true);
+  const raised = isRaised(isFocused, value);
+  // Where the caption stood when the field was first shown.
+  const [raisedAtFirst] = useState(raised);
+  // Made when the caption first has to move: until then it is drawn still, and the field's first draw
+  // builds no animation at all.
+  const [float, setFloat] = useState<Animated.Value | null>(null);
+  const made = useRef<Animated.Value | null>(null);
+  // The caption is on its way down: the border of a field with a placeholder stays dark until it is there.
+  const [lowering, setLowering] = useState(false);
+  const shownRaised = useRef(raised);
 
+  // The caption moves when it has to change place, and only then: a render that leaves it where it is
+  // starts no animation.
   useEffect(() => {
-    if (firstDraw.current) {
-      firstDraw.current = false;
-      return;
+    if (shownRaised.current === raised) return;
+    shownRaised.current = raised;
+    if (!made.current) {
+      made.current = new Animated.Value(raisedAtFirst ? 1 : 0);
+      setFloat(made.current);
     }
-    Animated.timing(float, {
-      toValue: isRaised(isFocused, value) ? 1 : 0,
-      duration: FLOAT_DURATION,
-      useNativeDriver: false,
-    }).start();
-  });
+    const moving = made.current;
+    setLowering(!raised);
+    // a new move takes over from one under way, from where the caption is
+    Animated.timing(moving, { toValue: raised ? 1 : 0, duration: FLOAT_DURATION, useNativeDriver: false }).start(({ finished }) => {
+      if (finished && !raised) setLowering(false);
+    });
+  }, [raised, raisedAtFirst]);
 
   const hasPlaceholder = placeholder !== '';
   const hasError = Boolean(error);
-  const captionColor = float.interpolate({ inputRange: [0, 1], outputRange: [Colors.inputPlaceholder, Colors.inputPlaceholderActive] });
-  const captionStyle = hasPlaceholder
-    ? { top: -10, fontSize: 14, color: captionColor }
-    : {
-        top: float.interpolate({ inputRange: [0, 1], outputRange: [18, -10] }),
-        fontSize: float.interpolate({ inputRange: [0, 1], outputRange: [16, 14] }),
-        color: captionColor,
-      };
-  // With a placeholder the border switches (no fade) as soon as the caption leaves 0.
+  const captionStyle = float ? movingCaption(float, hasPlaceholder) : stillCaption(raisedAtFirst, hasPlaceholder);
+  // With a placeholder the border is dark (no fade) while the caption is off its resting place.
   const borderColor = hasError
     ? Colors.requiredRed
-    : hasPlaceholder
-      ? float.interpolate({
-          inputRange: [0, Number.EPSILON, 1],
-          outputRange: [Colors.inputBorder, Colors.inputBorderActive, Colors.inputBorderActive],
-        })
+    : hasPlaceholder && (raised || lowering)
+      ? Colors.inputBorderActive
       : Colors.inputBorder;
 
   return (
     <View style={[floatingLabelStyles.group, style]} testID={testID}>
-      <Animated.View style={[floatingLabelStyles.box, { borderColor }]} testID={`${testID}-box`}>
-        <FloatingLabelCaption label={label} required={required} style={captionStyle} testID={`${testID}-caption`} />
+      <View style={[floatingLabelStyles.box, { borderColor }]} testID={`${testID}-box`}>
+        <FloatingLabelCaption label={label} required={required} animated={float !== null} style={captionStyle} testID={`${testID}-caption`} />
         <TextInput
           underlineColorAndroid="transparent"
           {...textInputProps}
@@ -143,7 +163,7 @@ export default function FloatingLabelInput({
             {iconRight}
           </Pressable>
         ) : null}
-      </Animated.View>
+      </View>
       {hasError && showError ? (
         <Text style={floatingLabelStyles.errorLine} testID={`${testID}-error`}>
           {error}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import * as Font from 'expo-font';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import FloatingLabelDate, { readDate } from '../FloatingLabelDate';
 import FloatingLabelInput, { FLOAT_DURATION } from '../FloatingLabelInput';
@@ -10,11 +10,16 @@ import FloatingLabelSelect, { selectEntries } from '../FloatingLabelSelect';
 import { iconFont } from '../Icon';
 import { Colors } from '../theme';
 
-const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-/** Animated colours come out in rgba form. */
-const rgba = (hex: string) => {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+/** Animated colours come out in rgba form, still ones as written: both are read in rgba form. */
+const rgba = (colour: string) => {
+  if (!colour.startsWith('#')) return colour;
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
   return `rgba(${r}, ${g}, ${b}, 1)`;
+};
+const flat = (testID: string) => {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  for (const key of ['color', 'borderColor'] as const) if (typeof style[key] === 'string') style[key] = rgba(style[key]);
+  return style;
 };
 /** Opens the select's list and turns its wheel to an entry, as on a phone of the test platform. */
 const choose = (testID: string, index: number) => {
@@ -38,7 +43,26 @@ describe('FloatingLabelInput', () => {
     fireEvent(screen.getByTestId('floating-input-text'), 'focus');
     settle();
     expect(flat('floating-input-caption')).toEqual(expect.objectContaining({ top: -10, fontSize: 14, color: rgba(Colors.inputPlaceholderActive) }));
-    expect(flat('floating-input-box').borderColor).toBe(Colors.inputBorder);
+    expect(flat('floating-input-box').borderColor).toBe(rgba(Colors.inputBorder));
+  });
+
+  test('the caption moves only when it changes place: text added to text, a new error or a new label start no animation', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const { rerender } = render(<FloatingLabelInput label="Email" value="" />);
+    rerender(<FloatingLabelInput label="Email" value="f" />);
+    expect(timing).toHaveBeenCalledTimes(1);
+    settle();
+    rerender(<FloatingLabelInput label="Email" value="fa" />);
+    rerender(<FloatingLabelInput label="Email address" value="fan" error="Not an address." />);
+    fireEvent(screen.getByTestId('floating-input-text'), 'focus');
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(flat('floating-input-caption')).toEqual(expect.objectContaining({ top: -10, fontSize: 14 }));
+    rerender(<FloatingLabelInput label="Email address" value="" />);
+    fireEvent(screen.getByTestId('floating-input-text'), 'blur');
+    settle();
+    expect(timing).toHaveBeenCalledTimes(2);
+    expect(flat('floating-input-caption')).toEqual(expect.objectContaining({ top: 18, fontSize: 16, color: rgba(Colors.inputPlaceholder) }));
+    timing.mockRestore();
   });
 
   test('with a placeholder: caption on the border at 14 from the start; border dark on focus, light again once empty and blurred', () => {
@@ -66,11 +90,11 @@ describe('FloatingLabelInput', () => {
 
   test('an error turns the border red; the line shows unless showError is false', () => {
     const { rerender } = render(<FloatingLabelInput label="Email" error="This field is required." />);
-    expect(flat('floating-input-box').borderColor).toBe(Colors.requiredRed);
+    expect(flat('floating-input-box').borderColor).toBe(rgba(Colors.requiredRed));
     expect(screen.getByTestId('floating-input-error')).toHaveTextContent('This field is required.');
     expect(flat('floating-input-error')).toEqual(expect.objectContaining({ position: 'absolute', bottom: -25 }));
     rerender(<FloatingLabelInput label="Email" error="This field is required." showError={false} />);
-    expect(flat('floating-input-box').borderColor).toBe(Colors.requiredRed);
+    expect(flat('floating-input-box').borderColor).toBe(rgba(Colors.requiredRed));
     expect(screen.queryByTestId('floating-input-error')).toBeNull();
   });
 
@@ -189,7 +213,7 @@ describe('FloatingLabelDate', () => {
 
   test('an error frames the box in red; the line shows only with showError', () => {
     const { rerender } = render(<FloatingLabelDate label="Birthdate" date="" onDateChange={jest.fn()} error="Too young" />);
-    expect(flat('floating-date-box').borderColor).toBe(Colors.requiredRed);
+    expect(flat('floating-date-box').borderColor).toBe(rgba(Colors.requiredRed));
     expect(screen.queryByTestId('floating-date-error')).toBeNull();
     rerender(<FloatingLabelDate label="Birthdate" date="" onDateChange={jest.fn()} error="Too young" showError />);
     expect(screen.getByTestId('floating-date-error')).toHaveTextContent('Too young');
