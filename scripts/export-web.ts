@@ -4,7 +4,8 @@
 // (src/platform/sharedChunk.web.ts). The files of the fonts that the first drawing waits for are preloaded
 // by the page, so that they arrive beside the script instead of after it has run; and a small script of the
 // page asks for the public config and then the shop menu before the app's script has loaded
-// (src/app/api/earlyPage.ts), with the addresses and headers the app's own requests will have. A development
+// (src/app/api/earlyPage.ts), with the addresses and headers the app's own requests will have. The entry
+// script is cut into a few parts that download and compile side by side (scripts/splitEntryScript.ts). A development
 // or test build also has the page load its settings script first, which may give the servers' addresses at
 // run time (src/app/runtimeSettings.ts); a production, staging or QA build's page never loads it.
 //
@@ -24,6 +25,7 @@ import { FIRST_DRAW_FONTS } from '../src/app/firstDrawFonts';
 import { RUNTIME_SETTINGS_PATH, runtimeSettingsAllowed } from '../src/app/runtimeSettings';
 import { WEB_FONT_FILES } from '../src/app/webFontFiles';
 import { SHARED_CHUNK_NOTE } from '../src/platform/sharedChunkNote';
+import { splitEntryScript } from './splitEntryScript';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -139,7 +141,7 @@ export function exportWeb(outDir: string, options: { cwd?: string; env?: Record<
   // the build's settings as the exporter saw them: its .env files under the environment it ran in
   const env = { ...parseProjectEnv(cwd, { mode: 'production', silent: true }).env, ...process.env, ...options.env };
   const early = earlyPageScript(earlyPageSettings(env, appVersion(cwd)));
-  let page = preloadFonts(deferSharedChunk(readFileSync(pagePath, 'utf8')), fonts);
+  let page = splitEntryScript(out, preloadFonts(deferSharedChunk(readFileSync(pagePath, 'utf8')), fonts));
   if (readsRuntimeSettings(env)) page = withRuntimeSettingsScript(page);
   writeFileSync(pagePath, withEarlyScript(page, early));
 }
