@@ -9,7 +9,9 @@
 // browser's own network emulation leaves undelayed; --throughput limits the download rate (KB/s). The
 // builds are served compressed with cache headers; the apps take turns at going first. The harness puts
 // nothing into the page while it loads: the page's probe reports readiness on the console. A second pass runs
-// with the CPU slowed 4 times (a mid-range phone; --cpu to choose the rates).
+// with the CPU slowed 4 times (a mid-range phone; --cpu to choose the rates). The browser slows only the page's
+// main thread: scripts are still read and compiled on its other threads at full speed, so a slowed pass
+// overstates what moving work to those threads gains on a phone whose every core is slow.
 //
 // Usage: npx tsx scripts/bench-login.ts [--runs N] [--latency MS] [--throughput KBPS] [--cpu 1,4] [--rebuild] [--detail]
 // The app is the shared test build (scripts/test-build.ts), made again only when its sources have changed
@@ -396,6 +398,9 @@ async function main() {
         `ratio at ${cpuRate}x CPU: app / navigator blank ${againstNavigator.toFixed(2)}${verdict(againstNavigator, target?.navigator)}, ` +
           `app / plain blank ${againstPlain.toFixed(2)}${verdict(againstPlain, target?.plain)}`,
       );
+    }
+    if (summary.some(({ cpuRate }) => cpuRate !== 1)) {
+      console.log('a slowed pass slows only the page\'s main thread: the browser reads and compiles scripts on other threads at full speed, so it flatters work moved there');
     }
     const loads = lastLoads as Record<AppName, Load[]>;
     const middle = (pick: (load: Load) => number, list: Load[]) => median(list.map(pick));

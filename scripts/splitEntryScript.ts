@@ -3,7 +3,9 @@
 // than the one long script, whose compiling went on after it had arrived while the page waited for it.
 // The scripts keep their order (each is deferred), so the modules are all defined when the last part, which
 // holds the calls that start the app, runs. A cut falls only between two module definitions; each part gets
-// its own content-hashed name, source map and debug id.
+// its own content-hashed name, source map and debug id. Each part also asks the browser to compile all its
+// functions while it reads the part, on that thread, instead of each function on the page's main thread
+// when it is first called: nearly all of the entry's code runs before the login screen takes input.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,6 +19,8 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const DIGITS = new Map([...BASE64].map((char, i) => [char, i]));
 /** The entry's script tag, as the exporter writes it. */
 const ENTRY_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/)(index-[0-9a-f]+\.js)" defer><\/script>/;
+/** The comment that has the browser compile every function of a script while it reads the script. */
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 /** The comments at a script's end that name its map and its debug id. */
 const TRAILER = /^\/\/# (sourceMappingURL|debugId)=/;
 
@@ -188,8 +192,9 @@ export function splitEntryScript(outDir: string, page: string): string {
     const partName = `index-${createHash('md5').update(part.code).digest('hex')}.js`;
     const debugId = debugIdOf(part.code);
     const trailer = part.map ? `\n//# sourceMappingURL=${folder}${partName}.map\n//# debugId=${debugId}` : '';
-    writeFileSync(join(outDir, folder, partName), `${part.code}${trailer}\n`);
-    if (part.map) writeFileSync(join(outDir, folder, `${partName}.map`), JSON.stringify({ ...part.map, debugId }));
+    writeFileSync(join(outDir, folder, partName), `${COMPILE_ALL_HINT}\n${part.code}${trailer}\n`);
+    // the hint is a line of its own, which the map has no mappings for
+    if (part.map) writeFileSync(join(outDir, folder, `${partName}.map`), JSON.stringify({ ...part.map, mappings: `;${part.map.mappings}`, debugId }));
     return `<script src="${folder}${partName}" defer></script>`;
   });
   rmSync(path);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
-import { PART_BYTES, splitEntryScript, splitScript, type SourceMap } from '../splitEntryScript';
+import { COMPILE_ALL_HINT, PART_BYTES, splitEntryScript, splitScript, type SourceMap } from '../splitEntryScript';
 
 /** A bundle of module definitions (one spread over three lines) and its start calls, with a map naming each line's module. */
 function bundle(modules: number, lineLength = 40) {
@@ -83,7 +83,7 @@ describe('splitEntryScript', () => {
   });
   afterEach(() => rmSync(out, { recursive: true, force: true }));
 
-  test('a long entry is replaced by parts loaded in order, each with its own hashed name, map and debug id', () => {
+  test('a long entry is replaced by parts loaded in order, each with the compile hint first, its own hashed name, map and debug id', () => {
     const { code, map } = bundle(60, PART_BYTES / 25);
     writeFileSync(join(out, folder, 'index-0a1b.js'), code);
     writeFileSync(join(out, folder, 'index-0a1b.js.map'), JSON.stringify(map));
@@ -93,18 +93,23 @@ describe('splitEntryScript', () => {
     expect(names.slice(1)).toHaveLength(3);
     expect(readdirSync(join(out, folder)).sort()).toEqual(names.slice(1).flatMap((name) => [name, `${name}.map`]).sort());
     const ids = new Set<string>();
-    const joined = names.slice(1).map((name) => {
+    const bodies: string[] = [];
+    const points: string[][] = [];
+    for (const name of names.slice(1)) {
       expect(name).toMatch(/^index-[0-9a-f]{32}\.js$/);
-      const lines = readFileSync(join(out, folder, name), 'utf8').trimEnd().split('\n');
-      const [mapLine, idLine] = lines.slice(-2);
-      expect(mapLine).toBe(`//# sourceMappingURL=${folder}${name}.map`);
+      const text = readFileSync(join(out, folder, name), 'utf8');
+      const lines = text.trimEnd().split('\n');
       const partMap = JSON.parse(readFileSync(join(out, folder, `${name}.map`), 'utf8')) as SourceMap;
-      expect(idLine).toBe(`//# debugId=${partMap.debugId}`);
+      expect(lines[0]).toBe(COMPILE_ALL_HINT);
+      expect(lines.slice(-2)).toEqual([`//# sourceMappingURL=${folder}${name}.map`, `//# debugId=${partMap.debugId}`]);
       ids.add(partMap.debugId!);
-      return lines.slice(0, -2).join('\n');
-    });
+      bodies.push(lines.slice(1, -2).join('\n'));
+      points.push(...pointsOf(text, partMap).slice(1, lines.length - 2));
+    }
     expect(ids.size).toBe(3);
-    expect(joined.join('\n')).toBe(code.trimEnd().split('\n').slice(0, -2).join('\n'));
+    const whole = code.trimEnd().split('\n').slice(0, -2);
+    expect(bodies.join('\n')).toBe(whole.join('\n'));
+    expect(points).toEqual(pointsOf(code, map).slice(0, whole.length));
   });
 
   test('a short entry, or a page without one, is left as it is', () => {
