@@ -13,7 +13,11 @@
 // main thread: scripts are still read and compiled on its other threads at full speed, so a slowed pass
 // overstates what moving work to those threads gains on a phone whose every core is slow.
 //
+// With --compile-on-main-thread the browser reads and compiles every script on the page's main thread, as a
+// phone whose every core is slow would take as long for: the slowed pass then slows that work as well.
+//
 // Usage: npx tsx scripts/bench-login.ts [--runs N] [--latency MS] [--throughput KBPS] [--cpu 1,4] [--rebuild] [--detail]
+//   [--compile-on-main-thread]
 // The app is the shared test build (scripts/test-build.ts), made again only when its sources have changed
 // (or with --rebuild); its page is given the addresses of the run's proxies in front of the stand-ins.
 // Prints each run, the medians and their ratios at each CPU rate, the requests, bytes, font bytes, script
@@ -359,7 +363,8 @@ async function main() {
     }
     const fields: Record<AppName, string> = { app: APP_FIELD, 'navigator blank': BLANK_FIELD, 'plain blank': BLANK_FIELD };
 
-    browser = await launchBrowser();
+    const compileOnMain = process.argv.includes('--compile-on-main-thread');
+    browser = await launchBrowser(compileOnMain ? ['--disable-features=ScriptStreaming'] : []);
     // One warm-up load of each, so that every side meets a started browser and warm servers.
     const menuLinks = await shopMenuLoaded(browser, urls.app);
     if (menuLinks === 0) throw new Error('the login screen showed without a shop menu');
@@ -399,8 +404,9 @@ async function main() {
           `app / plain blank ${againstPlain.toFixed(2)}${verdict(againstPlain, target?.plain)}`,
       );
     }
-    if (summary.some(({ cpuRate }) => cpuRate !== 1)) {
-      console.log('a slowed pass slows only the page\'s main thread: the browser reads and compiles scripts on other threads at full speed, so it flatters work moved there');
+    if (compileOnMain) console.log('every script read and compiled on the main thread (--compile-on-main-thread)');
+    else if (summary.some(({ cpuRate }) => cpuRate !== 1)) {
+      console.log('a slowed pass slows only the page\'s main thread: the browser reads and compiles scripts on other threads at full speed, so it flatters work moved there (see --compile-on-main-thread)');
     }
     const loads = lastLoads as Record<AppName, Load[]>;
     const middle = (pick: (load: Load) => number, list: Load[]) => median(list.map(pick));
