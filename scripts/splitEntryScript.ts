@@ -11,9 +11,9 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** About the size of a part: a script this long or shorter stays whole. */
-export const PART_BYTES = 450_000;
-/** More parts than this queue behind the page's other downloads on a connection. */
-export const MAX_PARTS = 3;
+export const PART_BYTES = 350_000;
+/** The login screen came no sooner with more parts than this. */
+export const MAX_PARTS = 4;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGITS = new Map([...BASE64].map((char, i) => [char, i]));
