@@ -10,13 +10,13 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { decodeSegment, encodeValue } from './sourceMapDigits';
+
 /** About the size of a part: a script this long or shorter stays whole. */
 export const PART_BYTES = 350_000;
 /** The login screen came no sooner with more parts than this. */
 export const MAX_PARTS = 4;
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGITS = new Map([...BASE64].map((char, i) => [char, i]));
 /** The entry's script tag, as the exporter writes it. */
 const ENTRY_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/)(index-[0-9a-f]+\.js)" defer><\/script>/;
 /** The comment that has the browser compile every function of a script while it reads the script. */
@@ -40,39 +40,7 @@ export interface SourceMap {
 type Segment = number[];
 
 function decodeLine(line: string): Segment[] {
-  const segments: Segment[] = [];
-  for (const text of line.split(',')) {
-    if (!text) continue;
-    const values: number[] = [];
-    let value = 0;
-    let shift = 0;
-    for (const char of text) {
-      const digit = DIGITS.get(char);
-      if (digit === undefined) throw new Error(`not a source-map digit: ${char}`);
-      value += (digit & 31) << shift;
-      if (digit & 32) {
-        shift += 5;
-        continue;
-      }
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-    segments.push(values);
-  }
-  return segments;
-}
-
-function encodeValue(value: number): string {
-  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
-  let text = '';
-  do {
-    let digit = rest & 31;
-    rest >>>= 5;
-    if (rest > 0) digit |= 32;
-    text += BASE64[digit];
-  } while (rest > 0);
-  return text;
+  return line.split(',').filter(Boolean).map(decodeSegment);
 }
 
 /** The mappings of all lines with their deltas undone (the column starts again on every line, the rest runs on). */
