@@ -60,8 +60,7 @@ const styles = StyleSheet.create({
 /** The caption at rest, on the border or inside the box. */
 function stillCaption(raised: boolean, hasPlaceholder: boolean) {
   const color = raised ? Colors.inputPlaceholderActive : Colors.inputPlaceholder;
-  if (hasPlaceholder) return { top: -10, fontSize: 14, color };
-  return raised ? { top: -10, fontSize: 14, color } : { top: 18, fontSize: 16, color };
+  return hasPlaceholder || raised ? { top: -10, fontSize: 14, color } : { top: 18, fontSize: 16, color };
 }
 
 /** The caption that follows `float`: 0 inside the box (or, with a placeholder, light), 1 on the border. */
