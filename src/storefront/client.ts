@@ -1,12 +1,11 @@
 // The GraphQL client of one store: posts a document with its variables to the store's endpoint
 // (GraphQL over HTTP, one POST per operation, JSON body) with the store's access token, and hands
 // back the reply's raw `data`, its decoded `model` and its top-level `errors`.
-import { isAxiosError } from 'axios';
 import type { DocumentNode, OperationTypeNode } from 'graphql';
 // the parser alone: the package's index brings the whole of its schema and execution machinery
 import { parse } from 'graphql/language/parser';
 
-import { httpClient } from '../app/api/httpClient';
+import { isHttpError, loadHttpClient } from '../app/api/httpClient';
 import { REQUEST_TIMEOUT_MS } from '../app/requestTimeout';
 import { decodeModel, operationOf, ReplyShapeError } from './decode';
 import { isRecord } from '../app/helpers/records';
@@ -113,7 +112,7 @@ export class GraphqlClient implements DocumentBuilder {
     let status: number;
     let raw: unknown;
     try {
-      const response = await httpClient().post<unknown>(this.url, request.body, {
+      const response = await (await loadHttpClient()).post<unknown>(this.url, request.body, {
         headers: {
           'Content-Type': 'application/json',
           Accept: 'application/json',
@@ -127,7 +126,7 @@ export class GraphqlClient implements DocumentBuilder {
       status = response.status;
       raw = response.data;
     } catch (failure) {
-      const message = isAxiosError(failure) || failure instanceof Error ? failure.message : 'Request failed';
+      const message = isHttpError(failure) || failure instanceof Error ? failure.message : 'Request failed';
       throw new StorefrontRequestError(`Storefront request failed: ${message}`);
     }
     const body = readBody(raw);

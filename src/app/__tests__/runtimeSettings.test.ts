@@ -92,7 +92,7 @@ describe('the web build\'s environment', () => {
     else process.env.EXPO_PUBLIC_APP_ENV = env;
     let loaded: typeof import('../environment') | undefined;
     jest.isolateModules(() => {
-      jest.doMock('react-native', () => ({ Platform: { OS: platform } }));
+      jest.doMock('react-native', () => ({ Platform: { OS: platform }, PixelRatio: { get: () => 1 } }));
       jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.0.0' } } }));
       loaded = jest.requireActual<typeof import('../environment')>('../environment');
     });

@@ -1,11 +1,4 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  getAdapter,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { holdEarly, takeEarly, type EarlyReply } from './earlyAsk';
 import { httpClient } from './httpClient';
@@ -19,6 +12,7 @@ import { httpClient } from './httpClient';
 export { askEarly, clearEarlyReplies, EARLY_REPLY_KEEP_MS, peekEarly, PLAIN_ACCEPT, takeEarly, type EarlyReply } from './earlyAsk';
 
 function settled(reply: EarlyReply, config: InternalAxiosRequestConfig): AxiosResponse {
+  const { AxiosError, AxiosHeaders } = httpClient();
   const response: AxiosResponse = {
     data: reply.body,
     status: reply.status,
@@ -47,7 +41,7 @@ export function withEarlyReplies(network?: AxiosAdapter): AxiosAdapter {
     const plainGet = (config.method ?? 'get').toLowerCase() === 'get' && !config.headers?.Authorization;
     const early = plainGet ? takeEarly(httpClient().getUri(config)) : undefined;
     const reply = early && (await early);
-    return reply ? settled(reply, config) : (network ?? getAdapter(httpClient().defaults.adapter))(config);
+    return reply ? settled(reply, config) : (network ?? httpClient().getAdapter(httpClient().defaults.adapter))(config);
   };
 }
 

@@ -1,10 +1,37 @@
-import axios, { type AxiosStatic } from 'axios';
+import type { AxiosError, AxiosStatic } from 'axios';
 
-// The HTTP client's shared instance, reached when a request needs it. The build loads a package that a module
-// imports by name when the name is first used, but one imported as a default with the importing module itself:
-// the modules of the start reach the shared instance through `httpClient`, imported by name, so that the client
-// loads with the first request that needs it, after the first screen, and not with them.
+// The HTTP client's shared instance. Its code loads with the first request that needs it (a script of its own
+// on the web), after the first screen: the first screen's requests are answered early without it.
 
-export function httpClient(): AxiosStatic {
-  return axios;
+let loaded: AxiosStatic | undefined;
+let loading: Promise<AxiosStatic> | undefined;
+
+/** Loads the HTTP client once; resolves to its shared instance. */
+export function loadHttpClient(): Promise<AxiosStatic> {
+  loading ??= (async () => {
+    loaded = (await import('axios')).default;
+    return loaded;
+  })().catch((failure: unknown) => {
+    // a load that failed (no network, say) is tried again by the next request
+    loading = undefined;
+    throw failure;
+  });
+  return loading;
 }
+
+/** The shared instance; only once it has loaded (requests load it first). */
+export function httpClient(): AxiosStatic {
+  if (!loaded) throw new Error('The HTTP client was used before it had loaded');
+  return loaded;
+}
+
+/** The shared instance when it has loaded, otherwise nothing. */
+export function loadedHttpClient(): AxiosStatic | undefined {
+  return loaded;
+}
+
+/** Whether `value` is the HTTP client's error of a request (the client's own test, without its code). */
+export function isHttpError<T = unknown, D = unknown>(value: unknown): value is AxiosError<T, D> {
+  return typeof value === 'object' && value !== null && (value as { isAxiosError?: unknown }).isAxiosError === true;
+}
+

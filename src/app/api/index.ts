@@ -1,9 +1,11 @@
-import { create, isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 
 import { app } from '../environment';
 import { logError } from '../log';
 import { REQUEST_TIMEOUT_MS } from '../requestTimeout';
 import { answerEarly, askEarly, PLAIN_ACCEPT, withEarlyReplies } from './earlyReplies';
+import { clientOnUse, type ClientOnUse } from './clientOnUse';
+import { isHttpError } from './httpClient';
 import { resolveBareApi as resolveHost, serverHostsFrom } from './hosts';
 import { serverReactions } from './reactions';
 import { scrubRequestError } from './reportSafety';
@@ -37,37 +39,32 @@ export function withBearer(token: string | null | undefined, config: AxiosReques
 /** What every request of the REST clients carries. */
 const clientHeaders = () => ({ 'user-agent-version': app.version() });
 
-function createClient(baseURL: string): AxiosInstance {
-  return create({ baseURL, timeout: REQUEST_TIMEOUT_MS, headers: clientHeaders(), adapter: withSharedReads(withEarlyReplies()) });
-}
-
-/**
- * A client made on its first use: the HTTP client's code then runs only once a request needs it, and the
- * first screen's requests, answered early, need none.
- */
-function madeOnUse(make: () => AxiosInstance): () => AxiosInstance {
-  let made: AxiosInstance | undefined;
-  return () => {
-    made ??= make();
-    return made;
-  };
+function createClient(http: AxiosStatic, baseURL: string): AxiosInstance {
+  return http.create({ baseURL, timeout: REQUEST_TIMEOUT_MS, headers: clientHeaders(), adapter: withSharedReads(withEarlyReplies()) });
 }
 
 // A failed `baseAPI` request never rejects: it resolves with no value after these reactions.
 async function onBaseFailure(failure: unknown): Promise<undefined> {
   const error = scrubRequestError(failure);
-  const status = isAxiosError(error) ? error.response?.status : undefined;
+  const status = isHttpError(error) ? error.response?.status : undefined;
   if (status === 403) serverReactions().forbidden();
   if (status === 412) serverReactions().outdated();
-  if (!isAxiosError(error) || !error.response) logError(error, 'API INTERCEPTOR');
+  if (!isHttpError(error) || !error.response) logError(error, 'API INTERCEPTOR');
   return undefined;
 }
 
-const baseInstance = madeOnUse(() => {
-  const client = createClient(apiURL);
+// the client's code loads with the first request that needs it: the first screen's requests, answered early,
+// need none
+const baseInstance = clientOnUse((http) => {
+  const client = createClient(http, apiURL);
   client.interceptors.response.use(undefined, onBaseFailure);
   return client;
 });
+
+/** A `baseAPI` request; a client whose code could not load fails as a failed request does. */
+function onBase<R>(request: (client: AxiosInstance) => Promise<R>): Promise<R | undefined> {
+  return baseInstance.send(request).catch(onBaseFailure);
+}
 
 /** `path` on the address `base`, joined as the HTTP client joins a base address and a relative one. */
 export function joinAddress(base: string, path: string): string {
@@ -96,30 +93,20 @@ export interface RestClient {
 // interceptor of successes).
 export const baseAPI: RestClient = {
   get defaults() {
-    return baseInstance().defaults;
+    return baseInstance.defaults;
   },
   get: <T>(path: string, config?: AxiosRequestConfig) => {
-    const send = () => baseInstance().get<T>(path, config);
+    const send = () => onBase((client) => client.get<T>(path, config));
     return (config === undefined ? answerEarly(baseApiAddress(path), send) : send()) as Promise<AxiosResponse<T> | undefined>;
   },
-  post: (path, body, config) => baseInstance().post(path, body, config),
-  put: (path, body, config) => baseInstance().put(path, body, config),
-  delete: (path, config) => baseInstance().delete(path, config),
+  post: (path, body, config) => onBase((client) => client.post(path, body, config)),
+  put: (path, body, config) => onBase((client) => client.put(path, body, config)),
+  delete: (path, config) => onBase((client) => client.delete(path, config)),
 };
 
-const bareInstance = madeOnUse(() => {
-  const client = createClient(bareApi);
+/** The client on the server's root: no reactions of its own, failures reject (cleaned for reports). */
+export const bareServerAPI: ClientOnUse = clientOnUse((http) => {
+  const client = createClient(http, bareApi);
   client.interceptors.response.use(undefined, (failure: unknown) => Promise.reject(scrubRequestError(failure)));
   return client;
 });
-
-/** The client on the server's root: no reactions of its own, failures reject (cleaned for reports). */
-export const bareServerAPI: Pick<AxiosInstance, 'defaults' | 'get' | 'post' | 'put' | 'delete'> = {
-  get defaults() {
-    return bareInstance().defaults;
-  },
-  get: (...args) => bareInstance().get(...args),
-  post: (...args) => bareInstance().post(...args),
-  put: (...args) => bareInstance().put(...args),
-  delete: (...args) => bareInstance().delete(...args),
-};

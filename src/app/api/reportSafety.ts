@@ -1,4 +1,6 @@
-import { AxiosHeaders, isAxiosError, type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
+
+import { isHttpError, loadedHttpClient } from './httpClient';
 
 // Every failed request may end up in an error report (the error carries the request's settings,
 // its headers and body, and the reply). Before such an error leaves either REST client it is
@@ -28,7 +30,9 @@ type Headers = AxiosRequestConfig['headers'] | Record<string, unknown>;
 
 export function stripSecretHeaders(headers: Headers | undefined): void {
   if (!headers || typeof headers !== 'object') return;
-  if (headers instanceof AxiosHeaders) {
+  // the client's own header records exist only once its code has loaded
+  const ClientHeaders = loadedHttpClient()?.AxiosHeaders;
+  if (ClientHeaders && headers instanceof ClientHeaders) {
     SECRET_HEADERS.forEach((name) => headers.delete(name));
     return;
   }
@@ -80,7 +84,7 @@ function hide(target: object, key: string): void {
 
 // Cleans a failed request's error in place and gives it back.
 export function scrubRequestError<E>(error: E): E {
-  if (!isAxiosError(error)) return error;
+  if (!isHttpError(error)) return error;
   cleanConfig(error.config);
   hide(error, 'request');
   const response = error.response;

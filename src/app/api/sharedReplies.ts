@@ -1,4 +1,4 @@
-import { getAdapter, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { httpClient } from './httpClient';
 
@@ -57,6 +57,24 @@ export function sendAsRound(send: () => void, at: number = Date.now()): void {
   } finally {
     sending = outer;
   }
+}
+
+/**
+ * `work`, to run later as part of the round being sent now, if one is: a request that waits for the HTTP
+ * client's code to load stays the round's.
+ */
+export function inThisRound<R>(work: () => R): () => R {
+  const round = sending;
+  if (!round) return work;
+  return () => {
+    const outer = sending;
+    sending = round;
+    try {
+      return work();
+    } finally {
+      sending = outer;
+    }
+  };
 }
 
 /** The server may have changed without the app's doing: nothing already asked answers a later ask. */
@@ -137,7 +155,7 @@ export function withSharedReads(network?: AxiosAdapter): AxiosAdapter {
     }
   };
   return (config) => {
-    const send = () => (network ?? getAdapter(httpClient().defaults.adapter))(config);
+    const send = () => (network ?? httpClient().getAdapter(httpClient().defaults.adapter))(config);
     const method = (config.method ?? 'get').toLowerCase();
     const key = method === 'get' || method === 'put' ? requestKey(method, config) : undefined;
     const own = sending;

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import type { SliceError } from '../../app/types';
 import { answerEarly, withEarlyReplies } from '../../app/api/earlyReplies';
-import { httpClient } from '../../app/api/httpClient';
+import { loadHttpClient } from '../../app/api/httpClient';
 import { logError } from '../../app/log';
 import { REQUEST_TIMEOUT_MS } from '../../app/requestTimeout';
 import type { AppDispatch, RootState } from '../../app/stateTree';
@@ -180,7 +180,7 @@ export const fetchShopMenuCollections =
     try {
       // no base address, headers, token or interceptor of the REST clients
       // the early reply, when it is a success, is taken without the HTTP client
-      body = (await answerEarly(url, () => httpClient().get<unknown>(url, { timeout: REQUEST_TIMEOUT_MS, adapter: menuTransport }))).data;
+      body = (await answerEarly(url, async () => (await loadHttpClient()).get<unknown>(url, { timeout: REQUEST_TIMEOUT_MS, adapter: menuTransport }))).data;
     } catch (failure) {
       dispatch({ type: SHOP_MENU_FAILURE, payload: failure });
       logError(failure, 'fetchShopMenuCollections');

@@ -14,9 +14,10 @@ jest.mock('../../toast');
 // A server that takes every request and never answers.
 let server: http.Server;
 const held: http.ServerResponse[] = [];
-const saved = { adapter: baseAPI.defaults.adapter, baseURL: baseAPI.defaults.baseURL, timeout: baseAPI.defaults.timeout };
+let saved: Pick<typeof baseAPI.defaults, 'adapter' | 'baseURL' | 'timeout'>;
 
 beforeAll(async () => {
+  saved = { adapter: baseAPI.defaults.adapter, baseURL: baseAPI.defaults.baseURL, timeout: baseAPI.defaults.timeout };
   server = http.createServer((_request, response) => held.push(response));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   baseAPI.defaults.adapter = nodeHttpAdapter();

@@ -1,5 +1,6 @@
-import { create, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
+import { clientOnUse } from '../../../app/api/clientOnUse';
 import { isRecord } from '../../../app/api/replies';
 import { app } from '../../../app/environment';
 import { logError } from '../../../app/log';
@@ -10,7 +11,7 @@ import { failure, failureText } from './customerCalls';
 
 // The public countries service: a plain HTTP client, outside the organisation's server.
 export const COUNTRIES_PATH = '/v3.1/region/europe';
-export const countriesAPI = create({ baseURL: app.countriesApiUrl(), timeout: REQUEST_TIMEOUT_MS });
+export const countriesAPI = clientOnUse((http) => http.create({ baseURL: app.countriesApiUrl(), timeout: REQUEST_TIMEOUT_MS }));
 
 /** The map from two-letter code to common name of the service's entries, in their order. */
 export function countryMapOf(entries: unknown[]): Record<string, string> {

@@ -1,5 +1,4 @@
-import { create } from 'axios';
-
+import { clientOnUse } from '../../../app/api/clientOnUse';
 import { scrubRequestError } from '../../../app/api/reportSafety';
 import { withSharedReads } from '../../../app/api/sharedReplies';
 import { REQUEST_TIMEOUT_MS } from '../../../app/requestTimeout';
@@ -9,8 +8,11 @@ import type { MatchesApiConfig } from '../../../app/slices/config';
 // version header); its key travels in "x-api-key" and is cleaned out of failures before they are reported.
 // A read asked for again while it is out, or within a tab press's round, takes its reply.
 
-export const matchesHttp = create({ timeout: REQUEST_TIMEOUT_MS, adapter: withSharedReads() });
-matchesHttp.interceptors.response.use(undefined, (failure: unknown) => Promise.reject(scrubRequestError(failure)));
+export const matchesHttp = clientOnUse((http) => {
+  const client = http.create({ timeout: REQUEST_TIMEOUT_MS, adapter: withSharedReads() });
+  client.interceptors.response.use(undefined, (failure: unknown) => Promise.reject(scrubRequestError(failure)));
+  return client;
+});
 
 export interface MatchesQuery {
   lifecycle?: string;

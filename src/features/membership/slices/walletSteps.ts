@@ -1,6 +1,5 @@
-import { isAxiosError } from 'axios';
-
 import { bareServerAPI, withBearer } from '../../../app/api';
+import { isHttpError } from '../../../app/api/httpClient';
 import { ReplyShapeError, expectRecord, isRecord, serverMessage, shapeContext, type JsonRecord } from '../../../app/api/replies';
 import { noResponseToast, serverCall, type Step } from '../../../app/api/serverCall';
 import { Constants } from '../../../app/constants';
@@ -38,7 +37,7 @@ const walletBody = (walletAccessToken: string) => ({
 });
 
 // A refusal that came from the server (an HTTP error status with a reply), as against a lost request.
-const isServerAnswer = (failure: unknown) => isAxiosError(failure) && failure.response !== undefined;
+const isServerAnswer = (failure: unknown) => isHttpError(failure) && failure.response !== undefined;
 
 function disconnect(dispatch: AppDispatch, record: ConnectedRecord, token: Token, level: number, appUser: AppUser): void {
   void walletAccount().disconnectMatrica?.(dispatch, record, token, level, appUser);
