@@ -36,10 +36,10 @@ export function findChromium(): string {
   throw new Error('No Chromium on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-/** `extraArgs`: more switches for the browser (a benchmark's, say). */
-export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+/** `extraArgs`: more switches for the browser (a benchmark's, say); `executablePath`: a program that starts it. */
+export async function launchBrowser(extraArgs: readonly string[] = [], executablePath = findChromium()): Promise<Browser> {
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath,
     args: [
       '--disable-gpu',
       '--disable-quic',

@@ -15,9 +15,14 @@
 //
 // With --compile-on-main-thread the browser reads and compiles every script on the page's main thread, as a
 // phone whose every core is slow would take as long for: the slowed pass then slows that work as well.
+// With --slow-every-core the browser runs on four cores of its own, and a slowed pass slows each of them
+// (bench/slowCores.ts) in place of the browser's throttling: every thread of the browser, the page's main
+// thread and those that read and compile scripts alike, runs that many times slower, side by side, as on a
+// phone whose every core is slow. Its full-speed pass has the four cores alone, so it is slower than the
+// default one.
 //
 // Usage: npx tsx scripts/bench-login.ts [--runs N] [--latency MS] [--throughput KBPS] [--cpu 1,4] [--rebuild] [--detail]
-//   [--compile-on-main-thread]
+//   [--compile-on-main-thread] [--slow-every-core]
 // The app is the shared test build (scripts/test-build.ts), made again only when its sources have changed
 // (or with --rebuild); its page is given the addresses of the run's proxies in front of the stand-ins.
 // Prints each run, the medians and their ratios at each CPU rate, the requests, bytes, font bytes, script
@@ -30,12 +35,13 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/harness';
+import { findChromium, launchBrowser } from '../e2e/harness';
 import { RUNTIME_SETTINGS_PATH } from '../src/app/runtimeSettings';
 import { expoExport, writeBlankApp } from './bench/blankApps';
 import { bytesByPackage, packageOf } from './bench/bundlePackages';
 import { delayingProxy } from './bench/delayingProxy';
 import { executedByPackage, startCoverage } from './bench/executedCode';
+import { slowCores, type SlowCores } from './bench/slowCores';
 import { startTestStandins } from '../e2e/standins';
 import { serveWeb } from './serve-web';
 import { ensureTestBuild } from './test-build';
@@ -336,6 +342,7 @@ async function main() {
   standinProxies.ingest.setTarget(standins.urls.ingest);
   const blankDirs = { navigator: writeBlankApp(true), plain: writeBlankApp(false) };
   let browser: Browser | undefined;
+  let cores: SlowCores | undefined;
   try {
     const outs: Record<AppName, string> = {
       app: ensureTestBuild({ rebuild: process.argv.includes('--rebuild'), log: console.log }),
@@ -364,7 +371,8 @@ async function main() {
     const fields: Record<AppName, string> = { app: APP_FIELD, 'navigator blank': BLANK_FIELD, 'plain blank': BLANK_FIELD };
 
     const compileOnMain = process.argv.includes('--compile-on-main-thread');
-    browser = await launchBrowser(compileOnMain ? ['--disable-features=ScriptStreaming'] : []);
+    cores = process.argv.includes('--slow-every-core') ? slowCores(findChromium()) : undefined;
+    browser = await launchBrowser(compileOnMain ? ['--disable-features=ScriptStreaming'] : [], cores?.launcher);
     // One warm-up load of each, so that every side meets a started browser and warm servers.
     const menuLinks = await shopMenuLoaded(browser, urls.app);
     if (menuLinks === 0) throw new Error('the login screen showed without a shop menu');
@@ -375,13 +383,21 @@ async function main() {
     for (const cpuRate of cpuRates) {
       console.log(`CPU ${cpuRate}x slower:`);
       const loads: Record<AppName, Load[]> = { app: [], 'navigator blank': [], 'plain blank': [] };
-      for (let run = 1; run <= runs; run += 1) {
-        // Each load starts in a fresh browser context: no cache, no stored state, a first start. The apps take
-        // turns at going first, so that none always meets the warmer machine.
-        await standins.reset();
-        const order = APPS.map((_, i) => APPS[(i + run - 1) % APPS.length]);
-        for (const name of order) loads[name].push(await timeToInput(browser, urls[name], fields[name], { throughput, cpuRate }));
-        console.log(`  run ${run} (${order[0]} first): ${APPS.map((name) => `${name} ${ms(loads[name][run - 1].ready)}`).join(', ')}`);
+      // slowed cores take the place of the browser's throttling of the main thread
+      const restore = cores && cpuRate !== 1 ? cores.slow(cpuRate) : undefined;
+      try {
+        for (let run = 1; run <= runs; run += 1) {
+          // Each load starts in a fresh browser context: no cache, no stored state, a first start. The apps take
+          // turns at going first, so that none always meets the warmer machine.
+          await standins.reset();
+          const order = APPS.map((_, i) => APPS[(i + run - 1) % APPS.length]);
+          for (const name of order) {
+            loads[name].push(await timeToInput(browser, urls[name], fields[name], { throughput, cpuRate: cores ? 1 : cpuRate }));
+          }
+          console.log(`  run ${run} (${order[0]} first): ${APPS.map((name) => `${name} ${ms(loads[name][run - 1].ready)}`).join(', ')}`);
+        }
+      } finally {
+        restore?.();
       }
       const medians = Object.fromEntries(APPS.map((name) => [name, median(loads[name].map((load) => load.ready))])) as Record<AppName, number>;
       summary.push({ cpuRate, medians });
@@ -405,7 +421,8 @@ async function main() {
       );
     }
     if (compileOnMain) console.log('every script read and compiled on the main thread (--compile-on-main-thread)');
-    else if (summary.some(({ cpuRate }) => cpuRate !== 1)) {
+    if (cores) console.log(`the browser ran on ${cores.cores.length} cores of its own, and a slowed pass slowed every thread of it (--slow-every-core)`);
+    else if (!compileOnMain && summary.some(({ cpuRate }) => cpuRate !== 1)) {
       console.log('a slowed pass slows only the page\'s main thread: the browser reads and compiles scripts on other threads at full speed, so it flatters work moved there (see --compile-on-main-thread)');
     }
     const loads = lastLoads as Record<AppName, Load[]>;
@@ -482,6 +499,7 @@ async function main() {
     }
   } finally {
     await browser?.close();
+    cores?.close();
     for (const server of servers) server.close();
     await standins.close();
     for (const dir of Object.values(blankDirs)) rmSync(dir, { recursive: true, force: true });
