@@ -10,6 +10,7 @@ import { SHOPIFY_CLEAN_READY, SHOPIFY_READY, type AppState, type ShopifyState } 
 import { store, type AppDispatch, type RootState } from './store';
 import { toast } from '../app/toast';
 import { actions as customerActions } from '../features/account/slices/customer';
+import { actions as userActions } from '../features/account/slices/user';
 import { GraphqlAPI } from '../storefront/GraphqlAPI';
 import { actions as categoryActions } from '../storefront/slices/category';
 import { actions as paymentActions } from '../storefront/slices/payment';
@@ -18,6 +19,7 @@ import { baseApiAddress } from '../app/api';
 import { PUBLIC_CONFIG_PATH } from '../app/api/paths';
 import { askEarly, peekEarly, PLAIN_ACCEPT, type EarlyReply } from '../app/api/earlyAsk';
 import { earlyMenuAddress } from '../app/api/earlyPage';
+import type { Region } from '../app/helpers/region';
 import { INITIAL_REGION } from '../app/initialRegion';
 import { isRecord } from '../app/helpers/records';
 
@@ -158,7 +160,11 @@ export function checkCustomerToken({ dispatch, getState }: StartContext, now = D
   const { expiresAt, accessToken } = getState().customer;
   const expires = expiresAt ? new Date(expiresAt).getTime() : 0;
   if (!accessToken || Number.isNaN(expires) || expires < now) {
+    // The region is the login stack's pick, which the fan can make while the start's readiness query is out:
+    // the sign-out keeps it, so that the slice stays in step with the storefront client the pick set up.
+    const { region } = getState().user;
     customerActions.logout(dispatch);
+    if (getState().user.region !== region) userActions.switchRegion(dispatch, region as Region);
     return;
   }
   if ((expires - now) / DAY_MS < RENEW_WITHIN_DAYS) customerActions.renewAccessToken(dispatch, accessToken);

@@ -21,7 +21,8 @@ import { storedEntry } from '../../app/testing/persistence';
 import { toast } from '../../app/toast';
 import { clearEarlyReplies, peekEarly, type EarlyReply } from '../../app/api/earlyReplies';
 import { actions as customerActions, initialState as customerInitial } from '../../features/account/slices/customer';
-import { initialState as userInitial } from '../../features/account/slices/user';
+import { actions as userActions, initialState as userInitial } from '../../features/account/slices/user';
+import { LOGOUT } from '../../app/session';
 import { GraphqlAPI } from '../../storefront/GraphqlAPI';
 
 jest.mock('../../app/log');
@@ -238,6 +239,24 @@ describe('the start-up sequence', () => {
     expect(calls).toEqual(called);
     if (called.includes('getCustomerInfo')) expect(customer.getCustomerInfo).toHaveBeenCalledWith(host.dispatch, 'customer-token');
     if (called.includes('renewAccessToken')) expect(customer.renewAccessToken).toHaveBeenCalledWith(host.dispatch, 'customer-token');
+  });
+
+  test('a region the fan picks while the readiness query is out stays after the start signs out a fan without a token', async () => {
+    serve({ [CONFIG_PATH]: { body: { Shopify: EU, ShopifyUS: US } } });
+    let answer: (shop: { name: string; description: null }) => void = () => undefined;
+    jest.spyOn(GraphqlAPI, 'initClient').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    catalogueReplies();
+    customer.logout.mockImplementation((dispatch: (action: { type: string }) => void) => dispatch({ type: LOGOUT }));
+    const { host, store } = shop({ ...withRegion('europe'), customer: { ...customerInitial, accessToken: null, expiresAt: null } });
+    createStorefrontStart(host).start();
+    await flush();
+    expect(GraphqlAPI.initClient).toHaveBeenCalledWith(EU);
+    userActions.switchRegion(host.dispatch, 'na');
+    answer({ name: 'Vexo', description: null });
+    await flush();
+    expect(customer.logout).toHaveBeenCalledTimes(1);
+    expect(store.getState().user).toEqual({ ...userInitial, region: 'na' });
+    customer.logout.mockReset();
   });
 
   test('the readiness query waits for what the host names; the shop menu does not, and a stop while waiting sends nothing', async () => {
