@@ -2,7 +2,7 @@
 // one of three ways: its result record; an error record whose `error` is the storefront's first error message,
 // unchanged; or nothing, after an error report located "GQL - " and the operation's name. A failed request
 // never reaches the caller. The operations live by domain in `operations/`.
-import { configureClient, type GraphqlClient, type StorefrontConfig } from './client';
+import type { GraphqlClient, StorefrontConfig } from './client';
 import { GET_SHOP } from './documents';
 import * as cart from './operations/cart';
 import * as catalogue from './operations/catalogue';
@@ -24,6 +24,25 @@ export {
   type DeletedAddressPayload,
 } from './operations/customer';
 
+/**
+ * The client's code (with the GraphQL parser), loaded by the first start of a client: no screen needs it to
+ * draw. Starts made while it loads wait on the one load, so they go on in the order they were made.
+ */
+let clientCode: typeof import('./client') | undefined;
+let clientCodeLoad: Promise<typeof import('./client')> | undefined;
+
+function loadClientCode(): Promise<typeof import('./client')> {
+  clientCodeLoad ??= (async () => {
+    clientCode = await import('./client');
+    return clientCode;
+  })().catch((failure: unknown) => {
+    // the next start tries the load again
+    clientCodeLoad = undefined;
+    throw failure;
+  });
+  return clientCodeLoad;
+}
+
 export class GraphqlAPI {
   /** The current GraphQL client; empty until the first `initClient`. */
   static get _client(): GraphqlClient | null {
@@ -39,7 +58,9 @@ export class GraphqlAPI {
    * when the test fails; missing settings fail at once to the caller.
    */
   static async initClient(config: StorefrontConfig): Promise<Outcome<ShopRecord>> {
-    storefrontClient.current = configureClient(config);
+    // once loaded, a start sets its client at once, as the starts made while it loaded do in their turn
+    const code = clientCode ?? (await loadClientCode());
+    storefrontClient.current = code.configureClient(config);
     return run({
       document: GET_SHOP,
       variables: () => ({}),

@@ -10,7 +10,6 @@ export type {
   PageArgs,
   ProductTypesPage,
 } from './GraphqlAPI';
-export { configureClient, StorefrontRequestError, STOREFRONT_TOKEN_HEADER } from './client';
 export type { StorefrontConfig, StorefrontReply } from './client';
 export { storefrontDocuments } from './documents';
 export type { StorefrontDocumentEntry, StorefrontDocumentName } from './documents';

@@ -6,7 +6,8 @@ import { parse, type FieldNode, type OperationDefinitionNode } from 'graphql';
 import { recordingStore, type StubRoute } from '../../../../root/testing/stubServer';
 import { logError } from '../../../../app/log';
 import { toast } from '../../../../app/toast';
-import { configureClient, GraphqlAPI } from '../../../../storefront';
+import { GraphqlAPI } from '../../../../storefront';
+import { configureClient } from '../../../../storefront/client';
 import { replyOf } from '../../../../storefront/__fixtures__';
 import {
   fakeStorefront,
