@@ -2,6 +2,7 @@
 // one of three ways: its result record; an error record whose `error` is the storefront's first error message,
 // unchanged; or nothing, after an error report located "GQL - " and the operation's name. A failed request
 // never reaches the caller. The operations live by domain in `operations/`.
+import { codeOnUse } from '../app/codeOnUse';
 import type { GraphqlClient, StorefrontConfig } from './client';
 import { GET_SHOP } from './documents';
 import * as cart from './operations/cart';
@@ -28,20 +29,7 @@ export {
  * The client's code (with the GraphQL parser), loaded by the first start of a client: no screen needs it to
  * draw. Starts made while it loads wait on the one load, so they go on in the order they were made.
  */
-let clientCode: typeof import('./client') | undefined;
-let clientCodeLoad: Promise<typeof import('./client')> | undefined;
-
-function loadClientCode(): Promise<typeof import('./client')> {
-  clientCodeLoad ??= (async () => {
-    clientCode = await import('./client');
-    return clientCode;
-  })().catch((failure: unknown) => {
-    // the next start tries the load again
-    clientCodeLoad = undefined;
-    throw failure;
-  });
-  return clientCodeLoad;
-}
+const clientCode = codeOnUse(() => import('./client'), (module) => module);
 
 export class GraphqlAPI {
   /** The current GraphQL client; empty until the first `initClient`. */
@@ -59,7 +47,7 @@ export class GraphqlAPI {
    */
   static async initClient(config: StorefrontConfig): Promise<Outcome<ShopRecord>> {
     // once loaded, a start sets its client at once, as the starts made while it loaded do in their turn
-    const code = clientCode ?? (await loadClientCode());
+    const code = clientCode.loaded() ?? (await clientCode.load());
     storefrontClient.current = code.configureClient(config);
     return run({
       document: GET_SHOP,
