@@ -1,6 +1,7 @@
 import type { Journey } from '../harness';
 import { accountJourneys } from './account';
 import { cartJourneys } from './cart';
+import { codeLoadJourneys } from './codeLoads';
 import { connectionsJourneys } from './connections';
 import { discoverJourneys } from './discover';
 import { foundationJourneys } from './foundation';
@@ -44,4 +45,5 @@ export const journeys: Journey[] = [
   ...connectionsJourneys,
   ...shellJourneys,
   ...discoverJourneys,
+  ...codeLoadJourneys,
 ];

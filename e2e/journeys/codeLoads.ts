@@ -1,0 +1,72 @@
+// Code that the web build fetches when first needed, met while its scripts cannot be had (the network is down
+// for them): the screen says so in its own place, with the header and the tab bar still there, reports the
+// failure once, and loads once the network is back.
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { ErrorResponses } from '../../src/app/messages';
+import type { Journey, JourneyContext } from '../harness';
+import { expect, until } from './checks';
+import { signedIn } from './fanSession';
+
+const SHOWN = { timeout: 30000 };
+
+/** Makes the scripts that match fail from now on, as without a network; answers the undoing. */
+async function scriptsUnreachable(context: BrowserContext, pattern: RegExp): Promise<() => Promise<void>> {
+  const refuse = (route: { abort: (code: string) => Promise<void> }) => route.abort('internetdisconnected');
+  await context.route(pattern, refuse);
+  return () => context.unroute(pattern, refuse);
+}
+
+/** The reports that name the failed load of the code of `name`. */
+async function loadReports(control: JourneyContext['control'], name: string): Promise<number> {
+  const { reports } = (await control('ingest', 'GET', '/__test/reports')) as { reports: { raw: string }[] };
+  return reports.filter((report) => report.raw.includes(`Code load - ${name}`)).length;
+}
+
+/** The failure message stands in the place of `name`, the page is not blank. */
+async function failureShown(page: Page, name: string) {
+  const failed = page.getByTestId(`${name}-load-failed`);
+  await failed.waitFor(SHOWN);
+  const message = await failed.getByTestId(`${name}-load-failed-message`).textContent();
+  expect(message === ErrorResponses.noResponseFromApi, `the failure reads "${message}"`);
+}
+
+export const codeLoadJourneys: Journey[] = [
+  {
+    name: 'code loads: the inbox whose code cannot be fetched says so with the header and tab bar, is reported once, and opens once the network is back',
+    run: async (ctx) => {
+      const { page, context, control } = ctx;
+      await signedIn(ctx);
+      await control('ingest', 'DELETE', '/__test/reports');
+      const online = await scriptsUnreachable(context, /\/_expo\/static\/js\/web\/[^/]+\.js$/);
+      await page.getByTestId('header-bell').first().click();
+      await failureShown(page, 'Notifications');
+      expect(await page.getByTestId('tab-Discover').isVisible(), 'the tab bar went with the failure');
+      expect(await page.getByTestId('header-bell').first().isVisible(), 'the header went with the failure');
+      await page.screenshot({ path: 'test-results/e2e/screens/inbox-code-failed.png' });
+      // trying again while the network is still down fails again, in the same place
+      await page.getByTestId('Notifications-load-failed-retry').click();
+      await failureShown(page, 'Notifications');
+      await until(async () => (await loadReports(control, 'Notifications')) > 0, 'the failure report');
+
+      await online();
+      await page.getByTestId('Notifications-load-failed-retry').click();
+      await page.getByTestId('notifications-list').waitFor(SHOWN);
+      expect((await loadReports(control, 'Notifications')) === 1, 'the failure was not reported once');
+    },
+  },
+  {
+    name: 'code loads: a signed-in start whose app stack code cannot be fetched says so, and opens the tabs once the network is back',
+    run: async (ctx) => {
+      const { page, context } = ctx;
+      await signedIn(ctx);
+      const online = await scriptsUnreachable(context, /\/_expo\/static\/js\/web\/AppStack-[^/]+\.js$/);
+      await page.reload();
+      await failureShown(page, 'AppStack');
+      await online();
+      await page.getByTestId('AppStack-load-failed-retry').click();
+      await page.getByTestId('tab-Discover').waitFor(SHOWN);
+      expect((await page.getByTestId('AppStack-load-failed').count()) === 0, 'the failure stayed over the tabs');
+    },
+  },
+];
