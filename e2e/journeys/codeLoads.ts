@@ -55,18 +55,31 @@ export const codeLoadJourneys: Journey[] = [
       expect((await loadReports(control, 'Notifications')) === 1, 'the failure was not reported once');
     },
   },
-  {
-    name: 'code loads: a signed-in start whose app stack code cannot be fetched says so, and opens the tabs once the network is back',
-    run: async (ctx) => {
-      const { page, context } = ctx;
-      await signedIn(ctx);
-      const online = await scriptsUnreachable(context, /\/_expo\/static\/js\/web\/AppStack-[^/]+\.js$/);
-      await page.reload();
-      await failureShown(page, 'AppStack');
-      await online();
-      await page.getByTestId('AppStack-load-failed-retry').click();
-      await page.getByTestId('tab-Discover').waitFor(SHOWN);
-      expect((await page.getByTestId('AppStack-load-failed').count()) === 0, 'the failure stayed over the tabs');
+  // the app stack's own script, and the script of the code that the screens share, which it needs as well
+  ...[
+    { what: 'its own script', script: async () => /\/AppStack-[^/]+\.js$/ },
+    {
+      what: 'the shared script',
+      script: async (page: Page) => {
+        const shared = await page.evaluate(() => document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content'));
+        expect(Boolean(shared), 'the page names no shared script');
+        return new RegExp(`${String(shared).replace(/.*\//, '').replace(/\./g, '\\.')}$`);
+      },
     },
-  },
+  ].map(
+    ({ what, script }): Journey => ({
+      name: `code loads: a signed-in start whose app stack cannot fetch ${what} says so, and opens the tabs once the network is back`,
+      run: async (ctx) => {
+        const { page, context } = ctx;
+        await signedIn(ctx);
+        const online = await scriptsUnreachable(context, await script(page));
+        await page.reload();
+        await failureShown(page, 'AppStack');
+        await online();
+        await page.getByTestId('AppStack-load-failed-retry').click();
+        await page.getByTestId('tab-Discover').waitFor(SHOWN);
+        expect((await page.getByTestId('AppStack-load-failed').count()) === 0, 'the failure stayed over the tabs');
+      },
+    }),
+  ),
 ];
