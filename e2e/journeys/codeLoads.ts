@@ -1,12 +1,13 @@
 // Code that the web build fetches when first needed, met while its scripts cannot be had (the network is down
 // for them): the screen says so in its own place, with the header and the tab bar still there, reports the
-// failure once, and loads once the network is back.
+// failure once, and loads once the network is back. The storefront client's code failing at start is told in
+// the app's words, and a LOGIN press tries again at once.
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { ErrorResponses } from '../../src/app/messages';
 import type { Journey, JourneyContext } from '../harness';
 import { expect, until } from './checks';
-import { signedIn } from './fanSession';
+import { FAN, signedIn, submitSignIn } from './fanSession';
 
 const SHOWN = { timeout: 30000 };
 
@@ -82,4 +83,31 @@ export const codeLoadJourneys: Journey[] = [
       },
     }),
   ),
+  {
+    name: "code loads: the storefront client's code failing at start is told in the app's words, and a LOGIN press tries again at once and signs in",
+    run: async ({ page, context, openApp }) => {
+      const clientScript = /\/_expo\/static\/js\/web\/client-[^/]+\.js$/;
+      let asked = 0;
+      page.on('request', (request) => {
+        if (clientScript.test(request.url())) asked += 1;
+      });
+      const online = await scriptsUnreachable(context, clientScript);
+      await openApp();
+      await page.getByTestId('login-email-text').waitFor(SHOWN);
+      await page.getByTestId('toast-bubble').first().waitFor(SHOWN);
+      const toasts = await page.getByTestId('toast-bubble').allTextContents();
+      expect(toasts.every((text) => text.includes(ErrorResponses.noResponseFromApi)), `the toasts read ${JSON.stringify(toasts)}`);
+      // the start tries a few times, then pauses for half a minute and more
+      await until(async () => asked >= 4, 'the start to give up for now', SHOWN.timeout);
+      await page.waitForTimeout(1000);
+      const before = asked;
+
+      await online();
+      const tried = page.waitForRequest(clientScript, { timeout: 10000 });
+      await submitSignIn(page, FAN);
+      await Promise.all([tried, page.getByTestId('login-loader').waitFor(SHOWN)]);
+      expect(asked === before + 1, `the press asked for the client's code ${asked - before} times`);
+      await page.getByTestId('tab-Discover').waitFor(SHOWN);
+    },
+  },
 ];
