@@ -85,7 +85,7 @@ export const codeLoadJourneys: Journey[] = [
   ),
   {
     name: "code loads: the storefront client's code failing at start is told in the app's words, and a LOGIN press tries again at once and signs in",
-    run: async ({ page, context, openApp }) => {
+    run: async ({ page, context, openApp, control }) => {
       const clientScript = /\/_expo\/static\/js\/web\/client-[^/]+\.js$/;
       let asked = 0;
       page.on('request', (request) => {
@@ -108,6 +108,10 @@ export const codeLoadJourneys: Journey[] = [
       await Promise.all([tried, page.getByTestId('login-loader').waitFor(SHOWN)]);
       expect(asked === before + 1, `the press asked for the client's code ${asked - before} times`);
       await page.getByTestId('tab-Discover').waitFor(SHOWN);
+      // the report keeps what the fan is not shown: the loader's error with the script's address
+      const { reports } = (await control('ingest', 'GET', '/__test/reports')) as { reports: { raw: string }[] };
+      const failed = reports.filter((report) => report.raw.includes('initializeAndTestShopify 2'));
+      expect(failed.length > 0 && failed.every((report) => /Loading module [^"]*client-[^"]*\.js failed/.test(report.raw)), 'a report lost the failed script');
     },
   },
 ];
