@@ -34,7 +34,13 @@ export function lazyComponent<P extends object>(
 
   // the loader's own `then` is kept: a loader that answers at once (a module already in the bundle) draws at once
   const loadOnce = (): PromiseLike<ComponentModule<P>> => {
-    const loading = load();
+    let loading: PromiseLike<ComponentModule<P>>;
+    try {
+      loading = load();
+    } catch (failure) {
+      // the runtime throws at once, not later, for a module whose code it already holds and that failed to run
+      loading = Promise.reject(failure);
+    }
     return {
       then: (ok, fail) =>
         loading.then((module) => {

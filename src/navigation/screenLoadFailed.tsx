@@ -72,12 +72,14 @@ export interface ScreenLoadFailedProps extends ScreenProps {
 }
 
 export function ScreenLoadFailed({ screen, retry, navigation, route }: ScreenLoadFailedProps) {
-  const [place] = useState(() => placeOf({ navigation, route }));
+  // the place of the opening that failed; it closes once, however often it is drawn before it has gone
+  const [opening] = useState(() => ({ place: placeOf({ navigation, route }), navigation, route }));
+  const { place } = opening;
   useEffect(() => {
-    if (place !== 'overTabs' || !route) return;
-    hold({ name: route.name, params: route.params });
-    navigation?.goBack?.();
-  }, [place, navigation, route]);
+    if (opening.place !== 'overTabs' || !opening.route) return;
+    hold({ name: opening.route.name, params: opening.route.params });
+    opening.navigation?.goBack?.();
+  }, [opening]);
   if (place === 'overTabs') return null;
   const failed = <LoadFailed onRetry={retry} style={loadFailedStyle} testID={`${screen}-load-failed`} />;
   if (place === 'inPlace') return failed;
