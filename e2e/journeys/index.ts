@@ -4,6 +4,7 @@ import { cartJourneys } from './cart';
 import { connectionsJourneys } from './connections';
 import { discoverJourneys } from './discover';
 import { foundationJourneys } from './foundation';
+import { framingJourneys } from './framing';
 import { inboxJourneys } from './inbox';
 import { loginJourneys } from './login';
 import { loyaltyStateJourneys } from './loyaltyState';
@@ -44,4 +45,5 @@ export const journeys: Journey[] = [
   ...connectionsJourneys,
   ...shellJourneys,
   ...discoverJourneys,
+  ...framingJourneys,
 ];
