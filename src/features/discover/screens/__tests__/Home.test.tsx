@@ -117,11 +117,14 @@ test('with no settings held yet, the events wait for the settings and go out onc
   const asked = () => server.requests.filter((request) => request.path.startsWith('/events/')).map((request) => request.path);
   // the first load went out before the settings were in
   expect(types().indexOf('GET_PLAYERS_FETCHING')).toBeLessThan(types().indexOf('GET_SETTINGS_SUCCESS'));
+  expect(asked().sort()).toEqual(['/events/past', '/events/upcoming']);
+  // later replies redraw the home; none asks again
   act(() => {
-    store.dispatch({ type: 'GET_SETTINGS_SUCCESS', payload: store.getState().settings.all });
+    store.dispatch({ type: 'GET_SETTINGS_SUCCESS', payload: [...store.getState().settings.all] });
+    store.dispatch({ type: 'GET_PLAYERS_SUCCESS', payload: [...players] });
   });
   await settle();
-  expect(asked().sort()).toEqual(['/events/past', '/events/upcoming']);
+  expect(asked()).toHaveLength(2);
 });
 
 test('leaving the home before the welcome is due cancels its timer', () => {
