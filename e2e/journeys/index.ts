@@ -5,6 +5,7 @@ import { codeLoadJourneys } from './codeLoads';
 import { connectionsJourneys } from './connections';
 import { discoverJourneys } from './discover';
 import { foundationJourneys } from './foundation';
+import { framingJourneys } from './framing';
 import { inboxJourneys } from './inbox';
 import { loginJourneys } from './login';
 import { loyaltyStateJourneys } from './loyaltyState';
@@ -46,4 +47,5 @@ export const journeys: Journey[] = [
   ...shellJourneys,
   ...discoverJourneys,
   ...codeLoadJourneys,
+  ...framingJourneys,
 ];

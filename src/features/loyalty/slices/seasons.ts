@@ -173,24 +173,39 @@ export function reducer(state: SeasonsState = initialState, action: UnknownActio
   return state;
 }
 
-// Shapes of the replies: a server error object or a stray text never becomes a season or a rank.
-function recordOf(expected: string, lists: readonly string[] = [], records: readonly string[] = []) {
+// Shapes of the replies: a server error object or a stray text never becomes a season or a rank, and a
+// record without the fields it is read for (taken as a success, it would wipe the ranks and lists the fan
+// sees) is no reply either.
+interface RecordShape {
+  lists?: readonly string[];
+  records?: readonly string[];
+  /** Fields of which the reply carries at least one (a leaderboard asked for one type has only that list). */
+  oneOf?: readonly string[];
+}
+
+const present = (body: JsonRecord, field: string) => body[field] !== undefined && body[field] !== null;
+
+function recordOf(expected: string, { lists = [], records = [], oneOf = [] }: RecordShape) {
   return (body: unknown): JsonRecord => {
     if (!isRecord(body)) throw new ReplyShapeError(expected, body);
-    const badList = lists.some((field) => body[field] !== undefined && body[field] !== null && !Array.isArray(body[field]));
-    const badRecord = records.some((field) => body[field] !== undefined && body[field] !== null && !isRecord(body[field]));
-    if (badList || badRecord) throw new ReplyShapeError(expected, body);
+    const badList = lists.some((field) => present(body, field) && !Array.isArray(body[field]));
+    const badRecord = records.some((field) => present(body, field) && !isRecord(body[field]));
+    const noneOfThem = oneOf.length > 0 && !oneOf.some((field) => present(body, field));
+    if (badList || badRecord || noneOfThem) throw new ReplyShapeError(expected, body);
     return body;
   };
 }
 
 const seasonList = (body: unknown) => expectRecordList(body, 'a list of seasons');
 const rankingList = (body: unknown) => expectRecordList(body, 'a leaderboard');
-const myRanks = recordOf('the fan\'s ranks', [], ['monthlyRank', 'yearlyRank']);
-const leaderboards = recordOf('the leaderboards', ['monthlyLeaderboard', 'yearlyLeaderboard']);
-const pastSeasons = recordOf('the past seasons', ['monthly', 'yearly']);
-const seasonRecord = recordOf('a season', ['prizes']);
-const rankRecord = recordOf('a rank');
+const RANKS = ['monthlyRank', 'yearlyRank'];
+const LEADERBOARDS = ['monthlyLeaderboard', 'yearlyLeaderboard'];
+const SEASON_TYPES = ['monthly', 'yearly'];
+const myRanks = recordOf('the fan\'s ranks', { records: RANKS, oneOf: RANKS });
+const leaderboards = recordOf('the leaderboards', { lists: LEADERBOARDS, oneOf: LEADERBOARDS });
+const pastSeasons = recordOf('the past seasons', { lists: SEASON_TYPES, oneOf: SEASON_TYPES });
+const seasonRecord = recordOf('a season', { lists: ['prizes'], oneOf: ['id'] });
+const rankRecord = recordOf('a rank', { oneOf: ['id'] });
 
 interface SeasonLoad {
   kind: Kind;
