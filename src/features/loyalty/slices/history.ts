@@ -91,9 +91,6 @@ export function reducer(state: HistoryState = initialState, action: UnknownActio
       const totalXp = field(action.payload, 'totalXp');
       return { ...state, isFetching: false, totalXp: typeof totalXp === 'number' ? totalXp : 0 };
     }
-    // the XP awards and the total are the signed-out fan's own
-    case 'LOGOUT':
-      return { ...state, monthly: [], yearly: [], totalXp: 0 };
     default:
       return state;
   }

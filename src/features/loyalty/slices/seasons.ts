@@ -8,7 +8,7 @@ import type { IdentifiedRecord, Id, ServerRecord } from '../../../app/types';
 
 // The monthly and yearly seasons, their leaderboards, the fan's ranks and past seasons. Several of
 // these requests run at once, so each kind counts its own requests under way; `isFetching` holds
-// while any of them runs. The fan's own ranks go with "LOGOUT"; seasons and leaderboards stay.
+// while any of them runs. The fan's own ranks go with a sign-out; seasons and leaderboards stay.
 
 export const GET_ACTIVE_SEASONS_FETCHING = 'GET_ACTIVE_SEASONS_FETCHING';
 export const GET_ACTIVE_SEASONS_SUCCESS = 'GET_ACTIVE_SEASONS_SUCCESS';
@@ -124,20 +124,6 @@ function withPreviousEntry(state: SeasonsState, id: unknown, field: keyof Previo
   return { ...state, previousSeasons: { ...state.previousSeasons, [key]: { ...entry, [field]: value } } };
 }
 
-function withoutOwnRanks(state: SeasonsState): SeasonsState {
-  const previousSeasons: PreviousSeasons = {};
-  for (const [key, value] of Object.entries(state.previousSeasons)) {
-    if (isRecord(value) && 'myRank' in value) {
-      const { myRank: _dropped, ...rest } = value as PreviousSeasonEntry;
-      previousSeasons[key] = rest;
-    } else {
-      previousSeasons[key] = value;
-    }
-  }
-  const { monthlyRank: _monthly, yearlyRank: _yearly, ...rest } = state;
-  return { ...rest, previousSeasons };
-}
-
 function stored(state: SeasonsState, action: UnknownAction): SeasonsState {
   const payload = action.payload as JsonRecord;
   switch (action.type) {
@@ -165,7 +151,6 @@ function stored(state: SeasonsState, action: UnknownAction): SeasonsState {
 }
 
 export function reducer(state: SeasonsState = initialState, action: UnknownAction): SeasonsState {
-  if (action.type === 'LOGOUT') return withoutOwnRanks(state);
   const started = STARTS.get(action.type);
   if (started) return withRunning(state, started, 1);
   const ended = ENDS.get(action.type);

@@ -55,8 +55,7 @@ describe('history reducer', () => {
     expect(next).not.toBe(start);
   });
 
-  test('sign-out drops the fan\'s awards and total; other types leave them alone', () => {
-    expect(reducer(filled, { type: 'LOGOUT' })).toEqual({ ...initialState, isFetching: false });
+  test('other types leave the slice alone', () => {
     expect(reducer(filled, { type: 'OTHER' })).toBe(filled);
   });
 });
