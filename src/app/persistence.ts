@@ -28,8 +28,9 @@ import type { SecretKeeper } from '../platform/secretKeeper';
 // every field is written once. Each entry is stored field by field and a list of records record by record (see
 // fieldStorage.ts): a change writes only the fields and records it changed, so a flag never rewrites the
 // catalogue and one changed product rewrites only itself. A restore applies the
-// root entry first and then the own entries over it, whichever read ends first. An entry that cannot be read or
-// parsed restores nothing of itself.
+// root entry first and then the own entries over it, whichever read ends first. An entry whose list of fields
+// cannot be read or parsed restores nothing of itself; a field that cannot be read costs only itself, and starts
+// from the slice's initial value.
 
 export const ROOT_KEY = 'root';
 
