@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { Id, IdentifiedRecord, SliceError } from '../../../app/types';
-import { LOGOUT } from '../../account/slices/customer';
+import { LOGOUT } from '../../../app/session';
 import { takesActions } from './discussionCalls';
 import * as types from './discussionTypes';
 
