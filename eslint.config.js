@@ -119,14 +119,17 @@ const SURFACE = [at('src/features/*/index.ts'), at('src/features/*/components/in
 const others = (feature) => FEATURES.filter((name) => name !== feature);
 const featureGlob = (names, inner) => at(`src/features/${names.length > 1 ? `{${names.join(',')}}` : names[0]}`, inner);
 
-const featureZones = FEATURES.filter((feature) => others(feature).length > 0).map((feature) => ({
-  target: under(`src/features/${feature}`),
-  from: featureGlob(others(feature), '**'),
-  except: SURFACE,
-  message:
-    "Use another feature only through its public surface: its index.ts (its slice actions, selectors and types) or " +
-    'its components/index.ts (its widgets). Name what you need there rather than importing its files.',
-}));
+const featureZones = FEATURES.flatMap((feature) =>
+  others(feature).map((other) => ({
+    target: under(`src/features/${feature}`),
+    from: featureGlob([other], '**'),
+    except: SURFACE,
+    message:
+      `The ${feature} feature uses ${other} only through its public surface: src/features/${other}/index.ts (its ` +
+      'slice actions, selectors and types) or its components/index.ts (its widgets). Name what you need there ' +
+      'rather than importing its files.',
+  })),
+);
 
 // Another feature's widgets come through its component index, never from the file that draws them: the one
 // rule of the layers that tests keep too. Elsewhere the zones above hold it already, but for the root and the entry.

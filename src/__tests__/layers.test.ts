@@ -25,7 +25,7 @@ async function layerMessages(file: string, code: string): Promise<string[]> {
 }
 
 const ROOT_LAYER = 'Only the composition root and the entry import src/root';
-const SURFACE = 'Use another feature only through its public surface';
+const surface = (feature: string, other: string) => `The ${feature} feature uses ${other} only through its public surface`;
 const WIDGETS = "Draw another feature's widgets through its components/index.ts";
 
 test.each([
@@ -39,13 +39,14 @@ test.each([
   ['src/platform/share.ts', "const load = () => import('../root/store');", ROOT_LAYER],
   ['src/features/account/slices/testing/support.ts', "import { serve } from '../../../../root/testing/stubServer';", ROOT_LAYER],
   // a feature past another feature's surface: a screen, a hook, slice internals, a widget's own file
-  ['src/features/discover/screens/Home.tsx', "import Profile from '../../account/screens/Profile';", SURFACE],
-  ['src/features/discover/screens/Home.tsx', "const Profile = () => import('../../account/screens/Profile');", SURFACE],
-  ['src/features/discover/home/useFirstLoad.ts', "import { useRegionChange } from '../../account/forms/useRegionChange';", SURFACE],
-  ['src/features/loyalty/slices/quests.ts', "import { initialState } from '../../account/slices/user';", SURFACE],
-  ['src/features/loyalty/slices/quests.ts', "import type { UserState } from '../../account/slices/user';", SURFACE],
-  ['src/features/shop/screens/Cart.tsx', "export { reducer } from '../../account/slices/customer';", SURFACE],
-  ['src/features/loyalty/screens/Points.tsx', "import LegalHtml from '../../account/components/LegalHtml';", SURFACE],
+  ['src/features/discover/screens/Home.tsx', "import Profile from '../../account/screens/Profile';", surface('discover', 'account')],
+  ['src/features/discover/screens/Home.tsx', "const Profile = () => import('../../account/screens/Profile');", surface('discover', 'account')],
+  ['src/features/discover/home/useFirstLoad.ts', "import { useRegionChange } from '../../account/forms/useRegionChange';", surface('discover', 'account')],
+  ['src/features/loyalty/slices/quests.ts', "import { initialState } from '../../account/slices/user';", surface('loyalty', 'account')],
+  ['src/features/loyalty/slices/quests.ts', "import type { UserState } from '../../account/slices/user';", surface('loyalty', 'account')],
+  ['src/features/shop/screens/Cart.tsx', "export { reducer } from '../../account/slices/customer';", surface('shop', 'account')],
+  ['src/features/account/screens/Profile.tsx', "import { reducer } from '../../loyalty/slices/history';", surface('account', 'loyalty')],
+  ['src/features/loyalty/screens/Points.tsx', "import LegalHtml from '../../account/components/LegalHtml';", surface('loyalty', 'account')],
   // features and the root, from the layers below them
   ['src/app/manifest.ts', "import type { AppUser } from '../features/account';", 'The ground (src/app) knows no feature'],
   ['src/app/session.ts', "import { cart } from '../storefront/slices/cart';", 'The ground (src/app) does not use the shop slices'],
