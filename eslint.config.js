@@ -161,8 +161,10 @@ function layers(zones) {
   return { 'import/no-restricted-paths': ['error', { zones }] };
 }
 
-// Files outside the root that still import it; the root hands them what they take from it, and this list then
-// goes. Nothing is added to it.
+// ---- KNOWN_ROOT_IMPORTS_TO_REMOVE ----
+// The files outside the root that still import it, spared the root's rule (and only that one) until the root
+// hands the shell and the account what they take from it today. The list then goes, with its block below;
+// nothing is ever added to it.
 const KNOWN_ROOT_IMPORTS_TO_REMOVE = [
   'src/navigation/Screens.ts',
   'src/navigation/refreshSequence.ts',
