@@ -26,14 +26,40 @@ const at = (...parts) => path.join(HERE, ...parts);
 // a folder's files at any depth, and the files of a folder itself
 const under = (folder) => at(folder, '**');
 
-// Only the composition root and the entry (index.ts, src/App.tsx) import the root.
-const rootZone = {
-  target: [at('src/!(root)/**'), at('src/!(App).{ts,tsx}')],
-  from: at('src/root'),
-  message:
-    'Only the composition root and the entry import src/root: take what the root builds as it is handed over ' +
-    "(the root passes the shell its features, store and persistor); the store's types are in src/app/stateTree.ts.",
-};
+// Only the composition root and the entry (index.ts, src/App.tsx) import the root, each layer told what it
+// takes in its stead.
+const LAYERS = ['app', 'navigation', 'features', 'storefront', 'components', 'platform'];
+const fromRoot = (target, message) => ({ target, from: at('src/root'), message });
+const rootZones = [
+  fromRoot(
+    under('src/app'),
+    "The ground (src/app) never imports the composition root (src/root), not even a type: the store's types are " +
+      'in src/app/stateTree.ts, and the root hands the ground its handlers.',
+  ),
+  fromRoot(
+    under('src/navigation'),
+    'The shell (src/navigation) does not import the composition root (src/root): it builds on what the root ' +
+      'hands it (the feature list, the store and its persistor).',
+  ),
+  fromRoot(
+    under('src/features'),
+    'A feature does not import the composition root (src/root): it declares what it needs in its manifest and ' +
+      "takes the store's types from src/app/stateTree.ts.",
+  ),
+  fromRoot(
+    under('src/storefront'),
+    "The storefront does not import the composition root (src/root): the store's types are in src/app/stateTree.ts.",
+  ),
+  fromRoot(
+    [under('src/components'), under('src/platform')],
+    'The kit (src/components) and the platform layers (src/platform) do not import the composition root (src/root): ' +
+      'take what they need as props or arguments.',
+  ),
+  fromRoot(
+    [at(`src/!(root|${LAYERS.join('|')})/**`), at('src/!(App).{ts,tsx}')],
+    'Only the composition root and the entry (index.ts, src/App.tsx) import src/root.',
+  ),
+];
 
 // the ground, less its own test support (which sets up servers and stores for the ground's tests)
 const GROUND = [at('src/app/!(testing)/**'), at('src/app/*.{ts,tsx}')];
@@ -148,7 +174,7 @@ const testWidgetZones = [
 ];
 
 const LAYER_ZONES = [
-  rootZone,
+  ...rootZones,
   ...groundZones,
   shellZone,
   ...storefrontZones,
@@ -202,7 +228,7 @@ module.exports = defineConfig([
   },
   {
     files: KNOWN_ROOT_IMPORTS_TO_REMOVE,
-    rules: layers(LAYER_ZONES.filter((zone) => zone !== rootZone)),
+    rules: layers(LAYER_ZONES.filter((zone) => !rootZones.includes(zone))),
   },
   {
     // Tests set up stores, stand-ins and states across the layers (the root's store and stub server, another

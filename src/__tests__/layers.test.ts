@@ -24,20 +24,20 @@ async function layerMessages(file: string, code: string): Promise<string[]> {
   return result.messages.map((message) => message.message);
 }
 
-const ROOT_LAYER = 'Only the composition root and the entry import src/root';
 const surface = (feature: string, other: string) => `The ${feature} feature uses ${other} only through its public surface`;
 const WIDGETS = "Draw another feature's widgets through its components/index.ts";
 
 test.each([
   // the root, from every layer, type imports included
-  ['src/app/manifest.ts', "import type { Feature } from '../root/features';", ROOT_LAYER],
-  ['src/app/api/serverCall.ts', "import { store } from '../../root/store';", ROOT_LAYER],
-  ['src/navigation/Router.tsx', "import { features } from '../root/features';", ROOT_LAYER],
-  ['src/features/loyalty/slices/quests.ts', "import type { RootState } from '../../../root/reducers';", ROOT_LAYER],
-  ['src/storefront/slices/cart.ts', "import { store } from '../../root/store';", ROOT_LAYER],
-  ['src/components/Button.tsx', "import { store } from '../root/store';", ROOT_LAYER],
-  ['src/platform/share.ts', "const load = () => import('../root/store');", ROOT_LAYER],
-  ['src/features/account/slices/testing/support.ts', "import { serve } from '../../../../root/testing/stubServer';", ROOT_LAYER],
+  ['src/app/manifest.ts', "import type { Feature } from '../root/features';", 'The ground (src/app) never imports the composition root (src/root), not even a type'],
+  ['src/app/api/serverCall.ts', "import { store } from '../../root/store';", 'The ground (src/app) never imports the composition root'],
+  ['src/navigation/Router.tsx', "import { features } from '../root/features';", 'The shell (src/navigation) does not import the composition root'],
+  ['src/features/loyalty/slices/quests.ts', "import type { RootState } from '../../../root/reducers';", 'A feature does not import the composition root'],
+  ['src/storefront/slices/cart.ts', "import { store } from '../../root/store';", 'The storefront does not import the composition root'],
+  ['src/components/Button.tsx', "import { store } from '../root/store';", 'The kit (src/components) and the platform layers (src/platform) do not import the composition root'],
+  ['src/platform/share.ts', "const load = () => import('../root/store');", 'The kit (src/components) and the platform layers (src/platform) do not import the composition root'],
+  ['src/lib/clock.ts', "import { store } from '../root/store';", 'Only the composition root and the entry (index.ts, src/App.tsx) import src/root'],
+  ['src/features/account/slices/testing/support.ts', "import { serve } from '../../../../root/testing/stubServer';", 'A feature does not import the composition root'],
   // a feature past another feature's surface: a screen, a hook, slice internals, a widget's own file
   ['src/features/discover/screens/Home.tsx', "import Profile from '../../account/screens/Profile';", surface('discover', 'account')],
   ['src/features/discover/screens/Home.tsx', "const Profile = () => import('../../account/screens/Profile');", surface('discover', 'account')],
