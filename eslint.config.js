@@ -189,8 +189,8 @@ function layers(zones) {
 
 // ---- KNOWN_ROOT_IMPORTS_TO_REMOVE ----
 // The files outside the root that still import it, spared the root's rule (and only that one) until the root
-// hands the shell and the account what they take from it today. The list then goes, with its block below;
-// nothing is ever added to it.
+// hands the shell and the account what they take from it today. The list is then emptied; nothing is ever
+// added to it.
 const KNOWN_ROOT_IMPORTS_TO_REMOVE = [
   'src/navigation/Screens.ts',
   'src/navigation/refreshSequence.ts',
@@ -226,10 +226,10 @@ module.exports = defineConfig([
     ignores: TESTS,
     rules: layers(LAYER_ZONES),
   },
-  {
-    files: KNOWN_ROOT_IMPORTS_TO_REMOVE,
-    rules: layers(LAYER_ZONES.filter((zone) => !rootZones.includes(zone))),
-  },
+  // (a config block takes no empty list of files)
+  ...(KNOWN_ROOT_IMPORTS_TO_REMOVE.length > 0
+    ? [{ files: KNOWN_ROOT_IMPORTS_TO_REMOVE, rules: layers(LAYER_ZONES.filter((zone) => !rootZones.includes(zone))) }]
+    : []),
   {
     // Tests set up stores, stand-ins and states across the layers (the root's store and stub server, another
     // feature's initial state), so of the layers only the widgets' rule holds in them.
