@@ -5,9 +5,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The layers of the app, from the ground up: `src/app` (clients, runners, steps, toasts, logging, environment,
-// messages, helpers and the core slices) knows no feature; `src/storefront` builds on it; the features build on
-// both; the composition root (store, slice table, feature list, start-up) is the one place that knows every
-// feature (`src/root`), and the shell (`src/navigation`) mounts their screens.
+// messages, helpers and the core slices) knows no feature; `src/storefront` builds on it, the kit
+// (`src/components`) and the platform layers (`src/platform`) know no feature either; the features build on those
+// and use one another only through a feature's public surface; the shell (`src/navigation`) mounts their screens
+// from what it is handed; the composition root (`src/root`: store, slice table, feature list, start-up) is the one
+// place that knows every feature, and only it and the entry import it.
 const HERE = path.dirname(require.resolve('./eslint.config.js'));
 const FEATURES = fs
   .readdirSync(path.join(HERE, 'src/features'), { withFileTypes: true })
@@ -17,46 +19,194 @@ const FEATURES = fs
 // Cycles are looked for through the project's own modules only.
 const CYCLE_CHECK = { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true };
 
-const noFeatures = {
-  group: ['**/features', '**/features/**'],
-  message: 'The ground layer knows no feature: let the composition root wire it in (a handler or a session action).',
-};
-const noStorefrontSlices = {
-  group: ['**/storefront/slices', '**/storefront/slices/**'],
-  message: 'Only the composition root and the features use the shop slices.',
-};
-const noShell = {
-  group: ['**/navigation', '**/navigation/**'],
-  message: 'Only screens and the shell use navigation.',
-};
-// Nothing in the ground names the root, not even a type: the types it needs of the store are its own.
-const noRoot = {
-  group: ['**/root', '**/root/**'],
-  message: 'The ground does not import the composition root; the store\'s types are in src/app/stateTree.ts.',
-  allowTypeImports: false,
-};
-const noTheme = {
-  group: ['**/components', '**/components/**'],
-  message: 'State and clients draw nothing: they do not use the UI kit or its theme.',
+// Every rule below is a zone: files that match `target` may not import modules under `from` (except the ones
+// named in `except`). The import is resolved to its file first, so relative paths of any depth, `export ... from`,
+// `import()`, `require()` and type-only imports are all caught alike.
+const at = (...parts) => path.join(HERE, ...parts);
+// a folder's files at any depth, and the files of a folder itself
+const under = (folder) => at(folder, '**');
+
+// Only the composition root and the entry (index.ts, src/App.tsx) import the root, each layer told what it
+// takes in its stead.
+const LAYERS = ['app', 'navigation', 'features', 'storefront', 'components', 'platform'];
+const fromRoot = (target, message) => ({ target, from: at('src/root'), message });
+const rootZones = [
+  fromRoot(
+    under('src/app'),
+    "The ground (src/app) never imports the composition root (src/root), not even a type: the store's types are " +
+      'in src/app/stateTree.ts, and the root hands the ground its handlers.',
+  ),
+  fromRoot(
+    under('src/navigation'),
+    'The shell (src/navigation) does not import the composition root (src/root): it builds on what the root ' +
+      'hands it (the feature list, the store and its persistor).',
+  ),
+  fromRoot(
+    under('src/features'),
+    'A feature does not import the composition root (src/root): it declares what it needs in its manifest and ' +
+      "takes the store's types from src/app/stateTree.ts.",
+  ),
+  fromRoot(
+    under('src/storefront'),
+    "The storefront does not import the composition root (src/root): the store's types are in src/app/stateTree.ts.",
+  ),
+  fromRoot(
+    [under('src/components'), under('src/platform')],
+    'The kit (src/components) and the platform layers (src/platform) do not import the composition root (src/root): ' +
+      'take what they need as props or arguments.',
+  ),
+  fromRoot(
+    [at(`src/!(root|${LAYERS.join('|')})/**`), at('src/!(App).{ts,tsx}')],
+    'Only the composition root and the entry (index.ts, src/App.tsx) import src/root.',
+  ),
+];
+
+// the ground, less its own test support (which sets up servers and stores for the ground's tests)
+const GROUND = [at('src/app/!(testing)/**'), at('src/app/*.{ts,tsx}')];
+const SHOP_SLICES = at('src/storefront/slices');
+
+const groundZones = [
+  {
+    target: GROUND,
+    from: at('src/features'),
+    message: 'The ground (src/app) knows no feature: let the composition root wire it in (a handler or a session action).',
+  },
+  {
+    target: GROUND,
+    from: SHOP_SLICES,
+    message: 'The ground (src/app) does not use the shop slices: only the composition root and the features do.',
+  },
+  {
+    target: GROUND,
+    from: at('src/navigation'),
+    message: 'The ground (src/app) does not use navigation: only screens and the shell do.',
+  },
+  {
+    // the app's own overlays (toasts, the network banner, src/app/components) draw with the kit
+    target: [at('src/app/!(testing|components)/**'), at('src/app/*.{ts,tsx}')],
+    from: at('src/components'),
+    message: "The ground's state and clients draw nothing: they do not use the UI kit or its theme.",
+  },
+];
+
+// the shell builds on what the root hands it and the services the features give it (`shellServices.ts`)
+const shellZone = {
+  target: [at('src/navigation/!(testSupport)/**'), at('src/navigation/*.{ts,tsx}')],
+  from: at('src/features'),
+  message: 'The shell (src/navigation) knows no feature: declare it in the manifest (routes, refresh, tab press, provides).',
 };
 
-// Another feature's widgets come through its component index, never from the file that draws them (a feature's
-// own widgets are `./` or `../components/...`, without the feature's name).
-const throughComponentIndex = {
-  regex: `^(\\.\\./)+(features/)?(${FEATURES.join('|')})/components/(?!index$).+`,
-  message: "Draw another feature's widgets through its components/index.ts.",
-};
+const storefrontZones = [
+  {
+    target: under('src/storefront'),
+    from: at('src/features'),
+    message: 'The storefront knows no feature: a feature uses the storefront, and the shop asks the account to act through a session action.',
+  },
+  {
+    target: under('src/storefront'),
+    from: at('src/navigation'),
+    message: 'The storefront does not use navigation: only screens and the shell do.',
+  },
+  {
+    target: under('src/storefront'),
+    from: at('src/components'),
+    message: 'The storefront draws nothing: it does not use the UI kit or its theme.',
+  },
+  {
+    target: at('src/storefront/*.ts'),
+    from: SHOP_SLICES,
+    message: 'The storefront client does not use the shop slices built on it: only the composition root and the features do.',
+  },
+];
 
-function layerRule(...patterns) {
-  return {
-    '@typescript-eslint/no-restricted-imports': [
-      'error',
-      // types of the whole state tree come from the ground; they load no module
-      { patterns: [...patterns, throughComponentIndex].map((pattern) => ({ allowTypeImports: true, ...pattern })) },
-    ],
-    'no-restricted-imports': 'off',
-  };
+// the kit and our layers over phone services
+const KIT = [under('src/components'), under('src/platform')];
+const kitZones = [
+  {
+    target: KIT,
+    from: at('src/features'),
+    message: 'The kit (src/components) and the platform layers (src/platform) know no feature: take what they need as props or arguments.',
+  },
+  {
+    target: KIT,
+    from: SHOP_SLICES,
+    message: 'The kit (src/components) and the platform layers (src/platform) do not use the shop slices.',
+  },
+  {
+    target: KIT,
+    from: at('src/navigation'),
+    message: 'The kit (src/components) and the platform layers (src/platform) do not use navigation: only screens and the shell do.',
+  },
+];
+
+// A feature's public surface: its manifest `index.ts` (with the slice actions, selectors and types it names for
+// other features) and its widgets' `components/index.ts`.
+const SURFACE = [at('src/features/*/index.ts'), at('src/features/*/components/index.ts')];
+const others = (feature) => FEATURES.filter((name) => name !== feature);
+const featureGlob = (names, inner) => at(`src/features/${names.length > 1 ? `{${names.join(',')}}` : names[0]}`, inner);
+
+const featureZones = FEATURES.flatMap((feature) =>
+  others(feature).map((other) => ({
+    target: under(`src/features/${feature}`),
+    from: featureGlob([other], '**'),
+    except: SURFACE,
+    message:
+      `The ${feature} feature uses ${other} only through its public surface: src/features/${other}/index.ts (its ` +
+      'slice actions, selectors and types) or its components/index.ts (its widgets). Name what you need there ' +
+      'rather than importing its files.',
+  })),
+);
+
+// Another feature's widgets come through its component index, never from the file that draws them: the one
+// rule of the layers that tests keep too. Elsewhere the zones above hold it already, but for the root and the entry.
+const WIDGETS_MESSAGE = "Draw another feature's widgets through its components/index.ts, never from the file that draws them.";
+const widgetZone = (target, features = FEATURES) => ({
+  target,
+  from: featureGlob(features, 'components/**'),
+  except: SURFACE,
+  message: WIDGETS_MESSAGE,
+});
+const testWidgetZones = [
+  ...FEATURES.filter((feature) => others(feature).length > 0).map((feature) =>
+    widgetZone(under(`src/features/${feature}`), others(feature)),
+  ),
+  widgetZone([at('src/!(features)/**'), at('src/*.{ts,tsx}')]),
+];
+
+const LAYER_ZONES = [
+  ...rootZones,
+  ...groundZones,
+  shellZone,
+  ...storefrontZones,
+  ...kitZones,
+  ...featureZones,
+  widgetZone([under('src/root'), at('src/*.{ts,tsx}')]),
+];
+
+function layers(zones) {
+  return { 'import/no-restricted-paths': ['error', { zones }] };
 }
+
+// ---- KNOWN_ROOT_IMPORTS_TO_REMOVE ----
+// The files outside the root that still import it, spared the root's rule (and only that one) until the root
+// hands the shell and the account what they take from it today. The list is then emptied; nothing is ever
+// added to it.
+const KNOWN_ROOT_IMPORTS_TO_REMOVE = [
+  'src/navigation/Screens.ts',
+  'src/navigation/refreshSequence.ts',
+  'src/navigation/tabs/tabRefresh.ts',
+  'src/navigation/routeTable.ts',
+  'src/navigation/shellServices.ts',
+  'src/navigation/links/appLinks.ts',
+  'src/navigation/inbox/pushHandlers.ts',
+  'src/navigation/testSupport/gateHarness.tsx',
+  'src/features/account/screens/Region.tsx',
+  'src/features/account/forms/useRegionChange.ts',
+  'src/features/account/slices/testing/customerHarness.ts',
+  'src/storefront/__support__/cartHarness.ts',
+];
+
+const TESTS = ['**/__tests__/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -71,48 +221,20 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', CYCLE_CHECK] },
   },
   {
+    // the layers, type imports included
     files: ['src/**/*.{ts,tsx}'],
-    rules: layerRule(),
+    ignores: TESTS,
+    rules: layers(LAYER_ZONES),
   },
+  // (a config block takes no empty list of files)
+  ...(KNOWN_ROOT_IMPORTS_TO_REMOVE.length > 0
+    ? [{ files: KNOWN_ROOT_IMPORTS_TO_REMOVE, rules: layers(LAYER_ZONES.filter((zone) => !rootZones.includes(zone))) }]
+    : []),
   {
-    files: ['src/app/**/*.{ts,tsx}'],
-    ignores: ['src/app/testing/**', 'src/app/**/__tests__/**', 'src/app/components/**'],
-    rules: layerRule(noFeatures, noStorefrontSlices, noShell, noTheme, noRoot),
-  },
-  {
-    // the ground's test support sets up servers and stores for the ground's own tests
-    files: ['src/app/testing/**/*.{ts,tsx}'],
-    rules: layerRule(noRoot),
-  },
-  {
-    // the app's own overlays (toasts, the network banner) draw with the kit
-    files: ['src/app/components/**/*.{ts,tsx}'],
-    ignores: ['src/app/**/__tests__/**'],
-    rules: layerRule(noFeatures, noStorefrontSlices, noShell, noRoot),
-  },
-  {
-    // the shell builds on the feature list and the services the features give it (`shellServices.ts`)
-    files: ['src/navigation/**/*.{ts,tsx}'],
-    ignores: ['src/navigation/**/__tests__/**', 'src/navigation/testSupport/**'],
-    rules: layerRule({
-      group: ['**/features/*', '**/features/*/**'],
-      message: 'The shell knows no feature: declare it in the manifest (routes, refresh, tab press, provides).',
-      allowTypeImports: false,
-    }),
-  },
-  {
-    files: ['src/storefront/**/*.{ts,tsx}'],
-    ignores: ['src/storefront/**/__tests__/**'],
-    rules: layerRule(noFeatures, noShell, noTheme),
-  },
-  {
-    files: ['src/storefront/*.ts'],
-    rules: layerRule(noFeatures, noShell, noTheme, noStorefrontSlices),
-  },
-  {
-    files: ['src/components/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
-    ignores: ['src/components/**/__tests__/**', 'src/platform/**/__tests__/**'],
-    rules: layerRule(noFeatures, noStorefrontSlices, noShell),
+    // Tests set up stores, stand-ins and states across the layers (the root's store and stub server, another
+    // feature's initial state), so of the layers only the widgets' rule holds in them.
+    files: TESTS.map((tests) => `src/${tests}/*.{ts,tsx}`),
+    rules: layers(testWidgetZones),
   },
   {
     // A feature's manifest loads its screens when they are first drawn.

@@ -5,6 +5,22 @@ import { reducer as geolocation } from './slices/geolocation';
 import { reducer as pages } from './slices/pages';
 import { actions as userActions, reducer as user, type AppUser } from './slices/user';
 
+// What other features use of the account: the app user's actions, the requests that their own steps dispatch
+// (a reload of the app user after a write of theirs), the customer's reload and the records' types.
+export { userActions };
+export {
+  CODE_CREATE_SUCCESS,
+  CODE_DELETE_SUCCESS,
+  WALLET_CONNECTED_TEXT,
+  claimStreakReward,
+  getCurrentUser,
+  updateCartId,
+  updateLastVisit,
+  updateProfile,
+} from './slices/user';
+export { getCustomerInfo } from './slices/customer';
+export type { AppUser } from './slices/user';
+
 const routes = {
   AccountMenu: modalRoute('AccountMenu'),
   AccountDetails: modalRoute('AccountDetails'),

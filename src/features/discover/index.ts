@@ -5,6 +5,11 @@ import { actions as playersActions, reducer as players } from './slices/players'
 import { actions as premiumContentActions, reducer as premiumContent } from './slices/premiumContent';
 import { actions as teamsActions, reducer as teams } from './slices/teams';
 
+// What other features use of Discover: the matches' actions and the roster's records.
+export { matchesActions };
+export type { RosterPlayer } from './slices/players';
+export type { RosterTeam } from './slices/teams';
+
 const routes = {
   News: modalRoute('NewsList'),
   NewsSingle: modalRoute<{ article: string | number }>('NewsSingle'),

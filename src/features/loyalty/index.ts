@@ -7,6 +7,11 @@ import { actions as questsActions, reducer as quests } from './slices/quests';
 import { actions as rafflesActions, reducer as raffles } from './slices/raffles';
 import { actions as seasonsActions, reducer as seasons } from './slices/seasons';
 
+// What other features use of the loyalty programme: its slices' actions and the records' types.
+export { historyActions, keyboardActions, questsActions, rafflesActions, seasonsActions };
+export type { PointsHistoryEntry, XpHistoryEntry } from './slices/history';
+export type { MyRank } from './slices/seasons';
+
 const routes = {
   PromoCodes: modalRoute('PromoCodes'),
   PointsHistory: modalRoute('History'),

@@ -1,7 +1,11 @@
 import { defineFeature, modalRoute, type TabPressHost } from '../../app/manifest';
 import { settingValue } from '../../navigation/gateState';
-import type { AppUser } from '../account/slices/user';
+import type { AppUser } from '../account';
 import { actions as integrationsActions, reducer as integrations } from './slices/integrations';
+
+// What other features use of membership: the integrations' actions and the events' records.
+export { integrationsActions };
+export type { EventbriteEvent, EventsState, TicketClass } from './slices/integrations';
 
 const routes = {
   Subscriptions: modalRoute('Subscriptions'),

@@ -8,7 +8,7 @@ import type { JsonRecord } from '../../app/api/replies';
 import type { AppDispatch } from '../../app/stateTree';
 import { toast } from '../../app/toast';
 import { ErrorResponses } from '../../app/messages';
-import { actions as userActions, type AppUser } from '../account/slices/user';
+import { type AppUser, userActions } from '../account';
 import { actions as integrationActions, fallbackLevel, getTokenParams, type MatricaCodeVerifier } from './slices/integrations';
 import { textOf } from './selectors';
 import { abandonWalletFlow, startWalletFlow, takeWalletVerifier, walletAppLink, type FlowDeps } from './walletFlow';

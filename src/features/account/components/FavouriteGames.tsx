@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import Icon from '../../../components/Icon';
 import { Colors } from '../../../components/theme';
-import type { RosterTeam } from '../../discover/slices/teams';
+import type { RosterTeam } from '../../discover';
 import FavouriteRow from './FavouriteRow';
 
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts } from '../../../components/theme';
-import type { RosterPlayer } from '../../discover/slices/players';
+import type { RosterPlayer } from '../../discover';
 import FavouriteRow from './FavouriteRow';
 
 export const NO_PLAYERS_TEXT = 'No players selected';

@@ -3,7 +3,7 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import FeedWrap from '../../../components/FeedWrap';
 import { Colors } from '../../../components/theme';
-import type { RosterTeam } from '../../discover/slices/teams';
+import type { RosterTeam } from '../../discover';
 
 
 export interface PickGameProps {

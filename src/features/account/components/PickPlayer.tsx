@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import FeedWrap from '../../../components/FeedWrap';
 import Player from '../../../components/Player';
-import type { RosterPlayer } from '../../discover/slices/players';
+import type { RosterPlayer } from '../../discover';
 
 
 export interface PickPlayerProps {

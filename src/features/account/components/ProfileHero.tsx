@@ -6,7 +6,7 @@ import Tooltip from '../../../components/Tooltip';
 import Avatar from '../../../components/Avatar';
 import Icon from '../../../components/Icon';
 import { Colors, Fonts, sharedStyles } from '../../../components/theme';
-import type { MyRank } from '../../loyalty/slices/seasons';
+import type { MyRank } from '../../loyalty';
 import { memberSinceLine, nextLevelLine, nextLevelTarget } from '../profile/heroValues';
 import HeroBoxes from './HeroBoxes';
 import XpBar from './XpBar';

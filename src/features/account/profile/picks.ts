@@ -2,8 +2,7 @@
 // A stored favourite that the picker no longer offers (an unpublished team or player, a player of a game
 // that is not picked) can be neither seen nor unpicked, so it leaves the choice: it is not counted
 // towards a limit and it is not saved again.
-import type { RosterPlayer } from '../../discover/slices/players';
-import type { RosterTeam } from '../../discover/slices/teams';
+import type { RosterPlayer, RosterTeam } from '../../discover';
 import { favouriteIds } from './favouriteIds';
 
 export const GAME_LIMIT = 2;

@@ -2,9 +2,8 @@
 import { isRecord } from '../../../app/api/replies';
 import { getSetting } from '../../../app/slices/settings';
 import type { RootState } from '../../../app/stateTree';
-import type { RosterPlayer } from '../../discover/slices/players';
-import type { RosterTeam } from '../../discover/slices/teams';
-import type { PointsHistoryEntry, XpHistoryEntry } from '../../loyalty/slices/history';
+import type { RosterPlayer, RosterTeam } from '../../discover';
+import type { PointsHistoryEntry, XpHistoryEntry } from '../../loyalty';
 import { countOf, shownLevel } from './heroValues';
 
 const NEWEST = 5;

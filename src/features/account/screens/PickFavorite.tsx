@@ -12,7 +12,7 @@ import { Components } from '../../../components';
 import { pageHeaderStyles } from '../../../components/PageHeader';
 import { Colors } from '../../../components/theme';
 import type { AppStackParamList } from '../../../navigation/routes';
-import { actions as matchesActions } from '../../discover/slices/matches';
+import { matchesActions } from '../../discover';
 import PickGame from '../components/PickGame';
 import PickPlayer from '../components/PickPlayer';
 import {

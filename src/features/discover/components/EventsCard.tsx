@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { checkTicketAvailability, getTicketPrices } from '../../../app/helpers/tickets';
 import Button from '../../../components/Button';
 import { Colors, Fonts } from '../../../components/theme';
-import type { TicketClass } from '../../membership/slices/integrations';
+import type { TicketClass } from '../../membership';
 import type { EventsTab } from '../rules/eventRules';
 
 export interface EventsCardProps {

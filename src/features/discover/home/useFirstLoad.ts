@@ -7,11 +7,9 @@ import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { actions as cartActions } from '../../../storefront/slices/cart';
 import { actions as categoryActions } from '../../../storefront/slices/category';
 import { actions as paymentActions } from '../../../storefront/slices/payment';
-import { actions as userActions } from '../../account/slices/user';
-import { actions as questActions } from '../../loyalty/slices/quests';
-import { actions as raffleActions } from '../../loyalty/slices/raffles';
-import { actions as seasonActions } from '../../loyalty/slices/seasons';
-import { actions as integrationActions } from '../../membership/slices/integrations';
+import { userActions } from '../../account';
+import { questsActions, rafflesActions, seasonsActions } from '../../loyalty';
+import { integrationsActions } from '../../membership';
 import { streamRequestPlayers } from '../feed/welcome';
 import { actions as matchActions, hasMatchesApi } from '../slices/matches';
 import { actions as newsActions } from '../slices/news';
@@ -50,11 +48,11 @@ export function startFirstLoad(dispatch: AppDispatch, state: RootState, options:
   newsActions.fetchNews(dispatch, { pageSize: NEWS_PAGE_SIZE });
   contentActions.fetchContents(dispatch, token, 1);
   contentActions.fetchAllContents(dispatch, token);
-  raffleActions.fetchRaffles(dispatch, token);
+  rafflesActions.fetchRaffles(dispatch, token);
   playerActions.fetchPlayers(dispatch, token);
   teamActions.fetchTeams(dispatch, token);
   if (options.askUser) userActions.getCurrentUser(dispatch, token);
-  seasonActions.fetchMyRank(dispatch, token);
+  seasonsActions.fetchMyRank(dispatch, token);
   cartActions.fetchCart(dispatch, state.customer.accessToken, state.user.info?.cartId || undefined, token);
   userActions.updateLastVisit(dispatch, 'discover', token);
   userActions.updateProfile(dispatch, { lastSeenAt: new Date().toISOString() }, token, false);
@@ -64,8 +62,8 @@ export function startFirstLoad(dispatch: AppDispatch, state: RootState, options:
 function startEventsLoad(dispatch: AppDispatch, state: RootState): void {
   if (getSetting(state.settings.all, 'events')?.eventbriteActive !== true) return;
   const token = state.user.servicesAccessToken;
-  integrationActions.getEventsUpcoming(dispatch, token);
-  integrationActions.getEventsPast(dispatch, token);
+  integrationsActions.getEventsUpcoming(dispatch, token);
+  integrationsActions.getEventsPast(dispatch, token);
 }
 
 export function useFirstLoad(): void {
@@ -94,7 +92,7 @@ export function useFirstLoad(): void {
       const body = streamRequestPlayers(guard.players, guard.favoritePlayers);
       if (mark.streamFetched || body.length === 0) return;
       mark.streamFetched = true;
-      integrationActions.getTwitchLiveStreams(dispatch, { players: body }, token);
+      integrationsActions.getTwitchLiveStreams(dispatch, { players: body }, token);
     };
 
     let userAsked = false;
@@ -133,8 +131,8 @@ export function useFirstLoad(): void {
     }
     if (!mark.questFetched && token) {
       mark.questFetched = true;
-      void questActions.getUserEntries(dispatch, token);
-      void questActions.fetchQuests(dispatch, token);
+      void questsActions.getUserEntries(dispatch, token);
+      void questsActions.fetchQuests(dispatch, token);
     }
     if (before && (before.favoritePlayers !== guard.favoritePlayers || before.players !== guard.players)) askStreams();
     if (guard.loginDone) appActions.loginReset(dispatch);

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '../../../app/stateTree';
-import { actions as userActions } from '../../account/slices/user';
+import { userActions } from '../../account';
 import { isWebAddress } from '../../../navigation/inbox/callToAction';
 import { hasFavourites, pickWelcomePlayer, type RandomSource, type WelcomePick } from '../feed/welcome';
 import type { HomeFan } from '../components/feedFan';

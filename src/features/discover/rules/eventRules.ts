@@ -1,6 +1,6 @@
 // The events screens' rules: which events a tab lists, what the detail page is handed, and which warning
 // it shows about the ticket sale.
-import type { EventbriteEvent, EventsState, TicketClass } from '../../membership/slices/integrations';
+import type { EventbriteEvent, EventsState, TicketClass } from '../../membership';
 import { checkTicketAvailability } from '../../../app/helpers/tickets';
 
 export type EventsTab = 'upcoming' | 'past';

@@ -11,9 +11,8 @@ import type { AppDispatch } from '../../../app/stateTree';
 import { Components } from '../../../components';
 import EventsPicture from '../../../components/pictures/EventsPicture';
 import { Colors, Fonts } from '../../../components/theme';
-import { getCurrentUser, updateProfile } from '../../account/slices/user';
-import { getEventsPast, getEventsUpcoming } from '../../membership/slices/integrationRequests';
-import type { EventbriteEvent } from '../../membership/slices/integrations';
+import { getCurrentUser, updateProfile } from '../../account';
+import { type EventbriteEvent, integrationsActions } from '../../membership';
 import BoxLive from '../components/BoxLive';
 import EventFilter from '../components/EventFilter';
 import EventsCard from '../components/EventsCard';
@@ -59,8 +58,8 @@ export default function Events() {
   const upcomingWasFetching = useRef(false);
 
   useEffect(() => {
-    void dispatch(getEventsUpcoming(token));
-    void dispatch(getEventsPast(token));
+    integrationsActions.getEventsUpcoming(dispatch, token);
+    integrationsActions.getEventsPast(dispatch, token);
     void dispatch(getCurrentUser(token));
     // Once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -83,7 +82,8 @@ export default function Events() {
 
   const changeTab = (next: EventsTab) => {
     setTab(next);
-    void dispatch(next === 'upcoming' ? getEventsUpcoming(token) : getEventsPast(token));
+    if (next === 'upcoming') integrationsActions.getEventsUpcoming(dispatch, token);
+    else integrationsActions.getEventsPast(dispatch, token);
   };
 
   const changeFilter = (value: EventsFilter) => {

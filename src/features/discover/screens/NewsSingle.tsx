@@ -9,7 +9,7 @@ import { Components } from '../../../components';
 import { Colors } from '../../../components/theme';
 import { navigate } from '../../../navigation/navigationRef';
 import type { AppStackParamList } from '../../../navigation/routes';
-import { newestProductParams } from '../../shop/cartLines';
+import { newestProductParams } from '../../shop/components';
 import NewsItem from '../components/NewsItem';
 import { pageOf, type NewsArticle } from '../slices/news';
 import type { ProductRecord } from '../../../storefront/types';

@@ -23,8 +23,8 @@ import type { Id } from '../../../app/types';
 import { Components } from '../../../components';
 import { Colors, Fonts } from '../../../components/theme';
 import { lockPortrait, unlockAllOrientations } from '../../../platform/screenOrientation';
-import { getCurrentUser } from '../../account/slices/user';
-import { getSeasonsHistory } from '../../loyalty/slices/history';
+import { getCurrentUser } from '../../account';
+import { historyActions } from '../../loyalty';
 import PictureCard from '../components/premium/PictureCard';
 import VideoPlayer from '../components/premium/VideoPlayer';
 import YouTubePlayer from '../components/premium/YouTubePlayer';
@@ -82,7 +82,7 @@ export default function PremiumContent() {
         if (mounted.current) setAnimDone(true);
       });
     });
-    if (token) void getSeasonsHistory(token, 'pcontent')(dispatch);
+    if (token) historyActions.getSeasonsHistory(dispatch, token, 'pcontent');
     return () => {
       mounted.current = false;
       task.cancel();

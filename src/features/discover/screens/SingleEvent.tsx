@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getTicketPrices } from '../../../app/helpers/tickets';
 import { Components } from '../../../components';
 import { Colors, Fonts } from '../../../components/theme';
-import type { TicketClass } from '../../membership/slices/integrations';
+import type { TicketClass } from '../../membership';
 import { eventDay, eventHours } from '../rules/eventTimes';
 import { saleWarning, type SingleEventParams } from '../rules/eventRules';
 import { openOutside } from '../../../platform/outsideAddress';

@@ -13,7 +13,7 @@ import { fetchAuthConfig } from '../../../app/slices/config';
 import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { Components } from '../../../components';
 import { Colors, Fonts } from '../../../components/theme';
-import { getCurrentUser, updateLastVisit } from '../../account/slices/user';
+import { getCurrentUser, updateLastVisit } from '../../account';
 import BoxLive from '../components/BoxLive';
 import MatchCard from '../components/MatchCard';
 import WatchFilter, { type WatchTab } from '../components/WatchFilter';

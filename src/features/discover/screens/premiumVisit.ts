@@ -5,8 +5,8 @@ import type { Store } from 'redux';
 
 import type { AppDispatch, RootState } from '../../../app/stateTree';
 import type { Id } from '../../../app/types';
-import { getCurrentUser, updateLastVisit, updateProfile } from '../../account/slices/user';
-import { historyXpSave } from '../../loyalty/slices/history';
+import { getCurrentUser, updateLastVisit, updateProfile } from '../../account';
+import { historyActions } from '../../loyalty';
 import { seenAfterVisit, notYetRewarded } from '../rules/premiumRules';
 import { seenIds } from '../selectors';
 import { addView, fetchAllContents, fetchContents } from '../slices/premiumContent';
@@ -42,5 +42,5 @@ export function reportView(store: Store<RootState>, dispatch: AppDispatch, count
   if (!notYetRewarded({ id }, state.history.yearly)) return;
   const token = state.user.servicesAccessToken;
   void addView(token, id);
-  if (token) void historyXpSave(token, { type: 'pcontent', id, title: title ?? '' })(dispatch);
+  if (token) historyActions.historyXpSave(dispatch, token, { type: 'pcontent', id, title: title ?? '' });
 }

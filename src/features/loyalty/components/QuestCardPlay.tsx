@@ -12,7 +12,7 @@ import { XpBadgePicture } from '../../../components/pictures';
 import { Colors, Fonts, normalize, sharedStyles } from '../../../components/theme';
 import Tooltip from '../../../components/Tooltip';
 import { navigate } from '../../../navigation/navigationRef';
-import type { AppUser } from '../../account/slices/user';
+import type { AppUser } from '../../account';
 import { membershipGate, placeOf, seenIds } from '../play/membership';
 import { pointsTexts } from '../play/questRules';
 import QuestTimer from './QuestTimer';

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { actions as settingsActions, getSetting } from '../../../app/slices/settings';
 import type { AppDispatch, RootState } from '../../../app/stateTree';
-import { claimStreakReward } from '../../account/slices/user';
+import { claimStreakReward } from '../../account';
 import type { StreakSettings } from '../streak/streakDays';
 import DailyStreak from './DailyStreak';
 import StreakModal from './StreakModal';

@@ -3,7 +3,7 @@ import { analytics } from '../../../platform/analytics';
 import { fetchSettings } from '../../../app/slices/settings';
 import type { AppDispatch } from '../../../app/stateTree';
 import { toast } from '../../../app/toast';
-import { getCurrentUser, updateLastVisit, updateProfile } from '../../account/slices/user';
+import { getCurrentUser, updateLastVisit, updateProfile } from '../../account';
 import { historyXpSave } from '../slices/history';
 import { fetchQuests, getUserEntries as getQuestEntries } from '../slices/quests';
 import { fetchRaffles, getUserEntries as getRaffleEntries, raffleResults, raffleTerms, type Raffle } from '../slices/raffles';

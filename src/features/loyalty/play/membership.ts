@@ -2,7 +2,7 @@
 import { Constants } from '../../../app/constants';
 import { getSetting } from '../../../app/slices/settings';
 import type { GeoPlace } from '../../../app/helpers/eligibility';
-import type { AppUser } from '../../account/slices/user';
+import type { AppUser } from '../../account';
 
 export { seenIds } from './seen';
 

@@ -2,7 +2,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { readServerTime } from '../../../app/helpers/dates';
-import type { AppUser } from '../../account/slices/user';
+import type { AppUser } from '../../account';
 import type { Quest, QuestEntry } from '../slices/quests';
 import { seenIds } from './seen';
 

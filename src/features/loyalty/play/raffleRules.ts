@@ -1,6 +1,6 @@
 // Which raffles the hub shows, in which order, and what a raffle card tells the fan.
 import { readServerTime } from '../../../app/helpers/dates';
-import type { AppUser } from '../../account/slices/user';
+import type { AppUser } from '../../account';
 import type { Raffle, RaffleEntry } from '../slices/raffles';
 import { seenIds } from './seen';
 

@@ -17,8 +17,7 @@ import { Colors, Fonts } from '../../../components/theme';
 import type { ChosenScreenProps } from '../../../navigation/tabScreens';
 import { useBackButton } from '../../../platform/backButton';
 import { actions as cartActions } from '../../../storefront/slices/cart';
-import { canBeRedeemed, exchangeCodes, type ExchangeCode } from '../../shop/coupons';
-import { CouponApplyPopup } from '../../shop/components';
+import { canBeRedeemed, CouponApplyPopup, type ExchangeCode, exchangeCodes } from '../../shop/components';
 import { ExchangeTexts, convertToPoints, createRefusal, pointValues, typedPoints } from '../exchange/exchangeRules';
 import { actions as exchangeActions } from '../slices/exchange';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { AppUser } from '../../account/slices/user';
+import type { AppUser } from '../../account';
 import QuestCardPlay from '../components/QuestCardPlay';
 import { NoQuizPicture } from '../components/playPictures';
 import { getQuestDetails } from '../play/questDetails';

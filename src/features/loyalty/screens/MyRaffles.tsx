@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { checkGeolocationEligibility } from '../../../app/helpers';
 import type { GeoRule } from '../../../app/helpers/eligibility';
 import { Colors, Fonts } from '../../../components/theme';
-import type { AppUser } from '../../account/slices/user';
+import type { AppUser } from '../../account';
 import RafleBox from '../components/RafleBox';
 import { placeOf } from '../play/membership';
 import { RAFFLE_FILTERS, orderRaffles, type RaffleFilter } from '../play/raffleRules';

@@ -12,7 +12,7 @@ import { Components } from '../../../components';
 import { Colors, Fonts } from '../../../components/theme';
 import type { TabParamList } from '../../../navigation/routes';
 import { analytics } from '../../../platform/analytics';
-import type { AppUser } from '../../account/slices/user';
+import type { AppUser } from '../../account';
 import QuizFieldControl from '../components/QuizField';
 import { getQuestDetails } from '../play/questDetails';
 import { buildAnswers, missingAnswers, questSteps, wrongAnswers, type StepAnswers } from '../play/questForm';

@@ -8,7 +8,7 @@ import { _formatSeasonDate } from '../../../app/helpers/dates';
 import { Components } from '../../../components';
 import { Colors, Fonts } from '../../../components/theme';
 import Tooltip from '../../../components/Tooltip';
-import type { AppUser } from '../../account/slices/user';
+import type { AppUser } from '../../account';
 import RankItem from '../components/RankItem';
 import RankingTimer from '../components/RankingTimer';
 import { RankingBackdrop } from '../components/playPictures';

@@ -7,7 +7,7 @@ import { ErrorResponses } from '../../../app/messages';
 import type { ServerRecord } from '../../../app/types';
 import type { AppDispatch } from '../../../app/stateTree';
 import { toast } from '../../../app/toast';
-import { CODE_CREATE_SUCCESS, CODE_DELETE_SUCCESS, getCurrentUser } from '../../account/slices/user';
+import { CODE_CREATE_SUCCESS, CODE_DELETE_SUCCESS, getCurrentUser } from '../../account';
 
 // Points turned into a shop coupon and a coupon turned back into points. The server makes and revokes
 // the storefront code and moves the points; the slice keeps the last reply and whether a request runs.

@@ -7,7 +7,7 @@ import type { AppDispatch } from '../../../app/stateTree';
 import { toast } from '../../../app/toast';
 import type { IdentifiedRecord, Id, ServerRecord } from '../../../app/types';
 import { navigate } from '../../../navigation/navigationRef';
-import { getCurrentUser } from '../../account/slices/user';
+import { getCurrentUser } from '../../account';
 import { historyPointsSave } from './history';
 import { expectRecordWith, expectRecordsWith, load, requestFailed } from './requests';
 

@@ -10,7 +10,7 @@ import type { AppDispatch } from '../../../app/stateTree';
 import { Components } from '../../../components';
 import { Colors, Fonts, normalize, sharedStyles } from '../../../components/theme';
 import { PageView } from '../../../platform/pageView';
-import { actions as userActions } from '../../account/slices/user';
+import { userActions } from '../../account';
 import { PORTAL_SCRIPT } from '../portal';
 import { selectServerToken } from '../selectors';
 

@@ -16,7 +16,7 @@ import { parseQueryParams } from '../../../navigation/links/deepLinks';
 import type { AppStackParamList } from '../../../navigation/routes';
 import { PageView } from '../../../platform/pageView';
 import type { PageNavigation } from '../../../platform/pageViewTypes';
-import { actions as userActions } from '../../account/slices/user';
+import { userActions } from '../../account';
 import { discordRoleFor, selectConnectAccount, selectServerToken, selectUserInfo } from '../selectors';
 import { actions as integrationActions } from '../slices/integrations';
 

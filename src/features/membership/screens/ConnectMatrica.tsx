@@ -12,7 +12,7 @@ import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { Components } from '../../../components';
 import { sharedStyles } from '../../../components/theme';
 import type { AppStackParamList } from '../../../navigation/routes';
-import type { AppUser } from '../../account/slices/user';
+import type { AppUser } from '../../account';
 import MarkdownText from '../components/MarkdownText';
 import { isWalletConnected, selectConnectAccount, selectServerToken, selectUserInfo, textOf } from '../selectors';
 import { actions as integrationActions } from '../slices/integrations';

@@ -11,7 +11,7 @@ import type { AppDispatch } from '../../../app/stateTree';
 import { Components } from '../../../components';
 import { Colors, Fonts, normalize, sharedStyles } from '../../../components/theme';
 import type { AppStackParamList } from '../../../navigation/routes';
-import { actions as userActions } from '../../account/slices/user';
+import { userActions } from '../../account';
 import { discordRoleFor, isWalletConnected, selectConnectAccount, selectServerToken, selectUserInfo } from '../selectors';
 import { actions as integrationActions } from '../slices/integrations';
 

@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import type { JsonRecord } from '../../../app/api/replies';
 import type { AppDispatch } from '../../../app/stateTree';
 import type { SliceError } from '../../../app/types';
-import type { AppUser } from '../../account/slices/user';
+import type { AppUser } from '../../account';
 import * as requests from './integrationRequests';
 import {
   CLEAR_AUTH,

@@ -1,6 +1,6 @@
 import type { JsonRecord } from '../../../app/api/replies';
 import type { AppDispatch } from '../../../app/stateTree';
-import { actions as userActions, type AppUser } from '../../account/slices/user';
+import { type AppUser, userActions } from '../../account';
 
 // The app-user actions that the wallet steps call: they post the connected-accounts record, look up and
 // save the fan's NFT and set the membership level on the server. They belong to the user slice; this view

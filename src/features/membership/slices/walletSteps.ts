@@ -6,8 +6,7 @@ import { Constants } from '../../../app/constants';
 import { ErrorResponses } from '../../../app/messages';
 import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { toast } from '../../../app/toast';
-import type { AppUser } from '../../account/slices/user';
-import { WALLET_CONNECTED_TEXT } from '../../account/slices/userServices';
+import { type AppUser, WALLET_CONNECTED_TEXT } from '../../account';
 import { types } from './integrationTypes';
 import { walletAccount, type ConnectedRecord } from './walletAccount';
 

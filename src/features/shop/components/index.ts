@@ -30,3 +30,8 @@ export const ShopComponents = {
 
 export { default as CouponApplyPopup } from './CouponApplyPopup';
 export { default as NewestItems } from './NewestItems';
+
+// what the screens that draw them need besides: the exchange codes a coupon popup offers, and the newest
+// products' params that a strip of them links to
+export { canBeRedeemed, exchangeCodes, type ExchangeCode } from '../coupons';
+export { newestProductParams } from '../cartLines';

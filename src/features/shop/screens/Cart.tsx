@@ -18,7 +18,7 @@ import type { ShopParams } from '../../../navigation/routes';
 import type { ChosenScreenProps } from '../../../navigation/tabScreens';
 import { actions as cartActions } from '../../../storefront/slices/cart';
 import type { CartLineRecord, ProductRecord } from '../../../storefront/types';
-import { getCustomerInfo } from '../../account/slices/customer';
+import { getCustomerInfo } from '../../account';
 import {
   customisations,
   editParams,

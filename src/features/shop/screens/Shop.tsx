@@ -12,7 +12,7 @@ import HeroBanner from '../../../components/HeroBanner';
 import ProductCard from '../../../components/ProductCard';
 import { Colors, sharedStyles } from '../../../components/theme';
 import type { ChosenScreenProps } from '../../../navigation/tabScreens';
-import { actions as userActions } from '../../account/slices/user';
+import { userActions } from '../../account';
 import { bannerTarget, menuBoxes, shopBannersOf, type MenuBox } from '../collection/home';
 
 export const ShopTexts = { heading: 'Shop', viewAll: 'View All', shopNow: 'Shop Now' };

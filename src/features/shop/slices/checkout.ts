@@ -4,7 +4,7 @@
 // stored on the organisation's server.
 import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { runCall } from '../../../app/callRunner';
-import { updateCartId } from '../../account/slices/user';
+import { updateCartId } from '../../account';
 import { GraphqlAPI } from '../../../storefront/GraphqlAPI';
 import { CART_IDENTIFIER, CREATE_SUCCESS, cartLinkUser } from '../../../storefront/slices/cart';
 import { isErrorRecord, type CartLineInput, type CartChange, type CartRecord, type Outcome } from '../../../storefront/types';

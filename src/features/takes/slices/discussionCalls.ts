@@ -16,7 +16,7 @@ import { failWith, noResponseToast, serverCall, type Step } from '../../../app/a
 import type { AppDispatch } from '../../../app/stateTree';
 import { toast } from '../../../app/toast';
 import type { Id } from '../../../app/types';
-import { getCurrentUser } from '../../account/slices/user';
+import { getCurrentUser } from '../../account';
 import type { Take, TakeThread } from './discussions';
 import * as types from './discussionTypes';
 
