@@ -34,6 +34,8 @@ export async function startTestStandins(): Promise<TestStandins> {
       SENTRY_DSN_DEFAULT: ingestDsnOf(standins),
       FLAGS_BASE_URL: standins.urls.storefront,
       COUNTRIES_API_URL: standins.urls.storefront,
+      // these stand-ins run with their test controls, so the page names their push queue
+      TEST_PUSH_URL: `${standins.urls.api}/__test/push/me`,
     },
     reset: async () => {
       await control('api', 'POST', '/__test/reset');

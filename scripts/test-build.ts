@@ -24,7 +24,7 @@ const NOT_BUILT = [
   /(^|\/)__tests__\//,
   /\.test\.[jt]sx?$/,
   /\.md$/,
-  /^scripts\/(bench|test\.sh|summarise-results|serve-web|test-build)/,
+  /^scripts\/(bench|test\.sh|summarise-results|serve-web|test-build|native-bundles)/,
 ];
 
 /** Names of the environment's variables that the build reads. */

@@ -3,6 +3,8 @@
 // empty; links of the app's scheme open a tab, and a connection link of an unknown kind opens nothing.
 import type { Page } from 'playwright-core';
 
+import { DEV_PUSH_INTERVAL_MS } from '../../src/platform/devPushSource';
+import { RUNTIME_SETTINGS_GLOBAL } from '../../src/app/runtimeSettings';
 import type { Journey, JourneyContext } from '../harness';
 import { expect } from './checks';
 import { submitSignIn } from './fanSession';
@@ -54,6 +56,32 @@ async function sendPush(control: JourneyContext['control'], title: string, field
 }
 
 export const inboxJourneys: Journey[] = [
+  {
+    name: 'inbox: a page served for stand-ins without test controls names no push queue, and the signed-in app asks none',
+    run: async (ctx) => {
+      const { page } = ctx;
+      // the page's settings as they are written for stand-ins that run without their test controls
+      // (a script of text: the page runs it as it is, before its own)
+      await page.addInitScript(`{
+        let settings;
+        Object.defineProperty(globalThis, ${JSON.stringify(RUNTIME_SETTINGS_GLOBAL)}, {
+          configurable: true,
+          get() { return settings; },
+          set(given) { const { TEST_PUSH_URL, ...addresses } = given; settings = Object.freeze(addresses); },
+        });
+      }`);
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/__test/')) asked.push(request.url());
+      });
+      await signIn(ctx);
+      const settings = await page.evaluate((name) => Object.keys((globalThis as unknown as Record<string, object | undefined>)[name] ?? {}), RUNTIME_SETTINGS_GLOBAL);
+      expect(settings.includes('VEXO_API_URL') && !settings.includes('TEST_PUSH_URL'), `the page's settings: ${settings.join(', ')}`);
+      // a few of the rounds in which a push queue would be asked
+      await page.waitForTimeout(3 * DEV_PUSH_INTERVAL_MS);
+      expect(asked.length === 0, `the app asked test controls: ${asked.join(', ')}`);
+    },
+  },
   {
     name: 'inbox: a push shows a notification and refreshes the inbox and its count; pressing it opens that entry',
     run: async (ctx) => {

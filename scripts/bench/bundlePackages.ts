@@ -1,5 +1,5 @@
-// Bytes of a built script by the package its code came from, read from the script's source map: every
-// stretch of generated code counts for the source file its mapping names, and files count for their
+// Bytes of a built script, or of a Hermes bytecode file, by the package its code came from, read from its source
+// map: every stretch of generated code counts for the source file its mapping names, and files count for their
 // package ("src" for the app's own code).
 import { readFileSync } from 'node:fs';
 
@@ -13,7 +13,36 @@ export function packageOf(source: string): string {
   return name.startsWith('@') ? `${name}/${parts[at + 2]}` : name;
 }
 
-interface SourceMap {
+/**
+ * Visits every stretch of generated code that the mappings name, in order: its line, its first column, the column
+ * after it (undefined for a line's last stretch, which runs to the line's end) and the index of its source (-1 for
+ * a stretch that maps to none). The stretch before a line's first mapping belongs to no source either.
+ */
+export function forEachStretch(
+  mappings: string,
+  visit: (line: number, start: number, end: number | undefined, source: number) => void,
+): void {
+  let source = 0;
+  mappings.split(';').forEach((mappingLine, line) => {
+    let column = 0;
+    let lastColumn = 0;
+    let lastSource = -1;
+    for (const segment of mappingLine.split(',')) {
+      if (!segment) continue;
+      const values = decodeSegment(segment);
+      column += values[0];
+      visit(line, lastColumn, column, lastSource);
+      lastColumn = column;
+      if (values.length >= 4) {
+        source += values[1];
+        lastSource = source;
+      } else lastSource = -1;
+    }
+    visit(line, lastColumn, undefined, lastSource);
+  });
+}
+
+export interface SourceMap {
   sources: string[];
   mappings: string;
   sections?: unknown;
@@ -46,27 +75,43 @@ export function bytesByPackage(
     const key = source < 0 ? '(unmapped)' : name(map.sources[source] ?? '(unknown)');
     totals.set(key, (totals.get(key) ?? 0) + bytes);
   };
-  let source = 0;
   let lineStart = 0;
-  map.mappings.split(';').forEach((mappingLine, lineIndex) => {
-    const text = lines[lineIndex] ?? '';
-    let column = 0;
-    let lastColumn = 0;
-    let lastSource = -1;
-    for (const segment of mappingLine.split(',')) {
-      if (!segment) continue;
-      const values = decodeSegment(segment);
-      column += values[0];
-      add(lastSource, lineStart + lastColumn, Buffer.byteLength(text.slice(lastColumn, column)));
-      lastColumn = column;
-      if (values.length >= 4) {
-        source += values[1];
-        lastSource = source;
-      } else lastSource = -1;
+  let lineText = '';
+  let lineIndex = -1;
+  forEachStretch(map.mappings, (line, start, end, source) => {
+    while (lineIndex < line) {
+      if (lineIndex >= 0) lineStart += lineText.length + 1;
+      lineIndex += 1;
+      lineText = lines[lineIndex] ?? '';
     }
-    add(lastSource, lineStart + lastColumn, Buffer.byteLength(text.slice(lastColumn)) + 1);
-    lineStart += text.length + 1;
+    // A line's last stretch runs to its end and takes the line break with it.
+    const bytes = end === undefined ? Buffer.byteLength(lineText.slice(start)) + 1 : Buffer.byteLength(lineText.slice(start, end));
+    add(source, lineStart + start, bytes);
   });
+  return [...totals.entries()].sort(([, a], [, b]) => b - a);
+}
+
+/** The part of a bytecode file that is not functions' code. */
+export const BYTECODE_TABLES = '(strings, tables, debug data)';
+
+/**
+ * Bytes of a Hermes bytecode file per package, largest first, from its source map. The map has one line whose
+ * columns are offsets into the functions' code, so each stretch counts its offsets for its source; the rest of
+ * the file (its strings, tables and debug data) counts as BYTECODE_TABLES.
+ */
+export function bytecodeByPackage(map: SourceMap, size: number, name: (source: string) => string = packageOf): [string, number][] {
+  if (map.sections) throw new Error('sectioned source maps are not read');
+  const totals = new Map<string, number>();
+  const add = (key: string, bytes: number) => totals.set(key, (totals.get(key) ?? 0) + bytes);
+  let code = 0;
+  forEachStretch(map.mappings, (line, start, end, source) => {
+    if (line > 0) throw new Error('a bytecode source map has a single line');
+    // The code after the last mapping is not known to end anywhere: it is counted with the rest of the file.
+    if (end === undefined) return;
+    add(source < 0 ? '(unmapped)' : name(map.sources[source] ?? '(unknown)'), end - start);
+    code = end;
+  });
+  add(BYTECODE_TABLES, size - code);
   return [...totals.entries()].sort(([, a], [, b]) => b - a);
 }
 

@@ -9,8 +9,12 @@ export const RUNTIME_SETTINGS_PATH = '/runtime-settings.js';
 /** The global that the settings script sets. */
 export const RUNTIME_SETTINGS_GLOBAL = '__vexoRuntimeSettings';
 
-/** The build settings that the page may give at run time: addresses of servers, nothing else. */
-export const RUNTIME_ADDRESS_NAMES = ['VEXO_API_URL', 'SENTRY_DSN_DEFAULT', 'COUNTRIES_API_URL', 'FLAGS_BASE_URL'] as const;
+/**
+ * The build settings that the page may give at run time: addresses of servers, nothing else. TEST_PUSH_URL is
+ * the queue of push messages of stand-ins that run with their test controls: a page served for stand-ins
+ * without them gives none, and the app then asks for no push messages.
+ */
+export const RUNTIME_ADDRESS_NAMES = ['VEXO_API_URL', 'SENTRY_DSN_DEFAULT', 'COUNTRIES_API_URL', 'FLAGS_BASE_URL', 'TEST_PUSH_URL'] as const;
 
 export type RuntimeAddressName = (typeof RUNTIME_ADDRESS_NAMES)[number];
 export type RuntimeSettings = Partial<Record<RuntimeAddressName, string>>;

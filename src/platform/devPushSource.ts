@@ -1,6 +1,7 @@
 // Push messages for development and test builds that have no push service (the web build): the local
-// stand-in of the organisation's server queues messages per fan, and this source asks for them now and then
-// with the fan's bearer token. Builds that fans get never pass a source, so they never ask.
+// stand-in of the organisation's server, run with its test controls, queues messages per fan, and this source
+// asks for them now and then with the fan's bearer token. Only a page that names the queue passes a source
+// (TEST_PUSH_URL, src/app/runtimeSettings.ts); builds that fans get never read it, so they never ask.
 import type { PushMessage } from './localNotificationsTypes';
 
 export interface DevPushSource {

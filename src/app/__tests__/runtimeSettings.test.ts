@@ -13,6 +13,7 @@ const STANDINS = {
   SENTRY_DSN_DEFAULT: 'http://publickey@127.0.0.1:41003/4',
   FLAGS_BASE_URL: 'http://127.0.0.1:41002/',
   COUNTRIES_API_URL: 'https://countries.test',
+  TEST_PUSH_URL: 'http://127.0.0.1:41001/__test/push/me',
 };
 
 test.each([

@@ -2,8 +2,8 @@
 // notification and then refreshes the inbox and its unread count; a press opens the notification's screen.
 import { whenRestored } from '../../app/persistence';
 import { actions as inboxActions } from '../../app/slices/notifications';
-import { app as buildEnvironment, type BuildEnvironment } from '../../app/environment';
-import { bareApi } from '../../app/api';
+import { runtimeAddresses } from '../../app/environment';
+import type { RuntimeSettings } from '../../app/runtimeSettings';
 import { forgetSharedReads } from '../../app/api/sharedReplies';
 import { persistor, store } from '../../root/store';
 import type { AppDispatch, RootState } from '../../app/stateTree';
@@ -123,10 +123,13 @@ function appDeps(): PushDeps {
   };
 }
 
-/** Test and development builds take push messages from the stand-in server's queue of the signed-in fan. */
-export function devPushSource(env: BuildEnvironment, base: string, bearer: DevPushSource['bearer']): DevPushSource | undefined {
-  if (env.isProduction() || env.isStaging()) return undefined;
-  return { url: `${base}/__test/push/me`, bearer };
+/**
+ * A web build takes push messages from the stand-in server's queue of the signed-in fan only when its page names
+ * that queue: only stand-ins with test controls have one, and a production, staging or QA build never reads the
+ * page's addresses, so it never asks.
+ */
+export function devPushSource(addresses: RuntimeSettings, bearer: DevPushSource['bearer']): DevPushSource | undefined {
+  return addresses.TEST_PUSH_URL ? { url: addresses.TEST_PUSH_URL, bearer } : undefined;
 }
 
 /**
@@ -134,12 +137,12 @@ export function devPushSource(env: BuildEnvironment, base: string, bearer: DevPu
  * closed app runs the same one) and the handler of presses that arrive while the app is in the background.
  * Called once by the entry in every start, before the root view is registered.
  */
-export function installPushHandlers(env: BuildEnvironment = buildEnvironment): void {
+export function installPushHandlers(addresses: RuntimeSettings = runtimeAddresses): void {
   const handlers = createPushHandlers(appDeps());
   device.showWhileInFront();
   device.onBackgroundPush(handlers.onMessageReceived);
   device.onBackgroundEvent(handlers.onBackgroundEvent);
-  const source = devPushSource(env, bareApi, () => store.getState().user.servicesAccessToken);
+  const source = devPushSource(addresses, () => store.getState().user.servicesAccessToken);
   device.onPushMessage((message) => void handlers.onMessageReceived(message), source);
 }
 
