@@ -13,7 +13,7 @@ jest.mock('expo-notifications', () => ({
 }));
 // The storefront start has its own tests; here it stays idle, and its early requests never go out, so that
 // the root draws only once its wait for them has ended.
-jest.mock('../root/storefrontStart', () => ({
+jest.mock('../features/account/services/storefrontStart', () => ({
   createStorefrontStart: () => ({ start: jest.fn(), stop: jest.fn() }),
   followEarlyPublicConfig: jest.fn(() => new Promise(() => undefined)),
 }));
