@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { PersistenceGate } from './app/components/PersistenceGate';
 import { installDevHook } from './root/devHook';
+import { handShellItsInputs } from './root/shell';
 import { startErrorReportingLater } from './app/errorReporting';
 import { afterFirstPaint } from './app/firstPaint';
 import { lockPortrait, requestUserPermission } from './app/permissions';
@@ -20,6 +21,7 @@ import { persistor, store } from './root/store';
 
 export const appName = { name: 'ZuzaDozuvor', displayName: 'ZuzaDozuvor' } as const;
 
+handShellItsInputs();
 installDevHook();
 const earlyRequestsOut = followEarlyPublicConfig(persistedLayout);
 

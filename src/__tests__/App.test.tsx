@@ -4,7 +4,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import React from 'react';
 
 import { HeadlessCheck } from '../App';
-import { store } from '../root/store';
+import { store } from '../root/testing/appStore';
 
 jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),

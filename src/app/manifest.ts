@@ -190,3 +190,15 @@ export function defineFeature<
 >(manifest: FeatureManifest<R, S> & { readonly routes?: T }): FeatureManifest<R, S> & { readonly routes?: T } {
   return manifest;
 }
+
+/** One table of what the features declare under `key`, by name; two features naming the same one is a fault. */
+export function gather(list: readonly FeatureManifest[], key: 'reducers' | 'screens'): Record<string, unknown> {
+  const table: Record<string, unknown> = {};
+  for (const feature of list) {
+    for (const [name, value] of Object.entries(feature[key] ?? {})) {
+      if (name in table) throw new Error(`Two features declare the ${key === 'reducers' ? 'slice' : 'screen'} "${name}"`);
+      table[name] = value;
+    }
+  }
+  return table;
+}

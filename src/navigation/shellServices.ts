@@ -1,6 +1,7 @@
-// The services the shell asks of the features, gathered from their manifests; the shell imports no feature.
+// The services the shell asks of the features, gathered from the manifests of the feature list the root hands
+// the shell; the shell imports no feature.
 import type { FeatureManifest, ShellServices } from '../app/manifest';
-import { features } from '../root/features';
+import { fromShell } from './shellInputs';
 
 /** Every service the shell asks for; a feature list without one of them, or with two providers, is a fault. */
 const NEEDED: Record<keyof ShellServices, true> = {
@@ -28,4 +29,4 @@ export function gatherServices(list: readonly FeatureManifest[]): ShellServices 
   return table as ShellServices;
 }
 
-export const shellServices = gatherServices(features);
+export const shellServices = fromShell(({ features }) => gatherServices(features));

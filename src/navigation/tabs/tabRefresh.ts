@@ -5,12 +5,14 @@
 import { sendAsRound } from '../../app/api/sharedReplies';
 import type { FeatureManifest, TabPressEntry, TabPressHost } from '../../app/manifest';
 import type { AppDispatch } from '../../app/stateTree';
-import { features } from '../../root/features';
+import { fromShell } from '../shellInputs';
 
-/** Every feature's tab-press requests, in the order they go out. */
-export const TAB_PRESS_SET: readonly TabPressEntry[] = (features as readonly FeatureManifest[])
-  .flatMap((feature) => feature.tabPress ?? [])
-  .sort((one, other) => one.order - other.order);
+/** The features' tab-press requests, in the order they go out. */
+export function tabPressSet(list: readonly FeatureManifest[]): readonly TabPressEntry[] {
+  return list.flatMap((feature) => feature.tabPress ?? []).sort((one, other) => one.order - other.order);
+}
+
+const handedSet = fromShell(({ features }) => tabPressSet(features));
 
 export function refreshOnTabPress(
   dispatch: AppDispatch,
@@ -20,8 +22,9 @@ export function refreshOnTabPress(
   now: Date = new Date(),
 ): void {
   const host: TabPressHost = { dispatch, token, routeName, settingsAll, now };
+  const entries = handedSet();
   sendAsRound(() => {
-    for (const entry of TAB_PRESS_SET) {
+    for (const entry of entries) {
       if (!token && !entry.withoutToken) continue;
       const sent = entry.send(host);
       // a failed request has reported through its own service; the press asks nothing more of it

@@ -1,7 +1,6 @@
 
 import { recordingStore, serve, settle } from '../../../../root/testing/stubServer';
-import { signOutReach } from '../../../../root/features';
-import { rootReducer, type RootState } from '../../../../root/reducers';
+import { rootReducer, signOutReach, type RootState } from '../../../../root/testing/featureList';
 import { toast } from '../../../../app/toast';
 import { GraphqlAPI } from '../../../../storefront';
 import {
