@@ -6,7 +6,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { appName, HeadlessCheck } from './src/App';
 import { installPushHandlers } from './src/navigation/inbox/pushHandlers';
-import { handShellItsInputs } from './src/root/shell';
+import { handShellItsInputs } from './src/root/store';
 import { loadSharedChunkOnDemand } from './src/platform/sharedChunk';
 
 // Modules run when first used: the root's hand-over to the shell builds the store and starts restoring as the

@@ -4,7 +4,6 @@ import { Provider } from 'react-redux';
 
 import { PersistenceGate } from './app/components/PersistenceGate';
 import { installDevHook } from './root/devHook';
-import { handShellItsInputs } from './root/shell';
 import { startErrorReportingLater } from './app/errorReporting';
 import { afterFirstPaint } from './app/firstPaint';
 import { lockPortrait, requestUserPermission } from './app/permissions';
@@ -15,7 +14,7 @@ import { startAppLinks } from './navigation/links/appLinks';
 import { selectGate } from './navigation/gateState';
 import Router from './navigation/Router';
 import { persistedLayout } from './root/features';
-import { persistor, store } from './root/store';
+import { handShellItsInputs, persistor, store } from './root/store';
 
 // Loading this module builds the store and starts restoring the persisted state, in every start.
 

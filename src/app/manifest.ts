@@ -192,11 +192,11 @@ export function defineFeature<
 }
 
 /** One table of what the features declare under `key`, by name; two features naming the same one is a fault. */
-export function gather(list: readonly FeatureManifest[], key: 'reducers' | 'screens'): Record<string, unknown> {
+export function gather(list: readonly FeatureManifest[], key: 'reducers' | 'screens' | 'routes' | 'provides'): Record<string, unknown> {
   const table: Record<string, unknown> = {};
   for (const feature of list) {
     for (const [name, value] of Object.entries(feature[key] ?? {})) {
-      if (name in table) throw new Error(`Two features declare the ${key === 'reducers' ? 'slice' : 'screen'} "${name}"`);
+      if (name in table) throw new Error(`Two features declare "${name}" in their ${key}`);
       table[name] = value;
     }
   }

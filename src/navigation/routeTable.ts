@@ -1,24 +1,12 @@
 // The navigators' tables, built from the routes that the features declare in their manifests and the shell's own:
 // the modal routes of the app stack, the login stack, the screens inside the tabs and the link table's paths,
 // built from the feature list the root hands the shell.
-import type { FeatureManifest, LoginHeader, RouteEntry, TabName } from '../app/manifest';
+import { gather, type FeatureManifest, type LoginHeader, type RouteEntry, type TabName } from '../app/manifest';
 import { HOME_SCREEN, TAB_ROUTES, type AnyRouteName, type AppModalRouteName, type AuthStackParamList } from './routes';
 import type { ScreenName } from './Screens';
 import { fromShell } from './shellInputs';
 import { shellRoutes } from './shellRoutes';
 
-function declaredRoutes(list: readonly FeatureManifest[]): [string, RouteEntry<unknown>][] {
-  const seen = new Set<string>();
-  const all: [string, RouteEntry<unknown>][] = [];
-  for (const table of [...list.map((feature) => feature.routes ?? {}), shellRoutes]) {
-    for (const [name, entry] of Object.entries(table)) {
-      if (seen.has(name)) throw new Error(`Two features declare the route "${name}"`);
-      seen.add(name);
-      all.push([name, entry as RouteEntry<unknown>]);
-    }
-  }
-  return all;
-}
 
 export interface LoginRoute {
   name: keyof AuthStackParamList;
@@ -41,8 +29,8 @@ export interface RouteTables {
   tabPaths: Readonly<Record<TabName, Readonly<Record<string, ScreenName>>>>;
 }
 
-export function buildRouteTables(list: readonly FeatureManifest[]): RouteTables {
-  const routes = declaredRoutes(list);
+function buildRouteTables(list: readonly FeatureManifest[]): RouteTables {
+  const routes = Object.entries(gather([...list, { reducers: {}, routes: shellRoutes }], 'routes')) as [string, RouteEntry<unknown>][];
   const modal = routes.filter(([, entry]) => entry.modal);
   const tabPaths = Object.fromEntries(TAB_ROUTES.map((tab) => [tab, {} as Record<string, ScreenName>])) as Record<TabName, Record<string, ScreenName>>;
   for (const feature of list) {

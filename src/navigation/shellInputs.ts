@@ -29,7 +29,7 @@ export function handShell(inputs: ShellInputs): void {
 }
 
 export function shellInputs(): ShellInputs {
-  if (!handed) throw new Error('The shell was used before the composition root handed it its inputs');
+  if (!handed) throw new Error('The shell was used before the root handed it its inputs');
   return handed;
 }
 

@@ -35,7 +35,7 @@ const ladder = defineFeature({
 test('a table asked for before the root has handed the inputs says so', async () => {
   await jest.isolateModulesAsync(async () => {
     const { routeTables: unhanded } = await import('../routeTable');
-    expect(() => unhanded()).toThrow(/before the composition root handed it its inputs/);
+    expect(() => unhanded()).toThrow(/before the root handed it its inputs/);
   });
 });
 
@@ -61,9 +61,9 @@ test('the refresh runs stage by stage, and the tab press by order, across the fe
 });
 
 test.each<[string, FeatureManifest[], RegExp]>([
-  ['a route', [ladder, { ...ladder, screens: {}, tabScreens: [] }], /route "Ladder"/],
+  ['a route', [ladder, { ...ladder, screens: {}, tabScreens: [] }], /"Ladder" in their routes/],
   ['a tab path', [scores, { reducers: {}, tabScreens: [{ tab: 'Play', path: 'Scores', screen: 'Ladder' }] }], /path "Scores" of the Play tab/],
-  ['a shell route', [{ reducers: {}, routes: { Browser: modalRoute('Browser') } }], /route "Browser"/],
+  ['a shell route', [{ reducers: {}, routes: { Browser: modalRoute('Browser') } }], /"Browser" in their routes/],
 ])('two declarations of %s stop the shell', (_what, features, fault) => {
   handShell({ features, store, persistor });
   expect(() => routeTables()).toThrow(fault);

@@ -1,6 +1,6 @@
 import { installDevHook } from '../devHook';
 import { createEnvironment } from '../../app/environment';
-import { handShellItsInputs } from '../shell';
+import { handShellItsInputs } from '../store';
 
 handShellItsInputs();
 
