@@ -21,7 +21,7 @@ import { rootReducer, type RootState } from '../src/root/reducers';
 import type { AppDispatch } from '../src/app/stateTree';
 import { matchesHttp } from '../src/features/discover/services/matchesApi';
 import { createRefresher } from '../src/navigation/refreshSequence';
-import { handShellItsInputs } from '../src/root/store';
+import { handShellItsInputs } from '../src/root/testing/appStore';
 
 /** The waits of the refresh that follow one another: public config, auth config, quests. */
 const MINIMUM_ROUND_TRIPS = 3;

@@ -14,13 +14,12 @@ import { startAppLinks } from './navigation/links/appLinks';
 import { selectGate } from './navigation/gateState';
 import Router from './navigation/Router';
 import { persistedLayout } from './root/features';
-import { handShellItsInputs, persistor, store } from './root/store';
+import { persistor, store } from './root/store';
 
 // Loading this module builds the store and starts restoring the persisted state, in every start.
 
 export const appName = { name: 'ZuzaDozuvor', displayName: 'ZuzaDozuvor' } as const;
 
-handShellItsInputs();
 installDevHook();
 const earlyRequestsOut = followEarlyPublicConfig(persistedLayout);
 

@@ -4,7 +4,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import React from 'react';
 
 import { HeadlessCheck } from '../App';
-import { store } from '../root/testing/appStore';
+import { handShellItsInputs, store } from '../root/testing/appStore';
 
 jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),
@@ -21,6 +21,9 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(() => Promise.resolve()),
   OrientationLock: { PORTRAIT_UP: 'PORTRAIT_UP' },
 }));
+
+// the entry hands the shell its inputs before it draws the root view
+handShellItsInputs();
 
 const requestPermissions = jest.mocked(Notifications.requestPermissionsAsync);
 

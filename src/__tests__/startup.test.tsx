@@ -4,6 +4,7 @@ import React from 'react';
 
 import { HeadlessCheck } from '../App';
 import { createStorefrontStart, type StartHost } from '../features/account/services/storefrontStart';
+import { handShellItsInputs } from '../root/testing/appStore';
 
 jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),
@@ -18,6 +19,9 @@ jest.mock('../features/account/services/storefrontStart', () => {
   const start = jest.fn();
   return { createStorefrontStart: jest.fn(() => ({ start, stop: jest.fn() })), followEarlyPublicConfig: jest.fn(() => Promise.resolve()) };
 });
+
+// the entry hands the shell its inputs before it draws the root view
+handShellItsInputs();
 
 const requestPermissions = jest.mocked(Notifications.requestPermissionsAsync);
 const made = jest.mocked(createStorefrontStart);

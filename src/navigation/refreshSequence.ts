@@ -2,7 +2,7 @@
 // order within a stage. It waits only where a later call needs an earlier answer (an entry marked awaited);
 // every other call starts at once. Without a bearer token only the first stage runs.
 import { forgetSharedReads } from '../app/api/sharedReplies';
-import { REFRESH_STAGES, type FeatureManifest, type RefreshEntry, type RefreshHost } from '../app/manifest';
+import { REFRESH_STAGES, type RefreshEntry, type RefreshHost } from '../app/manifest';
 import type { AppDispatch, RootState } from '../app/stateTree';
 import { selectGate } from './gateState';
 import { createInstallWatch, type InstallWatch } from './installWatch';
@@ -27,13 +27,11 @@ export interface Refresher {
 }
 
 /** The features' refresh requests, in the order they go out. */
-export function refreshSequence(list: readonly FeatureManifest[]): readonly RefreshEntry[] {
-  return list
+const handedSequence = fromShell(({ features }): readonly RefreshEntry[] =>
+  features
     .flatMap((feature) => feature.refresh ?? [])
-    .sort((one, other) => REFRESH_STAGES.indexOf(one.stage) - REFRESH_STAGES.indexOf(other.stage) || one.order - other.order);
-}
-
-const handedSequence = fromShell(({ features }) => refreshSequence(features));
+    .sort((one, other) => REFRESH_STAGES.indexOf(one.stage) - REFRESH_STAGES.indexOf(other.stage) || one.order - other.order),
+);
 
 // A request that nobody waits for reports and toasts through its own service; its failure stops nothing.
 function sendUnawaited(entry: RefreshEntry, host: RefreshHost): void {

@@ -30,7 +30,6 @@ declare global {
 
 export function installDevHook(env: BuildEnvironment = buildEnvironment): void {
   if (env.isProduction() || env.isStaging()) return;
-  const { appModalRoutes, loginRoutes, tabPaths } = routeTables();
   globalThis.__vexo = {
     store,
     persistor,
@@ -38,10 +37,14 @@ export function installDevHook(env: BuildEnvironment = buildEnvironment): void {
     toast,
     navigate: navigate as DevHook['navigate'],
     currentRoute: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined),
-    routes: {
-      login: loginRoutes.map((route) => route.name),
-      modal: [...appModalRoutes],
-      tabs: Object.fromEntries(TAB_ROUTES.map((tab) => [tab, Object.keys(tabPaths[tab])])),
+    // read when asked for: the hook is installed as the root view's module loads, the shell's tables once drawn
+    get routes() {
+      const { appModalRoutes, loginRoutes, tabPaths } = routeTables();
+      return {
+        login: loginRoutes.map((route) => route.name),
+        modal: [...appModalRoutes],
+        tabs: Object.fromEntries(TAB_ROUTES.map((tab) => [tab, Object.keys(tabPaths[tab])])),
+      };
     },
   };
 }

@@ -5,20 +5,19 @@ import { persistStore, type Persistor, type Storage } from 'redux-persist';
 import { reactToServer } from '../app/api/reactions';
 import { prepareErrorReporting, setStateSource, stateRecorder } from '../app/errorReporting';
 import { logError } from '../app/log';
-import { features, persistedLayout, secretPaths, sliceTable } from './features';
+import { persistedLayout, secretPaths, sliceTable } from './features';
 import { createPersistedReducer, isRootRestore, ROOT_KEY } from '../app/persistence';
 import type { AppDispatch, RootState } from '../app/stateTree';
 import { instanceThunk } from '../app/storeInstance';
 import { APP_IS_OUTDATED } from '../app/slices/app';
 import { appUserReloader } from '../features/account/appUserReloader';
 import { logoutUser } from '../features/account/slices/customer';
-import { handShell } from '../navigation/shellInputs';
 import { createSecretKeeper } from '../platform/secretKeeper';
 import { secureStore as platformSecureStore, type SecureStore } from '../platform/secureStore';
 
 // The one state container: deferred actions, the error-reporting state recorder, the features' slices, and
-// their persistence to device storage (access secrets in protected storage); with what the root hands the ground
-// (its reactions to the server) and the shell (the feature list, this store and its persistor).
+// their persistence to device storage (access secrets in protected storage), and the reactions to the server
+// that the root hands the ground.
 
 /**
  * An entry not read within this time counts as unreadable, so that a stuck read never keeps the app blank.
@@ -92,14 +91,3 @@ reactToServer({
 export const store = built.store;
 export const persistor = built.persistor;
 export const flushPersistence = built.flush;
-
-const shellInputs = { features, store, persistor };
-
-/**
- * Hands the shell its inputs. The entry calls it before it installs the push handlers, and the root view before
- * anything of its own uses the shell (a root view may be drawn without the entry, as in a test); the inputs are
- * one object, so that the second hand-over changes nothing.
- */
-export function handShellItsInputs(): void {
-  handShell(shellInputs);
-}

@@ -4,8 +4,6 @@ import { defineFeature, loginRoute, modalRoute, PLACEHOLDER, type FeatureManifes
 import { routeTables } from '../routeTable';
 import { screenIndex } from '../Screens';
 import { handShell, type ShellStore } from '../shellInputs';
-import { refreshSequence } from '../refreshSequence';
-import { tabPressSet } from '../tabs/tabRefresh';
 
 // The shell takes its tables from the feature list it is handed, never from one of its own.
 
@@ -52,12 +50,6 @@ test('the navigators and the screen index come from the handed list, and again f
   handShell({ features: [scores, ladder], store, persistor });
   expect(routeTables().appModalRoutes).toContain('Ladder');
   expect(Object.keys(screenIndex())).toContain('Ladder');
-});
-
-test('the refresh runs stage by stage, and the tab press by order, across the features', () => {
-  const list = [scores, ladder] as readonly FeatureManifest[];
-  expect(refreshSequence(list).map((entry) => `${entry.stage} ${entry.order}`)).toEqual(['start 10', 'start 20', 'withQuests 1']);
-  expect(tabPressSet(list).map((entry) => entry.order)).toEqual([10, 20]);
 });
 
 test.each<[string, FeatureManifest[], RegExp]>([

@@ -28,9 +28,10 @@ export function createLinkOpener(restored: Restored): (url: string) => void {
       return;
     }
     if (typeof url !== 'string' || !url.startsWith(LINK_PREFIX)) return;
-    const state = getStateFromPath(url.slice(LINK_PREFIX.length), linking().config);
+    const { config } = linking();
+    const state = getStateFromPath(url.slice(LINK_PREFIX.length), config);
     const first = state?.routes[0]?.name;
-    const action = state ? getActionFromState(state, linking().config) : undefined;
+    const action = state ? getActionFromState(state, config) : undefined;
     // A path that names no route of the app opens nothing (and leaves nothing waiting).
     if (!first || !action || !(routeTables().allRouteNames as readonly string[]).includes(first)) return;
     openWhenReady(first, undefined, { restored, navigate: () => navigationRef.dispatch(action) });

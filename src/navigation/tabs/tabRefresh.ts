@@ -3,16 +3,14 @@
 // that need none are sent. The press is sent as one round of the REST clients, so that the screen that mounts
 // with it, and what the press's replies set off, take the press's replies instead of asking again.
 import { sendAsRound } from '../../app/api/sharedReplies';
-import type { FeatureManifest, TabPressEntry, TabPressHost } from '../../app/manifest';
+import type { TabPressEntry, TabPressHost } from '../../app/manifest';
 import type { AppDispatch } from '../../app/stateTree';
 import { fromShell } from '../shellInputs';
 
 /** The features' tab-press requests, in the order they go out. */
-export function tabPressSet(list: readonly FeatureManifest[]): readonly TabPressEntry[] {
-  return list.flatMap((feature) => feature.tabPress ?? []).sort((one, other) => one.order - other.order);
-}
-
-const handedSet = fromShell(({ features }) => tabPressSet(features));
+const handedSet = fromShell(({ features }): readonly TabPressEntry[] =>
+  features.flatMap((feature) => feature.tabPress ?? []).sort((one, other) => one.order - other.order),
+);
 
 export function refreshOnTabPress(
   dispatch: AppDispatch,
@@ -22,9 +20,8 @@ export function refreshOnTabPress(
   now: Date = new Date(),
 ): void {
   const host: TabPressHost = { dispatch, token, routeName, settingsAll, now };
-  const entries = handedSet();
   sendAsRound(() => {
-    for (const entry of entries) {
+    for (const entry of handedSet()) {
       if (!token && !entry.withoutToken) continue;
       const sent = entry.send(host);
       // a failed request has reported through its own service; the press asks nothing more of it

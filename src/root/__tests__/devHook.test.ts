@@ -1,6 +1,6 @@
 import { installDevHook } from '../devHook';
 import { createEnvironment } from '../../app/environment';
-import { handShellItsInputs } from '../store';
+import { handShellItsInputs } from '../testing/appStore';
 
 handShellItsInputs();
 
