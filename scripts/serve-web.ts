@@ -42,6 +42,13 @@ export type ServeOptions = {
 
 const BROTLI = { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } };
 
+// The app's pages refuse to be framed, by any page of any origin: an outside address in one of the app's own
+// frames that redirects here would otherwise load the app inside the app, where the parent could script it.
+export const FRAMING_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+};
+
 type Encoding = 'br' | 'gzip';
 
 /** The compressed forms of the hashed files sent so far, by file and encoding, with the size and time they were made of. */
@@ -93,6 +100,7 @@ export function serveWeb(root: string, port: number, options: ServeOptions = {})
       'Content-Type': type,
       'Cache-Control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
       Vary: 'Accept-Encoding',
+      ...(type.startsWith('text/html') ? FRAMING_HEADERS : {}),
     };
     const accepted = String(req.headers['accept-encoding'] ?? '');
     const encoding: Encoding | undefined = !COMPRESSIBLE.test(type) ? undefined : /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : undefined;

@@ -8,6 +8,7 @@ import { startErrorReportingLater } from './app/errorReporting';
 import { afterFirstPaint } from './app/firstPaint';
 import { lockPortrait, requestUserPermission } from './app/permissions';
 import { whenRestored } from './app/persistence';
+import { takeStorefrontRetry } from './app/storefrontRetry';
 import { ReportingRoot } from './app/ReportingRoot';
 import { createStorefrontStart, followEarlyPublicConfig, type StorefrontStart } from './features/account/services/storefrontStart';
 import { startAppLinks } from './navigation/links/appLinks';
@@ -81,13 +82,14 @@ export function App() {
     let connected = store.getState().app.isConnected;
     const stopWatchingNetwork = store.subscribe(() => {
       const now = store.getState().app.isConnected;
-      if (now && !connected) start.retry();
+      if (now && !connected) void start.retry();
       connected = now;
     });
     const foreground = AppState.addEventListener('change', (next) => {
-      if (next === 'active') start.retry();
+      if (next === 'active') void start.retry();
     });
     storefront.current = start;
+    const stopRetries = takeStorefrontRetry(start.retry);
     // reporting starts when the first screen has drawn, and by this time at the latest
     startErrorReportingLater(REPORTING_START_LATEST_MS);
     void lockPortrait();
@@ -103,6 +105,7 @@ export function App() {
       stopLinks();
       stopWatchingNetwork();
       foreground.remove();
+      stopRetries();
       start.stop();
     };
   }, []);

@@ -3,6 +3,7 @@
 // while events are off, and the news list with its article page.
 import type { Page, Request } from 'playwright-core';
 
+import { seededFans, signIn as signInOutside } from '../../servers/testing';
 import type { Journey, JourneyContext } from '../harness';
 import { expect } from './checks';
 import { submitSignIn } from './fanSession';
@@ -110,6 +111,31 @@ export const discoverJourneys: Journey[] = [
         expect(count === times, `${method} ${path} reached the server ${count} times`);
       }
       expect(articles.length === 1 && articles[0] === null, `the first news page was asked ${articles.length} times`);
+    },
+  },
+  {
+    name: 'discover: with events on in the settings, a fresh sign-in asks for the upcoming and the past events once each',
+    run: async (ctx) => {
+      const { page, control, urls } = ctx;
+      const { servicesAccessToken } = await signInOutside(urls, seededFans()[0]);
+      const reply = await fetch(`${urls.api}/api/settings/app-settings`, { headers: { Authorization: `Bearer ${servicesAccessToken}` } });
+      const settings = (await reply.json()) as { optionName: string; optionValue: Record<string, unknown> }[];
+      const eventsOn = settings.map((entry) =>
+        entry.optionName === 'events' ? { ...entry, optionValue: { ...entry.optionValue, eventbriteActive: true } } : entry,
+      );
+      await control('api', 'POST', '/__test/faults', { path: '/settings/app-settings', method: 'GET', kind: 'status', status: 200, body: eventsOn });
+      await control('api', 'DELETE', '/__test/requests');
+      const answered = ['/events/upcoming', '/events/past'].map((path) =>
+        page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(path), SHOWN),
+      );
+      await onDiscover(ctx);
+      await Promise.all(answered);
+      await page.getByTestId('home-news-0').waitFor(SHOWN);
+      const requests = await serverRequests(control);
+      for (const path of ['/events/upcoming', '/events/past']) {
+        const count = countOf(requests, 'GET', path);
+        expect(count === 1, `GET ${path} reached the server ${count} times`);
+      }
     },
   },
   {

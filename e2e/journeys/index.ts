@@ -1,9 +1,11 @@
 import type { Journey } from '../harness';
 import { accountJourneys } from './account';
 import { cartJourneys } from './cart';
+import { codeLoadJourneys } from './codeLoads';
 import { connectionsJourneys } from './connections';
 import { discoverJourneys } from './discover';
 import { foundationJourneys } from './foundation';
+import { framingJourneys } from './framing';
 import { inboxJourneys } from './inbox';
 import { loginJourneys } from './login';
 import { loyaltyStateJourneys } from './loyaltyState';
@@ -44,4 +46,6 @@ export const journeys: Journey[] = [
   ...connectionsJourneys,
   ...shellJourneys,
   ...discoverJourneys,
+  ...codeLoadJourneys,
+  ...framingJourneys,
 ];

@@ -10,6 +10,8 @@ import { FAN, signedIn as signedInOnce } from './fanSession';
 import { expect, until } from './checks';
 
 const SHOWN = { timeout: 30000 };
+const UNREADABLE = 'The server sent a reply the app could not read.';
+const HISTORY_READ = /\/history\/me\/\?limit=\d+$/;
 
 const stateOf = <T>(page: Page, read: string) => page.evaluate(`(() => { const s = globalThis.__vexo.store.getState(); return ${read}; })()`) as Promise<T>;
 
@@ -167,6 +169,39 @@ export const profileJourneys: Journey[] = [
       expect(seededXp > 100 && (await stateOf<number>(page, 's.history.yearly.length')) === seededXp, `the XP list ends at ${seededXp}`);
       const pages = limits.filter((limit) => limit !== '5');
       expect(pages.slice(0, 3).join(',') === '100,200,300', `the XP pages asked for ${pages.join(',')}`);
+    },
+  },
+  {
+    name: '"XP History" keeps the rows it has and says so when the history reply is a page of HTML or JSON of another shape',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await signedIn(ctx);
+      await openProfile(page);
+      await until(async () => (await page.getByTestId('xp-history').getByTestId('xp-history-item').count()) === 5, 'five XP rows');
+      const replies = [
+        { contentType: 'text/html', body: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>' },
+        { contentType: 'application/json', body: JSON.stringify({ results: [], next: null }) },
+      ];
+      for (const reply of replies) {
+        const asked: string[] = [];
+        // every page of the list, the screen's first and the one it asks for when its end shows
+        await page.route(HISTORY_READ, (route) => {
+          asked.push(route.request().url());
+          return route.fulfill({ status: 200, ...reply });
+        });
+        await page.getByTestId('xp-history-all-bar').click();
+        await page.getByTestId('xp-history-screen').waitFor(SHOWN);
+        await until(async () => asked.length > 0 && !(await stateOf<boolean>(page, 's.history.isFetching')), 'the XP history read answered');
+        await page.getByTestId('toast-overlay').getByText(UNREADABLE, { exact: true }).first().waitFor(SHOWN);
+        expect(asked.some((url) => url.endsWith('limit=100')), `the XP history asked for ${asked.join(', ')}`);
+        const rows = await page.getByTestId('xp-history-screen').getByTestId('xp-history-item').count();
+        expect(rows === 5, `the XP screen shows ${rows} rows, not the 5 it had`);
+        expect((await page.getByTestId('xp-history-screen-empty').count()) === 0, 'the empty-state picture showed');
+        expect((await stateOf<number>(page, 's.history.yearly.length')) === 5, 'the store lost the XP entries');
+        await page.unroute(HISTORY_READ);
+        await page.getByTestId('xp-history-screen').getByTestId('page-header-back').click();
+        await page.getByTestId('profile-screen').waitFor(SHOWN);
+      }
     },
   },
   {

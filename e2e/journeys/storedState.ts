@@ -1,5 +1,6 @@
 // What the app keeps between starts, tried with damaged storage as a browser can leave it: a protected store
-// whose key is not a key or whose database lacks its stores, and a customer record changed while signed in.
+// whose key is not a key or whose database lacks its stores, a customer record changed while signed in, and
+// stored fields that are cut short, junk, of the wrong kind or named to reach into the script's own objects.
 import type { Page } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../harness';
@@ -35,7 +36,85 @@ async function signedIn({ page, openApp }: JourneyContext) {
   await page.evaluate(() => globalThis.__vexo?.flush());
 }
 
+/** A damaged stored field: items set to texts, and names added to an entry's list of fields. */
+interface Damage {
+  what: string;
+  items: Record<string, string>;
+  names?: { entry: string; added: string[] };
+  /** Where the next start lands: only a broken sign-in may end at the login screen. */
+  lands: 'app' | 'login';
+  /** The text parses: the slice reads the value through its own checks, and it may stay as it is. */
+  parses?: true;
+}
+
+const CUT_SHORT = '[{"id":1,';
+const JUNK = `{"${'x'.repeat(2 * 1024 * 1024)}`;
+const ADDRESSES = 'persist:customer/userInfo/addresses';
+
+const DAMAGE: Damage[] = [
+  ...['user/pointsHistory', 'user/info/id', 'user/info/points', 'user/info/gamertag', 'user/region', 'customer/userInfo/id', 'customer/userInfo/addresses'].flatMap(
+    (item): Damage[] => [
+      { what: `${item} cut short`, items: { [`persist:${item}`]: CUT_SHORT }, lands: 'app' },
+      { what: `${item} 2 MB of junk`, items: { [`persist:${item}`]: JUNK }, lands: 'app' },
+    ],
+  ),
+  { what: 'user/info/id a text of junk', items: { 'persist:user/info/id': '"q#7!"' }, lands: 'app', parses: true },
+  { what: 'user/pointsHistory a record', items: { 'persist:user/pointsHistory': '{"points":5}' }, lands: 'app', parses: true },
+  { what: 'customer/userInfo/addresses a number', items: { [ADDRESSES]: '42' }, lands: 'app', parses: true },
+  {
+    what: 'names that reach into prototypes',
+    items: { 'persist:user/__proto__/x': '1', 'persist:user/constructor/prototype/x': '1', 'persist:user/prototype/x': '1' },
+    names: { entry: 'persist:user', added: ['__proto__/x', 'constructor/prototype/x', 'prototype/x'] },
+    lands: 'app',
+  },
+  {
+    what: 'field name that cannot be decoded',
+    items: { 'persist:user/info/nick%F0': '"Mila"' },
+    names: { entry: 'persist:user', added: ['info/nick%F0'] },
+    lands: 'app',
+  },
+  { what: 'record keyed by a lone surrogate', items: { 'persist:customer/countries': '{"Germ\\ud800any":[]}' }, lands: 'app' },
+  {
+    what: 'address whose id holds a lone surrogate',
+    items: { [ADDRESSES]: '[{"id":"gid://shopify/MailingAddress/1\\ud800","city":"Berlin"}]' },
+    lands: 'app',
+  },
+  { what: 'customer/expiresAt cut short', items: { 'persist:customer/expiresAt': CUT_SHORT }, lands: 'login' },
+];
+
+function damages(damage: Damage): Journey {
+  return {
+    name: `a stored ${damage.what} starts ${damage.lands === 'app' ? 'signed in' : 'at the login screen'}`,
+    run: async (ctx) => {
+      const { page } = ctx;
+      await signedIn(ctx);
+      await page.evaluate(({ items, names }) => {
+        if (names) {
+          const list = JSON.parse(localStorage.getItem(names.entry) ?? '{}') as { '~fields': string[] };
+          localStorage.setItem(names.entry, JSON.stringify({ '~fields': [...list['~fields'], ...names.added] }));
+        }
+        for (const [key, text] of Object.entries(items)) localStorage.setItem(key, text);
+      }, damage);
+      // The start's fresh records never arrive, so what the fan sees is what storage gave.
+      await ctx.control('storefront', 'POST', '/__test/faults', { path: '/eu/*', operation: 'customer', kind: 'drop' });
+      await ctx.control('api', 'POST', '/__test/faults', { path: '/app-users/me', method: 'GET', kind: 'drop' });
+      const landed = await afterReload(page);
+      expect(landed === damage.lands, `the start landed on ${landed}`);
+      expect(await page.evaluate(() => !('x' in {})), 'a stored name reached a prototype');
+      await page.evaluate(() => globalThis.__vexo?.flush());
+      if (damage.lands === 'login' || damage.parses) return;
+      // each damaged item is written again or removed
+      const kept = await page.evaluate(
+        (items) => Object.entries(items).filter(([key, text]) => localStorage.getItem(key) === text).map(([key]) => key),
+        damage.items,
+      );
+      expect(kept.length === 0, `left as damaged after the start: ${kept.join(', ')}`);
+    },
+  };
+}
+
 export const storedStateJourneys: Journey[] = [
+  ...DAMAGE.map(damages),
   {
     name: 'a protected-storage key replaced by text is made anew: the fan signs in once more and then stays in',
     run: async (ctx) => {

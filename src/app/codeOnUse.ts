@@ -1,8 +1,20 @@
 // Code that loads when first needed (a script of its own on the web): one load at a time, whose callers go on in
 // the order they asked; a load that failed (no network, say) is tried again by the next ask.
+import { ErrorResponses } from './messages';
+
+/**
+ * A load of code that failed. Its message is the app's own, fit to show a fan; the loader's error, with the
+ * script's address, is its `cause` and goes into the report.
+ */
+export class CodeLoadError extends Error {
+  readonly name = 'CodeLoadError';
+  constructor(cause: unknown) {
+    super(ErrorResponses.noResponseFromApi, { cause });
+  }
+}
 
 export interface CodeOnUse<T> {
-  /** Loads the code once; resolves to what `pick` takes from it. */
+  /** Loads the code once; resolves to what `pick` takes from it, rejects with a `CodeLoadError`. */
   load(): Promise<T>;
   /** What was taken from the code once it has loaded, otherwise nothing. */
   loaded(): T | undefined;
@@ -15,7 +27,10 @@ export function codeOnUse<M, T>(load: () => Promise<M>, pick: (module: M) => T):
   return {
     load() {
       loading ??= (async () => {
-        value = pick(await load());
+        const module = await load().catch((failure: unknown) => {
+          throw new CodeLoadError(failure);
+        });
+        value = pick(module);
         return value;
       })().catch((failure: unknown) => {
         loading = undefined;

@@ -1,6 +1,6 @@
 import type { Storage } from 'redux-persist';
 
-import { isRecord } from './helpers/records';
+import { hasOwnField, isPrototypeName, isRecord } from './helpers/records';
 
 // Device storage of the persisted entries, field by field. An entry's key holds the list of its fields; each
 // field is an item of its own ("persist:products/all"), written only when its value changed, so that a flag
@@ -14,6 +14,13 @@ import { isRecord } from './helpers/records';
 // with the list's item holding only the ids in their order, so that one changed product rewrites that product
 // and a recently viewed product adds itself and the short list of ids. An item that holds the list whole, as
 // earlier builds wrote it, is read as it stands.
+//
+// What is read back is outside input. An item (or a record) whose text cannot be parsed costs only itself: it
+// is left out, so that its field starts from the slice's initial value and is written again at the next write,
+// while the rest of the entry stays. A name that cannot be decoded, or that would lead into a prototype
+// ("__proto__", "constructor", "prototype"), is never followed: its item is left out and removed at the next
+// write. A name that holds half of a surrogate pair (which `encodeURIComponent` refuses) is kept as "%u" and
+// the unit's four hex digits, which that function never writes.
 
 /** The key under which an entry's key lists its items. */
 const FIELDS = '~fields';
@@ -27,8 +34,41 @@ interface Held {
   text: string;
 }
 
+const CODE_POINT = /[\ud800-\udbff][\udc00-\udfff]|[\s\S]/g;
+const LONE_UNIT = /(%u[0-9a-f]{4})/;
+
 function segment(name: string): string {
-  return encodeURIComponent(name);
+  try {
+    return encodeURIComponent(name);
+  } catch {
+    return name.replace(CODE_POINT, (unit) => {
+      const code = unit.charCodeAt(0);
+      if (unit.length === 1 && code >= 0xd800 && code <= 0xdfff) return `%u${code.toString(16)}`;
+      return encodeURIComponent(unit);
+    });
+  }
+}
+
+/** The name an item's segment stands for; nothing when it cannot be decoded. */
+function nameOf(text: string): string | undefined {
+  try {
+    if (!text.includes('%u')) return decodeURIComponent(text);
+    return text
+      .split(LONE_UNIT)
+      .map((part) => (LONE_UNIT.test(part) ? String.fromCharCode(parseInt(part.slice(2), 16)) : decodeURIComponent(part)))
+      .join('');
+  } catch {
+    return undefined;
+  }
+}
+
+/** The value of a stored text; nothing when it cannot be parsed. */
+function parsed(text: string): { value: unknown } | undefined {
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch {
+    return undefined;
+  }
 }
 
 /** The items of an entry: its values `depth` levels down, by their path joined with "/". */
@@ -46,14 +86,16 @@ function itemsOf(tree: Tree, depth: number): Map<string, unknown> {
   return items;
 }
 
+/** Puts an item's value at its path; an item whose path cannot be followed is left out. */
 function place(tree: Tree, path: string, value: unknown): void {
-  const names = path.split('/').map((name) => decodeURIComponent(name));
+  const names = path.split('/').map(nameOf);
+  if (names.some((name) => name === undefined || isPrototypeName(name))) return;
   let node = tree;
-  names.slice(0, -1).forEach((name) => {
-    if (!isRecord(node[name])) node[name] = {};
+  (names as string[]).slice(0, -1).forEach((name) => {
+    if (!hasOwnField(node, name) || !isRecord(node[name])) node[name] = {};
     node = node[name] as Tree;
   });
-  node[names[names.length - 1]] = value;
+  node[names[names.length - 1] as string] = value;
 }
 
 type RecordId = string | number;
@@ -92,13 +134,20 @@ function fieldList(text: string): string[] | undefined {
   return parsed[FIELDS].filter((name): name is string => typeof name === 'string');
 }
 
-/** An entry of the earlier shape: the JSON text of its fields, each again as a JSON text. */
+/**
+ * An entry of the earlier shape: the JSON text of its fields, each again as a JSON text. A field whose text
+ * cannot be parsed, or whose name leads into a prototype, is left out.
+ */
 function earlierShape(text: string): Tree {
-  const parsed: unknown = JSON.parse(text);
-  if (!isRecord(parsed)) throw new Error('A stored entry is not a record');
-  return Object.fromEntries(
-    Object.entries(parsed).map(([field, value]) => [field, typeof value === 'string' ? (JSON.parse(value) as unknown) : value]),
-  );
+  const entry: unknown = JSON.parse(text);
+  if (!isRecord(entry)) throw new Error('A stored entry is not a record');
+  const tree: Tree = {};
+  for (const [field, value] of Object.entries(entry)) {
+    if (isPrototypeName(field)) continue;
+    const read = typeof value === 'string' ? parsed(value) : { value };
+    if (read) tree[field] = read.value;
+  }
+  return tree;
 }
 
 /**
@@ -113,19 +162,20 @@ export function readStoredField(getItem: (key: string) => string | null, key: st
     const names = fieldList(text);
     if (!names) {
       const tree = earlierShape(text);
-      return field in tree ? { value: tree[field] } : undefined;
+      return hasOwnField(tree, field) ? { value: tree[field] } : undefined;
     }
     const item = segment(field);
     if (!names.includes(item)) return undefined;
     const itemText = getItem(`${key}/${item}`);
     if (typeof itemText !== 'string') return undefined;
-    const value: unknown = JSON.parse(itemText);
-    const ids = storedIds(value);
-    if (!ids) return { value };
+    const read = parsed(itemText);
+    const ids = read && storedIds(read.value);
+    if (!ids) return read;
     return {
       value: ids.flatMap((id) => {
         const recordText = getItem(`${key}/${item}/${recordItem(id)}`);
-        return typeof recordText === 'string' ? [JSON.parse(recordText) as unknown] : [];
+        const record = typeof recordText === 'string' ? parsed(recordText) : undefined;
+        return record ? [record.value] : [];
       }),
     };
   } catch {
@@ -147,23 +197,28 @@ export function fieldByFieldStorage(storage: Storage, depthOf: (entryKey: string
   /** Writes of an entry run one after another. */
   const chains = new Map<string, Promise<void>>();
 
-  const readItem = async (item: string, itemText: string): Promise<unknown> => {
-    const value: unknown = JSON.parse(itemText);
+  /** An item's value; nothing when its text cannot be parsed (it is then not known to be stored). */
+  const readItem = async (item: string, itemText: string): Promise<{ value: unknown } | undefined> => {
+    const read = parsed(itemText);
+    if (!read) return undefined;
     held.set(item, { value: undefined, text: itemText });
-    const ids = storedIds(value);
-    if (!ids) return value;
+    const ids = storedIds(read.value);
+    if (!ids) return read;
     const names = ids.map((id) => `${item}/${recordItem(id)}`);
     const texts = await Promise.all(names.map((name) => storage.getItem(name) as Promise<string | null>));
     const records: unknown[] = [];
     const present: string[] = [];
     texts.forEach((text, i) => {
       if (typeof text !== 'string') return;
-      records.push(JSON.parse(text));
+      // an unreadable record is left out of the list, and its item goes with the list's next write
       present.push(names[i]);
+      const record = parsed(text);
+      if (!record) return;
+      records.push(record.value);
       held.set(names[i], { value: undefined, text });
     });
     parts.set(item, present);
-    return records;
+    return { value: records };
   };
 
   const read = async (key: string): Promise<Tree | null> => {
@@ -175,7 +230,7 @@ export function fieldByFieldStorage(storage: Storage, depthOf: (entryKey: string
     const values = await Promise.all(
       names.map((name, i) => {
         const itemText = texts[i];
-        return typeof itemText === 'string' ? readItem(`${key}/${name}`, itemText).then((value) => ({ value })) : undefined;
+        return typeof itemText === 'string' ? readItem(`${key}/${name}`, itemText) : undefined;
       }),
     );
     const tree: Tree = {};

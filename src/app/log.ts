@@ -52,10 +52,16 @@ function reportedError(error: unknown, knownSecrets: readonly string[]): unknown
   return copy;
 }
 
+/** The "Cause" context: the error that an error wraps (a failed load's own error, with the script's address). */
+function causeContext(error: unknown): Contexts {
+  const cause = error instanceof Error ? error.cause : undefined;
+  return cause instanceof Error ? { Cause: { name: cause.name, message: cause.message } } : {};
+}
+
 /** Reports an error (or a text standing as its message) at a location, with optional contexts. */
 export function logError(error: unknown, location: string, contexts: Contexts = {}): void {
   const knownSecrets = currentSecretValues();
-  const merged: Contexts = { 'API Response': apiResponseContext(error), ...contexts };
+  const merged: Contexts = { 'API Response': apiResponseContext(error), ...causeContext(error), ...contexts };
   const sent: Record<string, Contexts | null> = {};
   for (const [name, value] of Object.entries(merged)) {
     sent[name] = asContext(redactSecrets(value, { knownSecrets }));

@@ -78,8 +78,24 @@ export interface TabScreenEntry {
   readonly screen: string;
 }
 
-/** What a sign-out does to a slice: empties it, or drops only what belongs to the fan who signed out. */
-export type SignOutReach = 'whole' | 'fanFields';
+/**
+ * A field of a slice's state, or a path to fields inside it: `['previousSeasons', '*', 'myRank']` names `myRank`
+ * in every record held under `previousSeasons`.
+ */
+export type SignOutField<S = any> = (keyof S & string) | readonly [keyof S & string, ...string[]];
+
+/**
+ * What a sign-out does to a slice; the composition root applies it before the slice's reducer sees the sign-out,
+ * so no slice answers the sign-out itself:
+ * - `'whole'`: back to its initial state;
+ * - `{ keeps: [...] }`: back to its initial state but for these fields, which belong to the device, not the fan;
+ * - `{ fanFields: [...] }`: only these fields (the fan's own) go back to their initial value, or go when the initial
+ *   state has none.
+ */
+export type SignOutReach<S = any> =
+  | 'whole'
+  | { readonly keeps: readonly (keyof S & string)[] }
+  | { readonly fanFields: readonly SignOutField<S>[] };
 
 /** The stages of the gate's refresh, in the order they run; the signed-in stages run only with a bearer token. */
 export const REFRESH_STAGES = ['start', 'signedIn', 'withAuthConfig', 'withQuests'] as const;
@@ -173,7 +189,7 @@ export interface FeatureManifest<
   /** Its screens inside the bottom tabs. */
   readonly tabScreens?: readonly TabScreenEntry[];
   /** What a sign-out does to its slices; a slice not named keeps its state. */
-  readonly signOut?: { readonly [K in keyof R]?: SignOutReach };
+  readonly signOut?: { readonly [K in keyof R]?: SignOutReach<ReturnType<R[K]>> };
   /** Its requests in the gate's refresh (at start-up, on a return to the app, after sign-in). */
   readonly refresh?: readonly RefreshEntry[];
   /** Its requests on a press on a bottom tab. */

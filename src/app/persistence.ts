@@ -18,7 +18,7 @@ import {
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import { fieldByFieldStorage } from './fieldStorage';
-import { isRecord } from './helpers/records';
+import { hasOwnField, isPrototypeName, isRecord } from './helpers/records';
 import type { FeatureManifest } from './manifest';
 import type { SecretKeeper } from '../platform/secretKeeper';
 
@@ -28,8 +28,9 @@ import type { SecretKeeper } from '../platform/secretKeeper';
 // every field is written once. Each entry is stored field by field and a list of records record by record (see
 // fieldStorage.ts): a change writes only the fields and records it changed, so a flag never rewrites the
 // catalogue and one changed product rewrites only itself. A restore applies the
-// root entry first and then the own entries over it, whichever read ends first. An entry that cannot be read or
-// parsed restores nothing of itself.
+// root entry first and then the own entries over it, whichever read ends first. An entry whose list of fields
+// cannot be read or parsed restores nothing of itself; a field that cannot be read costs only itself, and starts
+// from the slice's initial value.
 
 export const ROOT_KEY = 'root';
 
@@ -67,12 +68,14 @@ type Fields = Record<string, unknown>;
 /**
  * The stored fields of one slice that a restore applies: only those the slice has (`current`), so that a field
  * the slice does not know (left by an older build, or junk) is given up at the next write instead of being
- * carried along for ever.
+ * carried along for ever. A field that its prototype lends a record is never one the slice has.
  */
 function restorable(stored: Fields, skipped: readonly string[], current?: Fields): Fields {
   const skip = new Set<string>(['_persist', ...skipped]);
   return Object.fromEntries(
-    Object.entries(stored).filter(([field]) => !skip.has(field) && (current === undefined || field in current)),
+    Object.entries(stored).filter(
+      ([field]) => !skip.has(field) && !isPrototypeName(field) && (current === undefined || hasOwnField(current, field)),
+    ),
   );
 }
 
@@ -156,7 +159,7 @@ function restoreRoot<S extends Fields>(inbound: unknown, reduced: S, layout: Per
   if (!isRecord(inbound)) return reduced;
   const next: Fields = { ...reduced };
   for (const [slice, stored] of Object.entries(inbound)) {
-    if (!(slice in reduced) || layout.notInRoot.includes(slice)) continue;
+    if (!hasOwnField(reduced, slice) || isPrototypeName(slice) || layout.notInRoot.includes(slice)) continue;
     const current = reduced[slice];
     if (!isRecord(stored) || !isRecord(current)) continue;
     next[slice] = { ...current, ...restorable(stored, layout.notRestored[slice] ?? [], current) };

@@ -42,18 +42,18 @@ const SECRET_KEY_NAMES = new Set([
   'x-shopify-customer-access-token',
 ]);
 
-/** Key names that are secrets only inside a record of the given name. */
-const SECRET_KEYS_BY_PARENT: Record<string, ReadonlySet<string>> = {
-  matrica: new Set(['code', 'code_verifier', 'access_token', 'refresh_token']),
-  matchesapi: new Set(['key']),
-};
+/** Key names that are secrets only inside a record of the given name (a map: any text is a key, "constructor" too). */
+const SECRET_KEYS_BY_PARENT: ReadonlyMap<string, ReadonlySet<string>> = new Map([
+  ['matrica', new Set(['code', 'code_verifier', 'access_token', 'refresh_token'])],
+  ['matchesapi', new Set(['key'])],
+]);
 
 const SECRET_KEY_PATTERN = /(token|secret|password)$/i;
 
 export function isSecretKey(key: string, parentKey?: string): boolean {
   const name = key.toLowerCase();
   if (SECRET_KEY_NAMES.has(name) || SECRET_KEY_PATTERN.test(key)) return true;
-  return parentKey !== undefined && (SECRET_KEYS_BY_PARENT[parentKey.toLowerCase()]?.has(name) ?? false);
+  return parentKey !== undefined && (SECRET_KEYS_BY_PARENT.get(parentKey.toLowerCase())?.has(name) ?? false);
 }
 
 export const FILTERED = '[Filtered]';
@@ -194,20 +194,22 @@ function redactNode(
   seen.add(node);
   try {
     if (Array.isArray(node)) return node.map((item) => redactNode(item, parentKey, seen, depth + 1, known));
-    const source: PlainObject = {};
+    // Built from entries, never by assignment: a record read back from storage may hold a field named
+    // "__proto__", which an assignment would take for the copy's prototype.
+    const source = new Map<string, unknown>();
     if (node instanceof Error) {
-      source.name = node.name;
-      source.message = node.message;
-      if (node.stack) source.stack = node.stack;
+      source.set('name', node.name);
+      source.set('message', node.message);
+      if (node.stack) source.set('stack', node.stack);
     }
-    for (const key of Object.keys(node)) source[key] = (node as PlainObject)[key];
-    const copy: PlainObject = {};
-    for (const [key, child] of Object.entries(source)) {
+    for (const key of Object.keys(node)) source.set(key, (node as PlainObject)[key]);
+    const copy: [string, unknown][] = [];
+    for (const [key, child] of source) {
       if (isSecretKey(key, parentKey)) continue;
       const redacted = redactNode(child, key, seen, depth + 1, known);
-      if (redacted !== undefined) copy[key] = redacted;
+      if (redacted !== undefined) copy.push([key, redacted]);
     }
-    return copy;
+    return Object.fromEntries(copy);
   } finally {
     seen.delete(node);
   }

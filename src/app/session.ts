@@ -1,6 +1,10 @@
-// The fan's session as every slice sees it. Signing out is one action that each slice holding the fan's own
-// data answers by going back to its initial state, so that no slice needs to know who signs the fan out.
+// The fan's session as every slice sees it. Signing out is one action; what it takes from each slice is what the
+// slice's feature declares in its manifest (`signOut`), which the composition root applies, so that no slice
+// needs to know who signs the fan out nor answers the action itself.
 export const LOGOUT = 'LOGOUT';
+
+/** The sign-out, whoever asks for it. */
+export const signOut = () => ({ type: LOGOUT });
 
 /**
  * Whether a state holds a signed-in fan's access: the app user's or the storefront customer's token. A sign-out

@@ -6,6 +6,7 @@ import { trackEvent } from '../app/analytics';
 import type { TabParamList, TabRouteName } from './routes';
 import Icon from '../components/Icon';
 import NavTab from './tabs/NavTab';
+import { TabWithFailedOpening } from './screenLoadFailed';
 import { prefetchTabScreens } from './signInPrefetch';
 import { TabScreens } from './tabScreens';
 
@@ -56,7 +57,11 @@ export default function BottomStack() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <Tab.Navigator tabBar={(props) => <NavTab {...props} />} screenOptions={screenOptions}>
+    <Tab.Navigator
+      tabBar={(props) => <NavTab {...props} />}
+      screenOptions={screenOptions}
+      screenLayout={({ children, navigation }) => <TabWithFailedOpening navigation={navigation}>{children}</TabWithFailedOpening>}
+    >
       <Tab.Screen name="Discover" component={TabScreens.Discover} options={options('Discover')} listeners={listeners('Discover')} />
       <Tab.Screen
         name="Discussions"

@@ -4,6 +4,7 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 
 import { createPlaceholder } from './placeholders/createPlaceholder';
+import { ScreenLoadFailed } from './screenLoadFailed';
 import Loader from '../components/Loader';
 import { lazyComponent, type ComponentModule } from '../components/lazyComponent';
 import { gather, PLACEHOLDER, type ScreenEntry } from '../app/manifest';
@@ -32,7 +33,11 @@ function screenOf(name: string, entry: ScreenEntry): ScreenComponent {
       const got = entry();
       return isThenable(got) ? got : loaded(got);
     },
-    { fallback: createElement(Loader, { loading: true, absolute: true, testID: `${name}-loading` }), name },
+    {
+      fallback: createElement(Loader, { loading: true, absolute: true, testID: `${name}-loading` }),
+      failed: (retry, props) => createElement(ScreenLoadFailed, { ...props, screen: name, retry }),
+      name,
+    },
   );
   preloads.set(name, screen.preload);
   return screen as ScreenComponent;

@@ -1,9 +1,10 @@
 import { combineReducers } from 'redux';
 
-import { sliceTable } from './features';
+import { signOutReach, sliceTable } from './features';
+import { applySignOut } from './signOut';
 
-// The slice table, in the order of the feature list.
-export const slices = sliceTable;
+// The slice table, in the order of the feature list, with the sign-out each feature declares for its slices.
+export const slices = applySignOut(sliceTable, signOutReach);
 
 export const rootReducer = combineReducers(slices);
 

@@ -5,7 +5,8 @@ import { persistStore, type Persistor, type Storage } from 'redux-persist';
 import { reactToServer } from '../app/api/reactions';
 import { prepareErrorReporting, setStateSource, stateRecorder } from '../app/errorReporting';
 import { logError } from '../app/log';
-import { persistedLayout, secretPaths, sliceTable } from './features';
+import { persistedLayout, secretPaths } from './features';
+import { slices } from './reducers';
 import { createPersistedReducer, isRootRestore, ROOT_KEY } from '../app/persistence';
 import type { AppDispatch, RootState } from '../app/stateTree';
 import { instanceThunk } from '../app/storeInstance';
@@ -49,7 +50,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
     markRootRestored = resolve;
   });
   const reducer = createPersistedReducer({
-    slices: sliceTable,
+    slices,
     layout: persistedLayout,
     storage: options.storage ?? AsyncStorage,
     keeper,

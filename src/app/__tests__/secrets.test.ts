@@ -47,6 +47,17 @@ describe('redactSecrets', () => {
     expect(result.when).toBe('1970-01-01T00:00:00.000Z');
     expect(result).not.toHaveProperty('call');
   });
+
+  test('keeps fields named like the script\'s own ("__proto__", "constructor"), as storage can hand them back', () => {
+    const stored = JSON.parse('{"connected":{"__proto__":{"token":"t","name":"n"},"constructor":{"code":"c"},"id":1}}');
+    const connected = (redactSecrets(stored) as { connected: object }).connected;
+    expect(Object.getPrototypeOf(connected)).toBe(Object.prototype);
+    expect(Object.entries(connected)).toEqual([
+      ['__proto__', { name: 'n' }],
+      ['constructor', { code: 'c' }],
+      ['id', 1],
+    ]);
+  });
 });
 
 describe('scrubText', () => {

@@ -1,7 +1,6 @@
 import type { AnyAction } from 'redux';
 import type { AxiosResponse } from 'axios';
 
-import { LOGOUT } from '../session';
 import { baseAPI, withBearer } from '../api';
 import {
   REQUEST_FAILED,
@@ -87,8 +86,6 @@ export function reducer(state: NotificationsState = initialState, action: AnyAct
         ...state,
         list: state.list.map((entry) => (String(entry.id) === String(action.id) ? { ...entry, status: 'read' } : entry)),
       };
-    case LOGOUT:
-      return initialState;
     default:
       return state;
   }

@@ -1,7 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import * as log from '../../app/log';
+import { ErrorResponses } from '../../app/messages';
 import { lazyComponent, type ComponentModule } from '../lazyComponent';
 
 function Greeting({ name }: { name: string }) {
@@ -33,4 +35,29 @@ test('an instance drawn before the code is in shows the fallback, then the modul
   expect(screen.getByText('loading')).toBeTruthy();
   await act(async () => loader.arrive());
   expect(await screen.findByText('Hello early')).toBeTruthy();
+});
+
+test('code that cannot be fetched shows the failure message, reported once; Try again and a new drawing fetch it again', async () => {
+  const reports = jest.spyOn(log, 'logError').mockImplementation(() => undefined);
+  const outcomes = [false, false, false, true];
+  const load = jest.fn(() =>
+    outcomes.shift() ? Promise.resolve({ default: Greeting }) : Promise.reject(new Error('Loading module http://x/Greeting.js failed.')),
+  );
+  const Lazy = lazyComponent(load, { fallback: <Text>loading</Text>, name: 'Greeting' });
+
+  const first = render(<Lazy name="fan" />);
+  expect(await screen.findByText(ErrorResponses.noResponseFromApi)).toBeTruthy();
+  fireEvent.press(screen.getByTestId('Greeting-load-failed-retry'));
+  expect(await screen.findByTestId('Greeting-load-failed')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+  first.unmount();
+
+  // the screen opened again fetches again, and once the code is in the next press draws it
+  render(<Lazy name="fan" />);
+  expect(await screen.findByTestId('Greeting-load-failed')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('Greeting-load-failed-retry'));
+  expect(await screen.findByText('Hello fan')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(4);
+  expect(reports).toHaveBeenCalledTimes(1);
+  expect(reports.mock.calls[0][1]).toBe('Code load - Greeting');
 });

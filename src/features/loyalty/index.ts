@@ -54,8 +54,15 @@ export const loyaltyFeature = defineFeature({
     { tab: 'Play', path: 'QuestResult', screen: 'QuestResult' },
     { tab: 'Play', path: 'PurchaseSingle', screen: 'PurchaseSingle' },
   ],
-  // the season's figures, raffles, promo codes and histories drop what is the fan's own (their tests name it)
-  signOut: { quests: 'fanFields', raffles: 'fanFields', seasons: 'fanFields', promos: 'fanFields', history: 'fanFields' },
+  // what is the fan's own goes; the quests, raffles, seasons and leaderboards on offer stay for the next fan, and
+  // the promo list goes whole, as it follows the fan's level
+  signOut: {
+    quests: { fanFields: ['userEntries', 'questResults'] },
+    raffles: { fanFields: ['userEntries', 'raffleResults', 'enteringRaffle'] },
+    seasons: { fanFields: ['monthlyRank', 'yearlyRank', ['previousSeasons', '*', 'myRank']] },
+    promos: 'whole',
+    history: { fanFields: ['monthly', 'yearly', 'totalXp'] },
+  },
   refresh: [
     { stage: 'start', order: 10, awaited: true, send: ({ dispatch }) => keyboardActions.getKeyboardState(dispatch) },
     { stage: 'signedIn', order: 10, send: ({ dispatch, token }) => historyActions.fetchTotalXp(dispatch, token) },

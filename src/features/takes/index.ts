@@ -18,6 +18,6 @@ export const takesFeature = defineFeature({
     { tab: 'Discussions', path: 'New', screen: 'DiscussionNew' },
     { tab: 'Discussions', path: 'Edit', screen: 'DiscussionNew' },
   ],
-  // the takes the fan had open go with the fan
-  signOut: { discussions: 'whole' },
+  // the takes the fan had open go with the fan; the list choice is the device's
+  signOut: { discussions: { keeps: ['tab'] } },
 });

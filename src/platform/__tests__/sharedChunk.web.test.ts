@@ -27,12 +27,19 @@ test('a screen loaded on demand brings the shared chunk in beside its own script
   expect(loaded).toEqual([SHARED, '/_expo/static/js/web/Home-1.js']);
 });
 
-test('a failed shared chunk fails the screen, and the next load asks for it again', async () => {
+test('a failed shared chunk fails the screen before its script runs, and the next load asks for both again', async () => {
   const { scope, loaded, load } = loaderScope(true);
-  loadSharedChunkOnDemand(scope, pageWith(SHARED));
+  const fetchedAhead: string[] = [];
+  loadSharedChunkOnDemand(scope, { ...pageWith(SHARED), fetchAhead: (path) => fetchedAhead.push(path) });
   await expect(load('/a.js')).rejects.toThrow('offline');
+  // a screen run without its shared code would keep that failure for good
+  expect(loaded).toEqual([SHARED]);
   await expect(load('/a.js')).resolves.toBeUndefined();
-  expect(loaded.filter((path) => path === SHARED)).toHaveLength(2);
+  expect(loaded).toEqual([SHARED, SHARED, '/a.js']);
+  // fetched beside the shared chunk while that is out; once it is in, a script is loaded alone
+  await load('/b.js');
+  expect(loaded.slice(3)).toEqual(['/b.js']);
+  expect(fetchedAhead).toEqual(['/a.js', '/a.js']);
 });
 
 test.each([

@@ -1,6 +1,5 @@
 import type { UnknownAction } from 'redux';
 
-import { LOGOUT } from '../../app/session';
 import type { AppDispatch } from '../../app/stateTree';
 import type { SliceError } from '../../app/types';
 import {
@@ -92,7 +91,6 @@ export function reducer(state: CartState = initialState, action: UnknownAction):
       return { ...state, order: { error: payload, isFetching: false } };
     // one fan's cart and orders are never shown to the next fan who signs in on the device
     case CHECKOUT_RESET_STATE:
-    case LOGOUT:
       return initialState;
     default:
       return state;

@@ -1,5 +1,7 @@
 import type { AxiosAdapter, AxiosResponse } from 'axios';
 
+import { ErrorResponses } from '../../messages';
+
 type Modules = {
   onUse: typeof import('../clientOnUse');
   shared: typeof import('../sharedReplies');
@@ -57,7 +59,11 @@ test('a request whose client code cannot load fails, and the next request tries 
   const { onUse } = modules as Modules;
   const network = countingNetwork();
   const client = onUse.clientOnUse((axios) => axios.create({ adapter: network.adapter }));
-  await expect(client.get('http://api.test/one')).rejects.toThrow('Loading chunk failed');
+  // in the app's words, with the loader's own error kept for the report
+  await expect(client.get('http://api.test/one')).rejects.toMatchObject({
+    message: ErrorResponses.noResponseFromApi,
+    cause: expect.objectContaining({ message: 'Loading chunk failed' }),
+  });
   failLoad = false;
   await expect(client.get('http://api.test/one')).resolves.toMatchObject({ status: 200 });
   expect(network.sent).toEqual(['get http://api.test/one']);

@@ -40,15 +40,6 @@ describe('app slice', () => {
     expect(run({ type: 'SHOPIFY_READY' }, { type: 'SHOPIFY_CLEAN_READY' }).shopify.isReady).toBe(false);
   });
 
-  test('LOGOUT keeps the device token, the permission and the currency', () => {
-    const before = run(
-      { type: 'UPDATE_DEVICE_TOKEN', payload: 'push-token' },
-      { type: 'UPDATE_NOTIFICATION_PERMISSION', payload: true },
-      { type: 'payment/SETTING_SUCCESS', payload: { data: { currencyCode: 'USD' } } },
-    );
-    expect(reducer(before, { type: 'LOGOUT' })).toBe(before);
-  });
-
   test.each([
     [{ type: 'APP_IS_OUTDATED' }, { isOutdated: true }],
     [{ type: 'FINISH_INTRO' }, { finishIntro: true }],

@@ -9,7 +9,6 @@ import {
   GET_CONFIG_FETCHING,
   GET_PUBLIC_CONFIG_SUCCESS,
   actions,
-  initialState,
 } from '../config';
 
 jest.mock('../../log');
@@ -94,13 +93,6 @@ test('a public config without Shopify still replaces the stored one', async () =
   const { store, dispatch } = recordingStore({ config: earlier });
   await actions.fetchPublicConfig(dispatch);
   expect(store.getState().config.public).toEqual({ questTypes: {} });
-});
-
-test('signing out keeps both configs', () => {
-  const { store, dispatch } = recordingStore({ config: earlier });
-  dispatch({ type: 'LOGOUT' });
-  expect(store.getState().config).toBe(earlier);
-  expect(initialState).toEqual({ public: {}, auth: {} });
 });
 
 test('the public config asked for again while a request is out waits for that request', async () => {

@@ -226,13 +226,6 @@ test.each([
   post.mockRestore();
 });
 
-test('LOGOUT empties the inbox and the count goes back to the number 0', () => {
-  const { store, dispatch } = storeWithInbox();
-  dispatch({ type: 'LOGOUT' });
-  expect(store.getState().notifications).toEqual(initialState);
-  expect(store.getState().notifications.unread).toBe(0);
-});
-
 test('showing an entry read gives a new list with that entry read and leaves the held one as it was', () => {
   const { store, dispatch } = recordingStore({ notifications: { ...initialState, list: inbox } });
   const held = store.getState().notifications.list;

@@ -99,14 +99,6 @@ test('a failure before the request is sent: failed type, warning toast, report "
   get.mockRestore();
 });
 
-test('signing out keeps the settings', async () => {
-  serve({ [PATH]: { body: settings } });
-  const { store, dispatch } = storeWithSettings();
-  await actions.fetchSettings(dispatch, TOKEN);
-  dispatch({ type: 'LOGOUT' });
-  expect(store.getState().settings.all).toEqual(settings);
-});
-
 describe('getSetting', () => {
   test('reads the optionValue of the first entry with the name', () => {
     expect(getSetting(settings, 'pointValues')).toEqual({ eur: 0.2, usd: 0.25 });

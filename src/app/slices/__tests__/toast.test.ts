@@ -23,9 +23,4 @@ describe('toast slice', () => {
     expect(reducer(state, removeToast(0)).list.map((entry) => entry.key)).toEqual([1]);
     expect(reducer(state, removeToast(7))).toBe(state);
   });
-
-  test('LOGOUT leaves the queue alone', () => {
-    const state = queue(['a', 0, 'error']);
-    expect(reducer(state, { type: 'LOGOUT' })).toBe(state);
-  });
 });

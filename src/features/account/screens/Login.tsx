@@ -8,6 +8,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-na
 import { useDispatch, useSelector } from 'react-redux';
 
 import { _getRegion as getRegion } from '../../../app/helpers/region';
+import { retryStorefrontNow } from '../../../app/storefrontRetry';
 import type { AppDispatch, RootState } from '../../../app/stateTree';
 import FloatingLabelInput from '../../../components/FloatingLabelInput';
 import Line from '../../../components/Line';
@@ -107,6 +108,10 @@ export default function Login({ navigation }: LoginProps) {
     startPendingLogin();
   });
 
+  // A press while the storefront client is not started has the start try again at once, under the loader:
+  // after failures the start itself waits longer and longer before its next try.
+  const [startingStorefront, setStartingStorefront] = useState(false);
+
   const onLoginPress = () => {
     const errors = checkLoginForm(email, password);
     setEmailError(errors.emailError);
@@ -114,6 +119,9 @@ export default function Login({ navigation }: LoginProps) {
     if (errors.emailError || errors.passwordError) return;
     loginPressed.current = true;
     startPendingLogin();
+    if (latest.current.isReady) return;
+    setStartingStorefront(true);
+    void retryStorefrontNow().finally(() => setStartingStorefront(false));
   };
 
   return (
@@ -166,7 +174,7 @@ export default function Login({ navigation }: LoginProps) {
           </View>
         </FormScroll>
       </KeyboardAvoidingView>
-      <Loader testID="login-loader" loading={isFetching} absolute />
+      <Loader testID="login-loader" loading={isFetching || startingStorefront} absolute />
     </View>
   );
 }

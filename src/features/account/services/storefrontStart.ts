@@ -184,8 +184,12 @@ export interface StartHost extends StartContext {
 export interface StorefrontStart {
   /** Starts a sequence at attempt 0, unless one is running, a restart is due, or the start has given up. */
   start: () => void;
-  /** Tries again at once after the start gave up or the shop menu failed: on reconnecting, on return to the foreground. */
-  retry: () => void;
+  /**
+   * Tries again at once after a failed attempt, the start gave up or the shop menu failed: on reconnecting, on
+   * return to the foreground, on a press that needs the storefront. Resolves when that try (or the one already
+   * running) has ended, whatever its outcome.
+   */
+  retry: () => Promise<void>;
   /** Cancels a waiting retry or restart; an attempt still running then acts on nothing (the root view has gone). */
   stop: () => void;
 }
@@ -310,9 +314,11 @@ export function createStorefrontStart(host: StartHost): StorefrontStart {
     succeed();
   };
 
+  /** The attempt running now, settled once it has ended. */
+  let current: Promise<void> = Promise.resolve();
   function sequence(n: number) {
     running = true;
-    attempt(n).catch(fail);
+    current = attempt(n).catch(fail);
   }
 
   return {
@@ -321,12 +327,13 @@ export function createStorefrontStart(host: StartHost): StorefrontStart {
       sequence(0);
     },
     retry: () => {
-      if (running || stopped) return;
-      if (finished && !menuMissing) return;
+      if (running) return current;
+      if (stopped || (finished && !menuMissing)) return Promise.resolve();
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
-      if (finished) void loadMenu();
-      else sequence(0);
+      if (finished) return loadMenu();
+      sequence(0);
+      return current;
     },
     stop: () => {
       if (timer !== undefined) clearTimeout(timer);

@@ -18,8 +18,6 @@ import { toast } from '../../../app/toast';
 // forward screen by screen: a code sent, the code accepted, the password set; the screens react to a
 // new `timestamp` (or `passwordUpdated`) together with the flag, so a repeated answer moves them once.
 
-const LOGOUT = 'LOGOUT';
-
 export const AUTH_USER_SUCCESS = 'AUTH_USER_SUCCESS';
 export const AUTH_USER_FAILED = 'AUTH_USER_FAILED';
 export const DEAUTHORIZE = 'DEAUTHORIZE';
@@ -67,7 +65,6 @@ export function reducer(state: AuthState = initialState, action: UnknownAction):
     case AUTH_USER_FAILED:
     case DEAUTHORIZE:
     case CLEAR_FORGOT_PASSWORD:
-    case LOGOUT:
       return initialState;
     case FORGOT_PASSWORD_SUCCESS: {
       const data = dataOf(action);

@@ -3,7 +3,7 @@ import type { AnyAction } from 'redux';
 import { isRecord } from '../../../app/api/replies';
 import { logError } from '../../../app/log';
 import type { AppDispatch, RootState } from '../../../app/stateTree';
-import { LOGOUT } from '../../../app/session';
+import { signOut } from '../../../app/session';
 import { toast } from '../../../app/toast';
 import { GraphqlAPI, storefrontCall } from '../../../storefront';
 import type {
@@ -54,7 +54,6 @@ import { createAppUser, type CreateAppUserBody } from './user';
 // storefront's customer record, with a map of country names for address forms. Signing in runs on
 // from the storefront to the app user on the organisation's own server. Signing out ends here too.
 
-export { LOGOUT };
 export * from './customerActionTypes';
 export { NoStorefrontResult } from './customerCalls';
 export { createUserAddress, deleteUserAddress, updateUserAddress, updateUserDefaultAddress };
@@ -178,8 +177,6 @@ export function reducer(state: CustomerState = initialState, action: AnyAction):
     }
     case REGION_PICKED_SUCCESS:
       return { ...state, regionSwitched: true };
-    case LOGOUT:
-      return initialState;
     default:
       return state;
   }
@@ -383,10 +380,9 @@ export const regionSwitched = (region: string) => (dispatch: AppDispatch): void 
 };
 
 // Sign-out as a deferred action (dispatched by the REST client on HTTP 403). No server or
-// storefront call is made; "LOGOUT" empties customer, user, auth, pages, notifications and
-// integrations.
+// storefront call is made; what the sign-out empties is what the manifests declare.
 export const logoutUser = () => (dispatch: AppDispatch): void => {
-  dispatch({ type: LOGOUT });
+  dispatch(signOut());
 };
 
 // The entries that screens call: the dispatcher first; they return nothing.

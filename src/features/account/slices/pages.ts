@@ -12,7 +12,6 @@ import {
 } from '../../../app/api/replies';
 import { failWith, serverCall } from '../../../app/api/serverCall';
 import type { AppDispatch } from '../../../app/stateTree';
-import { LOGOUT } from '../../../app/session';
 
 // The ids of the legal pages (terms of use and privacy policy, one pair per storefront region),
 // fetched after each sign-in for the account menu's links.
@@ -48,8 +47,6 @@ export function reducer(state: PagesState = initialState, action: AnyAction): Pa
       return { ...state, isFetching: false, error: action.data };
     case GET_LEGAL_PAGES_SUCCESS:
       return { ...state, list: action.data as LegalPageIds, isFetching: false, error: null };
-    case LOGOUT:
-      return initialState;
     default:
       return state;
   }

@@ -3,7 +3,7 @@ import type { AnyAction } from 'redux';
 import { isRecord } from '../../../app/helpers/records';
 import type { AppDispatch } from '../../../app/stateTree';
 import type { PointsHistoryEntry } from '../../../app/types';
-import { LOGOUT } from '../../../app/session';
+import { signOut } from '../../../app/session';
 import { deleteCartId, updateCartId } from '../../../storefront/slices/cartIdOnServer';
 import {
   createAppUser,
@@ -139,7 +139,6 @@ export function reducer(state: UserState = initialState, action: AnyAction): Use
       return { ...state, servicesAccessToken: typeof token === 'string' && token ? token : null };
     }
     case REGISTER_USER_FAILED:
-    case LOGOUT:
       return initialState;
     case REGION_SWITCH_SUCCESS:
       return { ...state, region: action.data as Region };
@@ -208,7 +207,7 @@ export const actions = {
     dispatch(switchRegion(region));
   },
   logout: (dispatch: AppDispatch): void => {
-    dispatch({ type: LOGOUT });
+    dispatch(signOut());
   },
   // the wallet, NFT and streak operations
   ...serviceActions,

@@ -33,6 +33,7 @@ const selectGuard = (state: RootState) => ({
   favoritePlayers: state.user.info?.favoritePlayers,
   players: state.players.all,
   matchesApi: hasMatchesApi(state),
+  settingsIn: Array.isArray(state.settings.all) && state.settings.all.length > 0,
 });
 
 type Guard = ReturnType<typeof selectGuard>;
@@ -55,19 +56,30 @@ export function startFirstLoad(dispatch: AppDispatch, state: RootState, options:
   if (options.askUser) userActions.getCurrentUser(dispatch, token);
   seasonActions.fetchMyRank(dispatch, token);
   cartActions.fetchCart(dispatch, state.customer.accessToken, state.user.info?.cartId || undefined, token);
-  if (getSetting(state.settings.all, 'events')?.eventbriteActive === true) {
-    integrationActions.getEventsUpcoming(dispatch, token);
-    integrationActions.getEventsPast(dispatch, token);
-  }
   userActions.updateLastVisit(dispatch, 'discover', token);
   userActions.updateProfile(dispatch, { lastSeenAt: new Date().toISOString() }, token, false);
+}
+
+/** The events of the first load, when the server's settings turn them on. */
+function startEventsLoad(dispatch: AppDispatch, state: RootState): void {
+  if (getSetting(state.settings.all, 'events')?.eventbriteActive !== true) return;
+  const token = state.user.servicesAccessToken;
+  integrationActions.getEventsUpcoming(dispatch, token);
+  integrationActions.getEventsPast(dispatch, token);
 }
 
 export function useFirstLoad(): void {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const guard = useSelector(selectGuard, sameGuard);
-  const marks = useRef({ shown: false, categoryFetched: false, questFetched: false, streamFetched: false, liveWaiting: false });
+  const marks = useRef({
+    shown: false,
+    categoryFetched: false,
+    eventsDecided: false,
+    questFetched: false,
+    streamFetched: false,
+    liveWaiting: false,
+  });
   const previous = useRef<Guard | null>(null);
 
   useEffect(() => {
@@ -112,6 +124,12 @@ export function useFirstLoad(): void {
     if (!mark.categoryFetched && guard.isConnected && (guard.shopifyReady || guard.loginDone)) {
       mark.categoryFetched = true;
       startFirstLoad(dispatch, state, { askUser: !userAsked });
+    }
+    // Whether the events are on is the settings' to say: just after a sign-in they may still be on their
+    // way when the first load starts, so that part of it waits for them and then goes out once.
+    if (mark.categoryFetched && !mark.eventsDecided && guard.settingsIn) {
+      mark.eventsDecided = true;
+      startEventsLoad(dispatch, state);
     }
     if (!mark.questFetched && token) {
       mark.questFetched = true;

@@ -3,7 +3,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { baseAPI } from '../../../app/api';
-import { serverMessage } from '../../../app/api/replies';
+import { ReplyShapeError, expectRecord, isRecord, serverMessage, shapeContext } from '../../../app/api/replies';
 import { failWith, noResponseToast, serverCall, type Step } from '../../../app/api/serverCall';
 import type { PointsHistoryEntry } from '../../../app/types';
 
@@ -49,10 +49,28 @@ function field(value: unknown, key: string): unknown {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
 }
 
-// A reply without lists counts as a success that leaves no entries.
 function listOf(value: unknown): XpHistoryEntry[] {
   return Array.isArray(value) ? (value as XpHistoryEntry[]) : [];
 }
+
+// A reply of the wrong kind (a page of HTML, a record without the lists) is a failed read: taken as
+// a success it would empty the fan's XP history as if the fan had earned none.
+const isRecordList = (value: unknown): boolean => Array.isArray(value) && value.every(isRecord);
+
+function expectXpHistory(body: unknown): { monthly: XpHistoryEntry[]; yearly: XpHistoryEntry[] } {
+  const record = expectRecord(body, 'the XP history');
+  if (!isRecordList(record.monthly) || !isRecordList(record.yearly)) throw new ReplyShapeError('the XP history', body);
+  return { monthly: record.monthly as XpHistoryEntry[], yearly: record.yearly as XpHistoryEntry[] };
+}
+
+function expectTotalXp(body: unknown): { totalXp: number } {
+  const { totalXp } = expectRecord(body, 'the total XP');
+  if (typeof totalXp !== 'number' || !Number.isFinite(totalXp)) throw new ReplyShapeError('the total XP', body);
+  return { totalXp };
+}
+
+// The fan reads what an unreadable reply was; anything else thrown shows the read's own text.
+const shownFailure = (failure: unknown, text: string): string => (failure instanceof ReplyShapeError ? failure.message : text);
 
 export function reducer(state: HistoryState = initialState, action: UnknownAction): HistoryState {
   switch (action.type) {
@@ -73,9 +91,6 @@ export function reducer(state: HistoryState = initialState, action: UnknownActio
       const totalXp = field(action.payload, 'totalXp');
       return { ...state, isFetching: false, totalXp: typeof totalXp === 'number' ? totalXp : 0 };
     }
-    // the XP awards and the total are the signed-out fan's own
-    case 'LOGOUT':
-      return { ...state, monthly: [], yearly: [], totalXp: 0 };
     default:
       return state;
   }
@@ -127,10 +142,15 @@ export function getSeasonsHistory(token: string, limit: number | string): Reques
       send: () => baseAPI.get('/history/me/?limit=' + limit, bearer(token)),
       noReply: [{ toast: 'Get Seasons History Failed' }, failed()],
       errors: (errors) => [{ toast: 'Get Seasons History Failed' }, failed(), { report: serverMessage(errors), at: 'getSeasonsHistory' }],
-      success: (body) => {
-        dispatch({ type: GET_SEASONS_HISTORY_SUCCESS, payload: body });
+      check: expectXpHistory,
+      success: (lists) => {
+        dispatch({ type: GET_SEASONS_HISTORY_SUCCESS, payload: lists });
       },
-      thrown: (error) => [{ toast: 'Get Seasons History Failed' }, failed(), { report: error, at: 'getSeasonsHistory' }],
+      thrown: (error) => [
+        { toast: shownFailure(error, 'Get Seasons History Failed') },
+        failed(),
+        { report: error, at: 'getSeasonsHistory', contexts: shapeContext(error) },
+      ],
     });
 }
 
@@ -153,10 +173,11 @@ export function fetchTotalXp(token: string): Request {
       send: () => baseAPI.get('/history/me/xp', bearer(token)),
       noReply: [{ report: 'Fetch Total XP Failed', at: 'fetchTotalXp' }, failed()],
       errors: (errors) => [failed(), { report: serverMessage(errors), at: 'fetchTotalXp' }],
-      success: (body) => {
-        dispatch({ type: GET_TOTAL_XP_SUCCESS, payload: body });
+      check: expectTotalXp,
+      success: (total) => {
+        dispatch({ type: GET_TOTAL_XP_SUCCESS, payload: total });
       },
-      thrown: (error) => [failed(), noResponseToast, { report: error, at: 'fetchTotalXp' }],
+      thrown: (error) => [failed(), noResponseToast, { report: error, at: 'fetchTotalXp', contexts: shapeContext(error) }],
     });
 }
 

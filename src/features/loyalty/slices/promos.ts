@@ -9,7 +9,7 @@ import type { IdentifiedRecord } from '../../../app/types';
 import { expectRecordsWith } from './requests';
 
 // The partners' promo codes in the server's order. The server leaves out the codes of promos above
-// the fan's level, so the list is the signed-in fan's and goes with "LOGOUT".
+// the fan's level, so the list is the signed-in fan's and goes with a sign-out.
 
 export const GET_PROMOS_FETCHING = 'GET_PROMOS_FETCHING';
 export const GET_PROMOS_FAILED = 'GET_PROMOS_FAILED';
@@ -27,8 +27,6 @@ export function reducer(state: PromosState = initialState, action: UnknownAction
   switch (action.type) {
     case GET_PROMOS_SUCCESS:
       return { ...state, all: action.payload as Promo[] };
-    case 'LOGOUT':
-      return { ...state, all: [] };
     default:
       return state;
   }

@@ -12,7 +12,7 @@ import { historySave, type HistoryRecord } from './history';
 import { expectRecordWith, expectRecordsWith, load, requestFailed } from './requests';
 
 // The quests on offer, the fan's past entries and the reply of the last completion. The entries
-// and the last completion belong to the signed-in fan and go with "LOGOUT"; the quests on offer
+// and the last completion belong to the signed-in fan and go with a sign-out; the quests on offer
 // stay until the next load replaces them.
 
 export const GET_QUESTS_FETCHING = 'GET_QUESTS_FETCHING';
@@ -89,8 +89,6 @@ export function reducer(state: QuestsState = initialState, action: UnknownAction
       return { ...state, userEntries: action.payload as QuestEntry[] };
     case GET_QUEST_RESULTS_SUCCESS:
       return { ...state, questResults: action.payload as QuestResultRecord };
-    case 'LOGOUT':
-      return { ...state, userEntries: initialState.userEntries, questResults: initialState.questResults };
     default:
       return state;
   }

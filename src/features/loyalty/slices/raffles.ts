@@ -13,7 +13,7 @@ import { expectRecordWith, expectRecordsWith, load, requestFailed } from './requ
 
 // The server's raffles, the fan's entries and the flag of an entry under way. The server prices an
 // entry and decides whether the fan may enter; the entries, the last entry reply and the flag belong
-// to the signed-in fan and go with "LOGOUT".
+// to the signed-in fan and go with a sign-out.
 
 export const GET_RAFFLES_FETCHING = 'GET_RAFFLES_FETCHING';
 export const GET_RAFFLES_FAILED = 'GET_RAFFLES_FAILED';
@@ -71,8 +71,6 @@ export function reducer(state: RafflesState = initialState, action: UnknownActio
       return { ...state, raffleResults: action.payload, enteringRaffle: false };
     case GET_RAFFLES_ENTRIES_SUCCESS:
       return { ...state, userEntries: action.payload as RaffleEntry[] };
-    case 'LOGOUT':
-      return { ...state, userEntries: [], raffleResults: [], enteringRaffle: false };
     default:
       return state;
   }

@@ -8,7 +8,7 @@ import type { IdentifiedRecord, Id, ServerRecord } from '../../../app/types';
 
 // The monthly and yearly seasons, their leaderboards, the fan's ranks and past seasons. Several of
 // these requests run at once, so each kind counts its own requests under way; `isFetching` holds
-// while any of them runs. The fan's own ranks go with "LOGOUT"; seasons and leaderboards stay.
+// while any of them runs. The fan's own ranks go with a sign-out; seasons and leaderboards stay.
 
 export const GET_ACTIVE_SEASONS_FETCHING = 'GET_ACTIVE_SEASONS_FETCHING';
 export const GET_ACTIVE_SEASONS_SUCCESS = 'GET_ACTIVE_SEASONS_SUCCESS';
@@ -124,20 +124,6 @@ function withPreviousEntry(state: SeasonsState, id: unknown, field: keyof Previo
   return { ...state, previousSeasons: { ...state.previousSeasons, [key]: { ...entry, [field]: value } } };
 }
 
-function withoutOwnRanks(state: SeasonsState): SeasonsState {
-  const previousSeasons: PreviousSeasons = {};
-  for (const [key, value] of Object.entries(state.previousSeasons)) {
-    if (isRecord(value) && 'myRank' in value) {
-      const { myRank: _dropped, ...rest } = value as PreviousSeasonEntry;
-      previousSeasons[key] = rest;
-    } else {
-      previousSeasons[key] = value;
-    }
-  }
-  const { monthlyRank: _monthly, yearlyRank: _yearly, ...rest } = state;
-  return { ...rest, previousSeasons };
-}
-
 function stored(state: SeasonsState, action: UnknownAction): SeasonsState {
   const payload = action.payload as JsonRecord;
   switch (action.type) {
@@ -165,7 +151,6 @@ function stored(state: SeasonsState, action: UnknownAction): SeasonsState {
 }
 
 export function reducer(state: SeasonsState = initialState, action: UnknownAction): SeasonsState {
-  if (action.type === 'LOGOUT') return withoutOwnRanks(state);
   const started = STARTS.get(action.type);
   if (started) return withRunning(state, started, 1);
   const ended = ENDS.get(action.type);
@@ -173,24 +158,39 @@ export function reducer(state: SeasonsState = initialState, action: UnknownActio
   return state;
 }
 
-// Shapes of the replies: a server error object or a stray text never becomes a season or a rank.
-function recordOf(expected: string, lists: readonly string[] = [], records: readonly string[] = []) {
+// Shapes of the replies: a server error object or a stray text never becomes a season or a rank, and a
+// record without the fields it is read for (taken as a success, it would wipe the ranks and lists the fan
+// sees) is no reply either.
+interface RecordShape {
+  lists?: readonly string[];
+  records?: readonly string[];
+  /** Fields of which the reply carries at least one (a leaderboard asked for one type has only that list). */
+  oneOf?: readonly string[];
+}
+
+const present = (body: JsonRecord, field: string) => body[field] !== undefined && body[field] !== null;
+
+function recordOf(expected: string, { lists = [], records = [], oneOf = [] }: RecordShape) {
   return (body: unknown): JsonRecord => {
     if (!isRecord(body)) throw new ReplyShapeError(expected, body);
-    const badList = lists.some((field) => body[field] !== undefined && body[field] !== null && !Array.isArray(body[field]));
-    const badRecord = records.some((field) => body[field] !== undefined && body[field] !== null && !isRecord(body[field]));
-    if (badList || badRecord) throw new ReplyShapeError(expected, body);
+    const badList = lists.some((field) => present(body, field) && !Array.isArray(body[field]));
+    const badRecord = records.some((field) => present(body, field) && !isRecord(body[field]));
+    const noneOfThem = oneOf.length > 0 && !oneOf.some((field) => present(body, field));
+    if (badList || badRecord || noneOfThem) throw new ReplyShapeError(expected, body);
     return body;
   };
 }
 
 const seasonList = (body: unknown) => expectRecordList(body, 'a list of seasons');
 const rankingList = (body: unknown) => expectRecordList(body, 'a leaderboard');
-const myRanks = recordOf('the fan\'s ranks', [], ['monthlyRank', 'yearlyRank']);
-const leaderboards = recordOf('the leaderboards', ['monthlyLeaderboard', 'yearlyLeaderboard']);
-const pastSeasons = recordOf('the past seasons', ['monthly', 'yearly']);
-const seasonRecord = recordOf('a season', ['prizes']);
-const rankRecord = recordOf('a rank');
+const RANKS = ['monthlyRank', 'yearlyRank'];
+const LEADERBOARDS = ['monthlyLeaderboard', 'yearlyLeaderboard'];
+const SEASON_TYPES = ['monthly', 'yearly'];
+const myRanks = recordOf('the fan\'s ranks', { records: RANKS, oneOf: RANKS });
+const leaderboards = recordOf('the leaderboards', { lists: LEADERBOARDS, oneOf: LEADERBOARDS });
+const pastSeasons = recordOf('the past seasons', { lists: SEASON_TYPES, oneOf: SEASON_TYPES });
+const seasonRecord = recordOf('a season', { lists: ['prizes'], oneOf: ['id'] });
+const rankRecord = recordOf('a rank', { oneOf: ['id'] });
 
 interface SeasonLoad {
   kind: Kind;

@@ -62,7 +62,8 @@ const json = (token: Token) => withBearer(token);
 
 function expectStreams(body: unknown) {
   const record = expectRecord(body, 'a streams reply');
-  return { ...record, data: expectRecordList(record.data ?? [], 'a list of streams') };
+  // a reply without its list is not "nobody is live": it would clear the Live section
+  return { ...record, data: expectRecordList(record.data, 'a list of streams') };
 }
 
 // Only the provider's client id is kept: the verifier and its challenge are made on the device, and a
@@ -107,7 +108,7 @@ export const getTwitterData =
           { oauth_token: oauthToken, oauth_verifier: oauthVerifier, oauth_token_secret: oauthTokenSecret },
           json(token),
         ),
-      (body) => body,
+      (body) => expectRecord(body, 'a Twitter account'),
     );
 
 // The Discord requests resolve to their result for the page that waits on them, or to nothing.

@@ -25,8 +25,6 @@ import { checkWalletForNft, getMatricaNFTs, getMatricaToken } from './walletStep
 export * from './integrationTypes';
 export { fallbackLevel, getTokenParams } from './walletSteps';
 
-const LOGOUT = 'LOGOUT';
-
 export interface IntegrationsState {
   twitch_streams: TwitchStreamsReply | [];
   isFetching: boolean;
@@ -110,8 +108,6 @@ export function reducer(state: IntegrationsState = initialState, action: Unknown
       return { ...state, authUrl: null };
     case CLEAR_TWITTER:
       return { ...state, twitter: null };
-    case LOGOUT:
-      return initialState;
     default:
       return state;
   }

@@ -6,7 +6,6 @@ import { toast } from '../../../app/toast';
 import { navigate } from '../../../navigation/navigationRef';
 import { makeStore, type TestStore } from '../../../navigation/testSupport/gateHarness';
 import { GraphqlAPI } from '../../../storefront/GraphqlAPI';
-import { initialState, reducer } from '../../../storefront/slices/cart';
 import type { CartRecord } from '../../../storefront/types';
 import { updateCartId } from '../../account/slices/user';
 import Cart from '../screens/Cart';
@@ -197,9 +196,4 @@ test('an applied code whose cart fell below its minimum can still be taken off',
   fireEvent.press(screen.getByTestId('cart-code-SAVE10-unapply-bar'));
   await settle();
   expect(remove).toHaveBeenCalledWith({ cartId: 'gid://shopify/Cart/held' });
-});
-
-test('a sign-out empties the cart and the orders', () => {
-  const held = { ...initialState, cart: cartRecord(), order: { ...initialState.order, list: [{ id: 'o' }] } } as never;
-  expect(reducer(held, { type: 'LOGOUT' })).toEqual(initialState);
 });

@@ -1,7 +1,6 @@
 import type { UnknownAction } from 'redux';
 
 import type { Id, IdentifiedRecord, SliceError } from '../../../app/types';
-import { LOGOUT } from '../../account/slices/customer';
 import { takesActions } from './discussionCalls';
 import * as types from './discussionTypes';
 
@@ -88,9 +87,6 @@ export function reducer(state: DiscussionsState = initialState, action: UnknownA
       if (!state.discussions.some((entry) => entry.id === take.id)) return state;
       return { ...state, discussions: state.discussions.map((entry) => (entry.id === take.id ? take : entry)) };
     }
-    case LOGOUT:
-      // the list choice is the device's, not the fan's
-      return { ...initialState, tab: state.tab };
     default:
       return state;
   }

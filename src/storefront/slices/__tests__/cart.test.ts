@@ -2,7 +2,7 @@ import { recordingStore, settle } from '../../../root/testing/stubServer';
 import { logError } from '../../../app/log';
 import { ErrorResponses } from '../../../app/messages';
 import { toast } from '../../../app/toast';
-import { LOGOUT } from '../../../features/account/slices/customer';
+import { LOGOUT } from '../../../app/session';
 import { initialState as userInitial } from '../../../features/account/slices/user';
 import { configureClient } from '../../client';
 import { GraphqlAPI } from '../../GraphqlAPI';

@@ -13,6 +13,7 @@ import {
   initializeAndTestShopify,
   BACKOFF_CAP_MS,
   BACKOFF_FIRST_MS,
+  RESTART_DELAY_MS,
   RETRY_DELAY_MS,
   type StartHost,
 } from '../storefrontStart';
@@ -384,6 +385,37 @@ describe('the start-up sequence', () => {
     await jest.advanceTimersByTimeAsync(BACKOFF_CAP_MS);
     // beside the readiness query (refused), at the start's success, and the retry that got it
     expect(menu).toHaveBeenCalledTimes(3);
+  });
+
+  test('a retry while a failed start waits to restart tries at once, and settles once that try has ended', async () => {
+    serve({ [CONFIG_PATH]: { body: { Shopify: EU } } });
+    catalogueReplies();
+    let answer: (shop: { name: string; description: null }) => void = () => undefined;
+    const initClient = jest
+      .spyOn(GraphqlAPI, 'initClient')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const { host } = shop({ user: { ...userInitial, region: 'europe' } });
+    const start = createStorefrontStart(host);
+    start.start();
+    await flush();
+    expect(host.setReady.mock.calls).toEqual([[false]]);
+    let settled = 0;
+    void start.retry().then(() => (settled += 1));
+    await flush();
+    expect(initClient).toHaveBeenCalledTimes(2);
+    // a second press joins the try that is out
+    void start.retry().then(() => (settled += 1));
+    await flush();
+    expect(initClient).toHaveBeenCalledTimes(2);
+    expect(settled).toBe(0);
+    answer({ name: 'Vexo', description: null });
+    await flush();
+    expect(settled).toBe(2);
+    expect(host.setReady.mock.calls).toEqual([[false], [true]]);
+    // the restart that was waiting is not run as well
+    await jest.advanceTimersByTimeAsync(RESTART_DELAY_MS);
+    expect(initClient).toHaveBeenCalledTimes(2);
   });
 
   test('a start that gave up tries again at once on retry, and the pauses grow to their cap', async () => {

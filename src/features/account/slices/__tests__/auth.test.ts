@@ -174,7 +174,6 @@ describe('reducer', () => {
     ['AUTH_USER_SUCCESS', codeAccepted, { type: AUTH_USER_SUCCESS, data: { firstName: 'Mila' } }, { firstName: 'Mila' }],
     ['DEAUTHORIZE', codeAccepted, { type: 'DEAUTHORIZE' }, initialState],
     ['CLEAR_FORGOT_PASSWORD', codeAccepted, { type: 'CLEAR_FORGOT_PASSWORD' }, initialState],
-    ['LOGOUT', codeAccepted, { type: 'LOGOUT' }, initialState],
   ])('%s', (_, from, action, expected) => {
     const frozen = Object.freeze({ ...from });
     expect(reducer(frozen, action)).toEqual(expected);

@@ -1,6 +1,6 @@
 
+import { LOGOUT } from '../../../../app/session';
 import { recordingStore, serve, settle } from '../../../../root/testing/stubServer';
-import { rootReducer, signOutReach, type RootState } from '../../../../root/testing/featureList';
 import { toast } from '../../../../app/toast';
 import { GraphqlAPI } from '../../../../storefront';
 import {
@@ -9,7 +9,6 @@ import {
   LOGIN_FAILED_TEXT,
   LOGIN_FAILURE,
   LOGIN_SUCCESS,
-  LOGOUT,
   REGISTER_FAILURE,
   REGISTER_SUCCESS,
   RENEWAL_REFUSED_TEXT,
@@ -389,31 +388,14 @@ describe('reducer', () => {
 });
 
 describe('LOGOUT', () => {
-  // as the manifests declare it; the slices that drop only what belongs to the fan name the fields in their own tests
-  const reset = Object.keys(signOutReach).filter((name) => signOutReach[name] === 'whole');
-  const perFan = Object.keys(signOutReach).filter((name) => signOutReach[name] === 'fanFields');
-
+  // what the sign-out empties is the manifests' and tested with the root
   test.each([
     ['actions.logout', (dispatch: ReturnType<typeof recordingStore>['dispatch']) => actions.logout(dispatch)],
     ['the deferred logoutUser', (dispatch: ReturnType<typeof recordingStore>['dispatch']) => dispatch(logoutUser())],
-  ])('%s dispatches one LOGOUT that empties exactly the slices that go with the fan', (_label, signOut) => {
-    const initial = rootReducer(undefined, { type: '@@test/INIT' });
-    // the sign-in itself always goes, and every slice named is one of the tree
-    expect(reset).toEqual(expect.arrayContaining(['customer', 'user', 'auth']));
-    expect(Object.keys(initial)).toEqual(expect.arrayContaining([...reset, ...perFan]));
-    // every slice holds a state of its own that no reducer makes
-    const held = Object.fromEntries(
-      Object.entries(initial).map(([name, state]) => [name, { ...(state as object), heldByTest: name }]),
-    ) as unknown as RootState;
-    const { store, dispatch, types } = recordingStore(held);
+  ])('%s dispatches one LOGOUT, which signs the fan out', (_label, signOut) => {
+    const { store, dispatch, types } = recordingStore({ customer: signedIn });
     signOut(dispatch);
     expect(types()).toEqual([LOGOUT]);
-    const after = store.getState();
-    Object.keys(initial).forEach((name) => {
-      const slice = name as keyof RootState;
-      if (reset.includes(name)) expect(after[slice]).toEqual(initial[slice]);
-      else if (perFan.includes(name)) expect(after[slice]).toMatchObject({ heldByTest: name });
-      else expect(after[slice]).toBe(held[slice]);
-    });
+    expect(store.getState().customer).toEqual(initialState);
   });
 });

@@ -10,9 +10,7 @@ import {
   NO_RESPONSE_TEXT,
   SHOW_MODAL,
   actions,
-  initialState,
   promptIsDue,
-  reducer,
 } from '../geolocation';
 
 jest.mock('../../../../app/log');
@@ -127,10 +125,5 @@ describe('the location prompt', () => {
     expect(store.types()).toEqual([SHOW_MODAL, HIDE_MODAL]);
     expect(store.store.getState().geolocation).toMatchObject({ showGeolocationModal: false, modalLastSeen: shownAt });
     jest.useRealTimers();
-  });
-
-  test('a sign-out keeps the lists and the last showing', () => {
-    const held = { ...initialState, availableCountries: [{ name: 'Germany' }], modalLastSeen: shownAt };
-    expect(reducer(held, { type: 'LOGOUT' })).toBe(held);
   });
 });

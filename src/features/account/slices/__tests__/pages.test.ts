@@ -76,12 +76,6 @@ test('a failure before the request leaves: failed with its text, report "getLega
   get.mockRestore();
 });
 
-test('LOGOUT empties the ids', async () => {
-  const { store, dispatch } = await fetchWith({ body: ids });
-  dispatch({ type: 'LOGOUT' });
-  expect(store.getState().pages).toEqual(initialState);
-});
-
 test.each([
   ['na', { terms: '12', privacy: '11' }],
   ['europe', { terms: '10', privacy: '9' }],

@@ -21,11 +21,13 @@ const players = [
   { id: 2, nickname: 'Kira', teamId: 20, coverImage: 'https://img.test/kira.png' },
 ];
 
-function setUp(info: AppUser, options: { random?: () => number } = {}) {
+function setUp(info: AppUser, options: { random?: () => number; eventsOn?: boolean } = {}) {
   const server = serve({
     'GET /app-users/me': { body: info },
     'POST /app-users/me': (request) => ({ body: { ...info, ...(request.body as object) } }),
-    'GET /settings/app-settings': { body: [{ optionName: 'events', optionValue: { eventbriteActive: false } }] },
+    'GET /settings/app-settings': { body: [{ optionName: 'events', optionValue: { eventbriteActive: options.eventsOn === true } }] },
+    'GET /events/upcoming': { body: [] },
+    'GET /events/past': { body: [] },
   });
   const base = recordingStore().store.getState();
   const { store, types } = recordingStore({
@@ -107,6 +109,22 @@ test("the first showing's ask for the live matches waits for the matches API's s
   });
   await settle();
   expect(asked()).toBe(1);
+});
+
+test('with no settings held yet, the events wait for the settings and go out once when they turn them on', async () => {
+  const { server, store, types } = setUp({ id: 7, favoritePlayers: [1], favoriteTeams: [10], popupShown: true }, { eventsOn: true });
+  await settle();
+  const asked = () => server.requests.filter((request) => request.path.startsWith('/events/')).map((request) => request.path);
+  // the first load went out before the settings were in
+  expect(types().indexOf('GET_PLAYERS_FETCHING')).toBeLessThan(types().indexOf('GET_SETTINGS_SUCCESS'));
+  expect(asked().sort()).toEqual(['/events/past', '/events/upcoming']);
+  // later replies redraw the home; none asks again
+  act(() => {
+    store.dispatch({ type: 'GET_SETTINGS_SUCCESS', payload: [...store.getState().settings.all] });
+    store.dispatch({ type: 'GET_PLAYERS_SUCCESS', payload: [...players] });
+  });
+  await settle();
+  expect(asked()).toHaveLength(2);
 });
 
 test('leaving the home before the welcome is due cancels its timer', () => {

@@ -107,9 +107,4 @@ describe('in-flight flags', () => {
     state = reducer(state, { type: 'matches/SUCCESS', payload: [series(2)], meta: { request: 2 } });
     expect(state).toMatchObject({ isFetching: false, isFetchingPast: false, list: [series(2)] });
   });
-
-  test('sign-out leaves the slice as it is', () => {
-    const state = { ...initialState, live: [series(1)] };
-    expect(reducer(state, { type: 'LOGOUT' })).toBe(state);
-  });
 });

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { baseAPI } from '../../../../app/api';
+import { ReplyShapeError, UNREADABLE_REPLY } from '../../../../app/api/replies';
 import { logError } from '../../../../app/log';
 import { ErrorResponses } from '../../../../app/messages';
 import { toast } from '../../../../app/toast';
@@ -54,8 +55,7 @@ describe('history reducer', () => {
     expect(next).not.toBe(start);
   });
 
-  test('sign-out drops the fan\'s awards and total; other types leave them alone', () => {
-    expect(reducer(filled, { type: 'LOGOUT' })).toEqual({ ...initialState, isFetching: false });
+  test('other types leave the slice alone', () => {
     expect(reducer(filled, { type: 'OTHER' })).toBe(filled);
   });
 });
@@ -129,6 +129,21 @@ describe('history reads', () => {
     expect(logError).toHaveBeenCalledWith('History is resting', location);
     expect(store.state()).toEqual(filled);
   });
+});
+
+test.each([
+  ['a page of HTML', '<html><body>Service Unavailable</body></html>'],
+  ['a record without the lists', { results: [] }],
+  ['lists of something else', { monthly: 'none', yearly: [3] }],
+])('a history reply that is %s keeps the lists, says the reply was unreadable and reports its shape', async (_kind, data) => {
+  get.mockResolvedValueOnce({ data });
+  const store = recorder(filled);
+  actions.getSeasonsHistory(store.dispatch, 'tok', 100);
+  await settle();
+  expect(store.types).toEqual(['GET_SEASONS_HISTORY_FETCHING', 'GET_SEASONS_HISTORY_FAILED']);
+  expect(store.state()).toEqual(filled);
+  expect(toast).toHaveBeenCalledWith(UNREADABLE_REPLY);
+  expect(logError).toHaveBeenCalledWith(expect.any(ReplyShapeError), 'getSeasonsHistory', { 'Reply Shape': expect.anything() });
 });
 
 describe('history writes', () => {

@@ -58,7 +58,7 @@ describe('keyboard reducer', () => {
 
   test('"kb/INIT" sets the activation flag and nothing else; other types change nothing', () => {
     expect(reducer(initialState, { type: 'kb/INIT' })).toEqual({ ...initialState, keyboardInstallInProgress: true });
-    expect(reducer(initialState, { type: 'LOGOUT' })).toBe(initialState);
+    expect(reducer(initialState, { type: 'OTHER' })).toBe(initialState);
   });
 });
 

@@ -2,7 +2,7 @@ import { logError } from '../../../../app/log';
 import { ErrorResponses } from '../../../../app/messages';
 import { recordingStore, serve, settle, type StubRoute } from '../../../../root/testing/stubServer';
 import { toast } from '../../../../app/toast';
-import { GET_PROMOS_FAILED, GET_PROMOS_FETCHING, GET_PROMOS_SUCCESS, actions, isActivePromo, reducer } from '../promos';
+import { GET_PROMOS_FAILED, GET_PROMOS_FETCHING, GET_PROMOS_SUCCESS, actions, isActivePromo } from '../promos';
 
 jest.mock('../../../../app/log');
 jest.mock('../../../../app/toast');
@@ -38,10 +38,6 @@ test.each([
   expect(store.getState().promos).toEqual(held);
   expect(jest.mocked(toast).mock.calls).toEqual(toasts);
   expect(jest.mocked(logError).mock.calls.map((call) => call[1])).toEqual(places);
-});
-
-test('LOGOUT empties the list: it holds the codes of the fan\'s level', () => {
-  expect(reducer(held, { type: 'LOGOUT' })).toEqual({ all: [] });
 });
 
 describe('active promos', () => {

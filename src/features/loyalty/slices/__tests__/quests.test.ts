@@ -100,12 +100,6 @@ describe('loads', () => {
     expect(server.requests[0].headers.Authorization).toBeUndefined();
     expect(store.getState().quests.questResults).toEqual({ questId: 5001, completions: 3, id: 5001 });
   });
-
-  test('LOGOUT clears the fan\'s entries and last completion, keeps the quests on offer', async () => {
-    const { store, dispatch } = await run(() => undefined, {}, { ...held, questResults: { id: 1, points: 9 } });
-    dispatch({ type: 'LOGOUT' });
-    expect(store.getState().quests).toEqual({ ...held, userEntries: [], questResults: [] });
-  });
 });
 
 describe('questStepCheck', () => {

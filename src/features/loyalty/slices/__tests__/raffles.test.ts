@@ -130,11 +130,6 @@ describe('reducer', () => {
     expect(reducer(listed, { type: GET_RAFFLE_RESULTS_FAILED }).enteringRaffle).toBe(false);
   });
 
-  test('LOGOUT clears the fan\'s tickets and last entry, keeps the raffles', () => {
-    const state = { ...held, raffleResults: { entryId: 3 }, enteringRaffle: true };
-    expect(reducer(state, { type: 'LOGOUT' })).toEqual({ ...held, userEntries: [], raffleResults: [], enteringRaffle: false });
-  });
-
   test.each([
     [0, { cost: 250, tickets: 3 }],
     [1, { cost: 150, tickets: 5 }],

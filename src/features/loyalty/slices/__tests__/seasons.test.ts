@@ -173,12 +173,3 @@ describe('flags of requests that run together', () => {
     expect(reducer(state, { type: GET_PREVIOUS_SEASONS_SUCCESS, payload: { monthly: [], yearly: [] } }).previousSeasons).toEqual({ monthly: [], yearly: [] });
   });
 });
-
-test('LOGOUT drops the fan\'s ranks, keeps seasons and leaderboards', () => {
-  const after = reducer(held, { type: 'LOGOUT' });
-  expect(after.monthlyRank).toBeUndefined();
-  expect(after.yearlyRank).toBeUndefined();
-  expect(after.previousSeasons['7001']).toEqual({ leaderboard: [{ id: 1 }] });
-  expect(after).toMatchObject({ activeSeasons: held.activeSeasons, monthlyLeaderboard: held.monthlyLeaderboard });
-  expect(held.monthlyRank).toBeDefined();
-});

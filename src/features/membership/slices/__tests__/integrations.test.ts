@@ -155,9 +155,4 @@ describe('reducer', () => {
     const state = reducer(reducer(held, { type: 'MATRICA_TOKEN_FETCHING' }), { type: 'MATRICA_TOKEN_FAILURE' });
     expect(state.isFetching).toBe(false);
   });
-
-  test('sign-out empties streams, the pair, the token and events and clears every flag', () => {
-    const busy = { ...held, matricaToken: { access_token: 'a' }, isFetching: true, isFetchingMatricaNFT: true };
-    expect(reducer(busy, { type: 'LOGOUT' })).toEqual(initialState);
-  });
 });

@@ -223,9 +223,4 @@ describe('reducer', () => {
     const state = reducer({ ...held, fetchingDiscussions: true }, clearDiscussion());
     expect(state).toMatchObject({ discussion: null, fetchingDiscussions: false, discussions: list });
   });
-
-  test("sign-out drops the list and the open thread with the fan's marks", () => {
-    const state = { ...held, discussions: [take(1, { isUpvoted: true })], posting: true, postingId: 1, tab: 'popular' as const };
-    expect(reducer(state, { type: 'LOGOUT' })).toEqual({ ...initialState, tab: 'popular' });
-  });
 });
