@@ -9,25 +9,17 @@ import { handShell, type ShellStore } from '../shellInputs';
 
 const store = { dispatch: jest.fn(), getState: jest.fn(), subscribe: jest.fn() } as unknown as ShellStore;
 const persistor = {} as Persistor;
-const send = () => undefined;
 
 const scores = defineFeature({
   reducers: {},
   screens: { Scores: PLACEHOLDER, Welcome: PLACEHOLDER },
   routes: { Scores: modalRoute('Scores', 'scores'), Welcome: loginRoute('Welcome', { title: 'Hi' }) },
   tabScreens: [{ tab: 'Play', path: 'Scores', screen: 'Scores' }],
-  refresh: [
-    { stage: 'withQuests', order: 1, send },
-    { stage: 'start', order: 20, send },
-  ],
-  tabPress: [{ order: 20, send }],
 });
 const ladder = defineFeature({
   reducers: {},
   screens: { Ladder: PLACEHOLDER },
   routes: { Ladder: modalRoute('Ladder') },
-  refresh: [{ stage: 'start', order: 10, send }],
-  tabPress: [{ order: 10, send }],
 });
 
 test('a table asked for before the root has handed the inputs says so', async () => {
@@ -53,7 +45,7 @@ test('the navigators and the screen index come from the handed list, and again f
 });
 
 test.each<[string, FeatureManifest[], RegExp]>([
-  ['a route', [ladder, { ...ladder, screens: {}, tabScreens: [] }], /"Ladder" in their routes/],
+  ['a route', [ladder, { reducers: {}, routes: { Ladder: modalRoute('Ladder') } }], /"Ladder" in their routes/],
   ['a tab path', [scores, { reducers: {}, tabScreens: [{ tab: 'Play', path: 'Scores', screen: 'Ladder' }] }], /path "Scores" of the Play tab/],
   ['a shell route', [{ reducers: {}, routes: { Browser: modalRoute('Browser') } }], /"Browser" in their routes/],
 ])('two declarations of %s stop the shell', (_what, features, fault) => {
