@@ -187,26 +187,8 @@ function layers(zones) {
   return { 'import/no-restricted-paths': ['error', { zones }] };
 }
 
-// ---- KNOWN_ROOT_IMPORTS_TO_REMOVE ----
-// The files outside the root that still import it, spared the root's rule (and only that one) until the root
-// hands the shell and the account what they take from it today. The list is then emptied; nothing is ever
-// added to it.
-const KNOWN_ROOT_IMPORTS_TO_REMOVE = [
-  'src/navigation/Screens.ts',
-  'src/navigation/refreshSequence.ts',
-  'src/navigation/tabs/tabRefresh.ts',
-  'src/navigation/routeTable.ts',
-  'src/navigation/shellServices.ts',
-  'src/navigation/links/appLinks.ts',
-  'src/navigation/inbox/pushHandlers.ts',
-  'src/navigation/testSupport/gateHarness.tsx',
-  'src/features/account/screens/Region.tsx',
-  'src/features/account/forms/useRegionChange.ts',
-  'src/features/account/slices/testing/customerHarness.ts',
-  'src/storefront/__support__/cartHarness.ts',
-];
-
 const TESTS = ['**/__tests__/**'];
+const TEST_SUPPORT = ['src/**/testing/**/*.{ts,tsx}', 'src/**/testSupport/**/*.{ts,tsx}', 'src/**/__support__/**/*.{ts,tsx}'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -226,10 +208,13 @@ module.exports = defineConfig([
     ignores: TESTS,
     rules: layers(LAYER_ZONES),
   },
-  // (a config block takes no empty list of files)
-  ...(KNOWN_ROOT_IMPORTS_TO_REMOVE.length > 0
-    ? [{ files: KNOWN_ROOT_IMPORTS_TO_REMOVE, rules: layers(LAYER_ZONES.filter((zone) => !rootZones.includes(zone))) }]
-    : []),
+  {
+    // Test support outside the root (harnesses that build a store or a stand-in) may take the root's own test
+    // folder, the one door the root opens to tests, and nothing else of it.
+    files: TEST_SUPPORT,
+    ignores: ['src/root/**', ...TESTS],
+    rules: layers(LAYER_ZONES.map((zone) => (rootZones.includes(zone) ? { ...zone, except: ['./testing'] } : zone))),
+  },
   {
     // Tests set up stores, stand-ins and states across the layers (the root's store and stub server, another
     // feature's initial state), so of the layers only the widgets' rule holds in them.

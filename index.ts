@@ -6,12 +6,17 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { appName, HeadlessCheck } from './src/App';
 import { installPushHandlers } from './src/navigation/inbox/pushHandlers';
+import { handShell } from './src/navigation/shellInputs';
+import { features } from './src/root/features';
+import { persistor, store } from './src/root/store';
 import { loadSharedChunkOnDemand } from './src/platform/sharedChunk';
 
-// Modules run when first used: the root view's module builds the store and starts restoring as the root is
-// registered. The chunk loader that the shared chunk joins is set up by then, and nothing is loaded on demand
+// Modules run when first used: the root's hand-over to the shell builds the store and starts restoring as the
+// root is registered. The chunk loader that the shared chunk joins is set up by then, and nothing is loaded on demand
 // before the root first draws.
 function registerRoot(): void {
+  // the shell builds its routes, screens, refresh, tab press and services from what the root hands it here
+  handShell({ features, store, persistor });
   installPushHandlers();
   AppRegistry.registerComponent(appName.name, () => HeadlessCheck);
   registerRootComponent(HeadlessCheck);

@@ -21,6 +21,7 @@ import { rootReducer, type RootState } from '../src/root/reducers';
 import type { AppDispatch } from '../src/app/stateTree';
 import { matchesHttp } from '../src/features/discover/services/matchesApi';
 import { createRefresher } from '../src/navigation/refreshSequence';
+import { handShellItsInputs } from '../src/root/testing/appStore';
 
 /** The waits of the refresh that follow one another: public config, auth config, quests. */
 const MINIMUM_ROUND_TRIPS = 3;
@@ -36,6 +37,8 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 async function main() {
   const rtt = arg('--rtt', 150);
   const runs = arg('--runs', 5);
+  // the refresh's requests are the ones the feature list declares, as the app's root hands them to the shell
+  handShellItsInputs();
   const standins = await startStandins({ ports: { api: 0, storefront: 0, ingest: 0, matches: 0 }, test: true, quiet: true });
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- the node transport of axios

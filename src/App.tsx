@@ -10,10 +10,11 @@ import { lockPortrait, requestUserPermission } from './app/permissions';
 import { whenRestored } from './app/persistence';
 import { takeStorefrontRetry } from './app/storefrontRetry';
 import { ReportingRoot } from './app/ReportingRoot';
-import { createStorefrontStart, followEarlyPublicConfig, type StorefrontStart } from './root/storefrontStart';
+import { createStorefrontStart, followEarlyPublicConfig, type StorefrontStart } from './features/account/services/storefrontStart';
 import { startAppLinks } from './navigation/links/appLinks';
 import { selectGate } from './navigation/gateState';
 import Router from './navigation/Router';
+import { persistedLayout } from './root/features';
 import { persistor, store } from './root/store';
 
 // Loading this module builds the store and starts restoring the persisted state, in every start.
@@ -21,7 +22,7 @@ import { persistor, store } from './root/store';
 export const appName = { name: 'ZuzaDozuvor', displayName: 'ZuzaDozuvor' } as const;
 
 installDevHook();
-const earlyRequestsOut = followEarlyPublicConfig();
+const earlyRequestsOut = followEarlyPublicConfig(persistedLayout);
 
 /**
  * The longest the first drawing waits for the start's early requests to go out. Drawing takes the main thread

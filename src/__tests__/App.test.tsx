@@ -4,7 +4,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import React from 'react';
 
 import { HeadlessCheck } from '../App';
-import { store } from '../root/store';
+import { handShellItsInputs, store } from '../root/testing/appStore';
 
 jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),
@@ -13,7 +13,7 @@ jest.mock('expo-notifications', () => ({
 }));
 // The storefront start has its own tests; here it stays idle, and its early requests never go out, so that
 // the root draws only once its wait for them has ended.
-jest.mock('../root/storefrontStart', () => ({
+jest.mock('../features/account/services/storefrontStart', () => ({
   createStorefrontStart: () => ({ start: jest.fn(), stop: jest.fn() }),
   followEarlyPublicConfig: jest.fn(() => new Promise(() => undefined)),
 }));
@@ -21,6 +21,9 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(() => Promise.resolve()),
   OrientationLock: { PORTRAIT_UP: 'PORTRAIT_UP' },
 }));
+
+// the entry hands the shell its inputs before it draws the root view
+handShellItsInputs();
 
 const requestPermissions = jest.mocked(Notifications.requestPermissionsAsync);
 

@@ -3,7 +3,8 @@ import * as Notifications from 'expo-notifications';
 import React from 'react';
 
 import { HeadlessCheck } from '../App';
-import { createStorefrontStart, type StartHost } from '../root/storefrontStart';
+import { createStorefrontStart, type StartHost } from '../features/account/services/storefrontStart';
+import { handShellItsInputs } from '../root/testing/appStore';
 
 jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),
@@ -14,10 +15,13 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 'PORTRAIT_UP' },
 }));
 jest.mock('../navigation/Router', () => () => null);
-jest.mock('../root/storefrontStart', () => {
+jest.mock('../features/account/services/storefrontStart', () => {
   const start = jest.fn();
   return { createStorefrontStart: jest.fn(() => ({ start, stop: jest.fn() })), followEarlyPublicConfig: jest.fn(() => Promise.resolve()) };
 });
+
+// the entry hands the shell its inputs before it draws the root view
+handShellItsInputs();
 
 const requestPermissions = jest.mocked(Notifications.requestPermissionsAsync);
 const made = jest.mocked(createStorefrontStart);

@@ -206,3 +206,15 @@ export function defineFeature<
 >(manifest: FeatureManifest<R, S> & { readonly routes?: T }): FeatureManifest<R, S> & { readonly routes?: T } {
   return manifest;
 }
+
+/** One table of what the features declare under `key`, by name; two features naming the same one is a fault. */
+export function gather(list: readonly FeatureManifest[], key: 'reducers' | 'screens' | 'routes' | 'provides'): Record<string, unknown> {
+  const table: Record<string, unknown> = {};
+  for (const feature of list) {
+    for (const [name, value] of Object.entries(feature[key] ?? {})) {
+      if (name in table) throw new Error(`Two features declare "${name}" in their ${key}`);
+      table[name] = value;
+    }
+  }
+  return table;
+}

@@ -6,9 +6,9 @@ import React from 'react';
 
 import BottomStack from './BottomStack';
 import HomeHeader from './header/HomeHeader';
-import { APP_MODAL_ROUTES, MODAL_SCREENS } from './routeTable';
+import { routeTables } from './routeTable';
 import type { AppStackParamList } from './routes';
-import { Screens } from './Screens';
+import { screenIndex } from './Screens';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -26,12 +26,14 @@ export default function AppStack({ reFetchSettings }: AppStackProps) {
     title: '',
     header: () => <HomeHeader reFetchSettings={reFetchSettings} />,
   };
+  const { appModalRoutes, modalScreens } = routeTables();
+  const screens = screenIndex();
   return (
     <Stack.Navigator initialRouteName="Home Screen">
       <Stack.Screen name="Home Screen" component={BottomStack} options={homeOptions} />
       <Stack.Group screenOptions={modalOptions}>
-        {APP_MODAL_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={Screens[MODAL_SCREENS[name]] as React.ComponentType<object>} />
+        {appModalRoutes.map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[modalScreens[name]] as React.ComponentType<object>} />
         ))}
       </Stack.Group>
     </Stack.Navigator>

@@ -5,9 +5,9 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LOGIN_ROUTES } from './routeTable';
+import { routeTables } from './routeTable';
 import type { AuthStackParamList } from './routes';
-import { Screens } from './Screens';
+import { screenIndex } from './Screens';
 import Preloader from '../components/Preloader';
 import { Fonts } from '../components/theme';
 
@@ -42,10 +42,11 @@ export default function AuthStack({ shopCollections, shopUnreachable }: AuthStac
       </View>
     );
   }
+  const screens = screenIndex();
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={screenOptions}>
-      {LOGIN_ROUTES.map(({ name, screen, header }) => (
-        <Stack.Screen key={name} name={name} component={Screens[screen] as React.ComponentType<object>} options={header} />
+      {routeTables().loginRoutes.map(({ name, screen, header }) => (
+        <Stack.Screen key={name} name={name} component={screens[screen] as React.ComponentType<object>} options={header} />
       ))}
     </Stack.Navigator>
   );

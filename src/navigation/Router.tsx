@@ -67,7 +67,7 @@ export default function Router(props: RouterProps) {
     void getKeyboardState();
     const state = store.getState();
     const token = selectGate(state).token;
-    if (token) shellServices.transferXp(store.dispatch, token);
+    if (token) shellServices().transferXp(store.dispatch, token);
     const connected = state.user.info?.connected;
     if (token && typeof connected === 'object' && connected !== null && 'matrica' in connected && refresh.deviceToken.mayStart()) {
       void refresh.deviceToken.run(false);
@@ -105,7 +105,7 @@ export default function Router(props: RouterProps) {
       <SafeAreaView style={styles.fill} testID="app-root">
         <NavigationContainer
           ref={navigationRef}
-          linking={linking}
+          linking={linking()}
           fallback={<LaunchFallback />}
           onReady={() => {
             routeNameRef.current = recordReady(selectHomeBanner(store.getState()));

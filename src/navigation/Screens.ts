@@ -1,14 +1,14 @@
 // The screen index: the one place where the navigators and the Play hub take screen components from. The shell
-// brings its own screens; every feature's screens come from its manifest, each loaded when first drawn. A screen
-// that is not built yet is mounted as a placeholder that says so on screen.
+// brings its own screens; every feature's screens come from its manifest in the feature list the root hands the
+// shell, each loaded when first drawn. A screen that is not built yet is mounted as a placeholder that says so.
 import { createElement, type ComponentType, type ReactNode } from 'react';
 
 import { createPlaceholder } from './placeholders/createPlaceholder';
 import { ScreenLoadFailed } from './screenLoadFailed';
 import Loader from '../components/Loader';
 import { lazyComponent, type ComponentModule } from '../components/lazyComponent';
-import { featureScreens, type FeatureScreens } from '../root/features';
-import { PLACEHOLDER, type ScreenEntry } from '../app/manifest';
+import { gather, PLACEHOLDER, type ScreenEntry } from '../app/manifest';
+import { fromShell } from './shellInputs';
 
 /** Every screen takes the props of its own route. */
 export type ScreenComponent = (props: any) => ReactNode;
@@ -49,17 +49,27 @@ const shellScreens = {
   Notifications: screenOf('Notifications', () => import('./inbox/Notifications')),
 };
 
-export type ScreenName = keyof FeatureScreens | keyof typeof shellScreens;
+/**
+ * The features' screens by their name in the screen index; the composition root fills it in from its feature
+ * list, as it fills in the state tree.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the composition root
+export interface FeatureScreenTable {}
 
-export const Screens = {
-  ...(Object.fromEntries(
-    Object.entries(featureScreens as Record<string, ScreenEntry>).map(([name, entry]) => [name, screenOf(name, entry)]),
-  ) as Record<keyof FeatureScreens, ScreenComponent>),
-  ...shellScreens,
-} as Record<ScreenName, ScreenComponent>;
+export type ScreenName = keyof FeatureScreenTable | keyof typeof shellScreens;
 
+/** Every screen of the index by its name. */
+export const screenIndex = fromShell(
+  ({ features }) =>
+    ({
+      ...Object.fromEntries(Object.entries(gather(features, 'screens') as Record<string, ScreenEntry>).map(([name, entry]) => [name, screenOf(name, entry)])),
+      ...shellScreens,
+    }) as Record<ScreenName, ScreenComponent>,
+);
 
 /** Fetches a screen's code before it is first drawn; a failure is left for the drawing to meet. */
 export function preloadScreen(name: ScreenName): void {
+  // the index registers each screen's fetch as it builds it
+  screenIndex();
   preloads.get(name)?.().catch(() => undefined);
 }

@@ -40,7 +40,7 @@ export function createDeviceTokenFetch({ dispatch, getState }: { dispatch: AppDi
         appActions.updateDeviceToken(dispatch, deviceToken);
         const bearer = selectGate(getState()).token;
         if (bearer) {
-          shellServices.updateProfile(dispatch, { deviceToken, deviceTokenFetchedAt: new Date().toISOString() }, bearer);
+          shellServices().updateProfile(dispatch, { deviceToken, deviceTokenFetchedAt: new Date().toISOString() }, bearer);
         }
       } finally {
         lastEnded = Date.now();

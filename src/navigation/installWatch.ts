@@ -33,7 +33,7 @@ export function createInstallWatch({ dispatch, getState, getKeyboardState }: Wat
   const finish = () => {
     stop();
     void getKeyboardState().then(() => {
-      if (getState().keyboard.keyboardInstalled !== true) shellServices.endKeyboardActivation(dispatch);
+      if (getState().keyboard.keyboardInstalled !== true) shellServices().endKeyboardActivation(dispatch);
     });
   };
 
@@ -54,7 +54,7 @@ export function createInstallWatch({ dispatch, getState, getKeyboardState }: Wat
         keyboard.keyboardInstallInProgress && !keyboard.keyboardInstalled && keyboard.keyboardOnboardingDismissed === false;
       // A poll that runs already watches this activation; opening the flow again would only interrupt the fan.
       if (!pending || timer !== null) return;
-      shellServices.initKeyboard(dispatch);
+      shellServices().initKeyboard(dispatch);
       reads = 0;
       timer = setInterval(tick, INSTALL_POLL_MS);
     },

@@ -24,10 +24,10 @@ export function createKeyboardQuestCheck({ dispatch, getState }: { dispatch: App
       if (keyboardQuests.length > 0 && gate.token) {
         await Promise.all(
           keyboardQuests.map((quest) =>
-            shellServices.completeKeyboardQuest(dispatch, gate.token, quest.id, points),
+            shellServices().completeKeyboardQuest(dispatch, gate.token, quest.id, points),
           ),
         );
-        await shellServices.getQuestEntries(dispatch, gate.token);
+        await shellServices().getQuestEntries(dispatch, gate.token);
       }
     } finally {
       completing = false;

@@ -4,13 +4,15 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { getPathFromState } from './addressParams';
-import { MODAL_LINKS } from './routeTable';
+import { routeTables } from './routeTable';
 import type { RootParamList } from './routes';
+import { fromShell } from './shellInputs';
 
 export const LINK_PREFIX = 'zuzadozuvor://';
 const CONNECT_LINK = `${LINK_PREFIX}connectAccount`;
 
-export const linking: LinkingOptions<RootParamList> = {
+/** The navigation container's link options, with the paths of the routes the features declare. */
+export const linking = fromShell((): LinkingOptions<RootParamList> => ({
   prefixes: [LINK_PREFIX],
   filter: (url) => !url.startsWith(CONNECT_LINK),
   getPathFromState,
@@ -22,7 +24,7 @@ export const linking: LinkingOptions<RootParamList> = {
           Shop: 'title=shop',
         },
       },
-      ...MODAL_LINKS,
+      ...routeTables().modalLinks,
     },
   },
-};
+}));

@@ -2,12 +2,12 @@
 // order within a stage. It waits only where a later call needs an earlier answer (an entry marked awaited);
 // every other call starts at once. Without a bearer token only the first stage runs.
 import { forgetSharedReads } from '../app/api/sharedReplies';
-import { REFRESH_STAGES, type FeatureManifest, type RefreshEntry, type RefreshHost } from '../app/manifest';
+import { REFRESH_STAGES, type RefreshEntry, type RefreshHost } from '../app/manifest';
 import type { AppDispatch, RootState } from '../app/stateTree';
-import { features } from '../root/features';
 import { selectGate } from './gateState';
 import { createInstallWatch, type InstallWatch } from './installWatch';
 import { createKeyboardQuestCheck } from './keyboardQuests';
+import { fromShell } from './shellInputs';
 import { shellServices } from './shellServices';
 
 export interface RefreshStore {
@@ -26,10 +26,12 @@ export interface Refresher {
   stop: () => void;
 }
 
-/** Every feature's refresh requests, in the order they go out. */
-export const REFRESH_SEQUENCE: readonly RefreshEntry[] = (features as readonly FeatureManifest[])
-  .flatMap((feature) => feature.refresh ?? [])
-  .sort((one, other) => REFRESH_STAGES.indexOf(one.stage) - REFRESH_STAGES.indexOf(other.stage) || one.order - other.order);
+/** The features' refresh requests, in the order they go out. */
+const handedSequence = fromShell(({ features }): readonly RefreshEntry[] =>
+  features
+    .flatMap((feature) => feature.refresh ?? [])
+    .sort((one, other) => REFRESH_STAGES.indexOf(one.stage) - REFRESH_STAGES.indexOf(other.stage) || one.order - other.order),
+);
 
 // A request that nobody waits for reports and toasts through its own service; its failure stops nothing.
 function sendUnawaited(entry: RefreshEntry, host: RefreshHost): void {
@@ -52,7 +54,7 @@ async function settle(step: () => unknown): Promise<void> {
 
 export function createRefresher(store: RefreshStore): Refresher {
   const { dispatch, getState } = store;
-  const getKeyboardState = () => shellServices.getKeyboardState(dispatch);
+  const getKeyboardState = () => shellServices().getKeyboardState(dispatch);
   const installWatch: InstallWatch = createInstallWatch({ dispatch, getState, getKeyboardState });
   const keyboardQuestCheck = createKeyboardQuestCheck(store);
 
@@ -64,7 +66,7 @@ export function createRefresher(store: RefreshStore): Refresher {
     forgetSharedReads();
     installWatch.resumeIfPending();
     const host: RefreshHost = { dispatch, getState, token };
-    for (const entry of REFRESH_SEQUENCE) {
+    for (const entry of handedSequence()) {
       if (!token && entry.stage !== 'start') return;
       if (entry.awaited) await settle(() => entry.send(host));
       else sendUnawaited(entry, host);
@@ -100,7 +102,7 @@ export function createRefresher(store: RefreshStore): Refresher {
     reFetchSettings,
     keyboardQuestCheck,
     getKeyboardState,
-    initKeyboard: () => shellServices.initKeyboard(dispatch),
+    initKeyboard: () => shellServices().initKeyboard(dispatch),
     stop: () => installWatch.stop(),
   };
 }

@@ -1,6 +1,7 @@
-// The services the shell asks of the features, gathered from their manifests; the shell imports no feature.
-import type { FeatureManifest, ShellServices } from '../app/manifest';
-import { features } from '../root/features';
+// The services the shell asks of the features, gathered from the manifests of the feature list the root hands
+// the shell; the shell imports no feature.
+import { gather, type ShellServices } from '../app/manifest';
+import { fromShell } from './shellInputs';
 
 /** Every service the shell asks for; a feature list without one of them, or with two providers, is a fault. */
 const NEEDED: Record<keyof ShellServices, true> = {
@@ -15,17 +16,9 @@ const NEEDED: Record<keyof ShellServices, true> = {
   getQuestEntries: true,
 };
 
-export function gatherServices(list: readonly FeatureManifest[]): ShellServices {
-  const table: Partial<Record<keyof ShellServices, unknown>> = {};
-  for (const feature of list) {
-    for (const [name, service] of Object.entries(feature.provides ?? {})) {
-      if (name in table) throw new Error(`Two features provide the service "${name}"`);
-      table[name as keyof ShellServices] = service;
-    }
-  }
+export const shellServices = fromShell(({ features }): ShellServices => {
+  const table = gather(features, 'provides');
   const missing = Object.keys(NEEDED).filter((name) => !(name in table));
   if (missing.length > 0) throw new Error(`No feature provides ${missing.map((name) => `"${name}"`).join(', ')}`);
-  return table as ShellServices;
-}
-
-export const shellServices = gatherServices(features);
+  return table as unknown as ShellServices;
+});

@@ -3,9 +3,9 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
-import { TAB_PATHS } from './routeTable';
+import { routeTables } from './routeTable';
 import type { TabParamList, TabRouteName } from './routes';
-import { Screens, type ScreenName } from './Screens';
+import { screenIndex, type ScreenName } from './Screens';
 
 /** A screen a tab can show: its own, or one of the screens the features put inside it. */
 export type TabScreenName = ScreenName;
@@ -22,7 +22,7 @@ const TAB_OWN_SCREEN: Record<TabRouteName, TabScreenName> = {
 /** The screen a tab shows for its `path` param; a path that is not a text counts as none. */
 export function screenForTab(tab: TabRouteName, path: unknown): TabScreenName {
   const p = typeof path === 'string' ? path : '';
-  const paths = TAB_PATHS[tab];
+  const paths = routeTables().tabPaths[tab];
   if (Object.prototype.hasOwnProperty.call(paths, p)) return paths[p];
   // any other path of the shop names a collection
   if (tab === 'Shop' && p !== '') return 'Collection';
@@ -41,7 +41,7 @@ export type ChosenScreenProps<T extends TabRouteName = TabRouteName> = TabProps<
 function createTabScreen<T extends TabRouteName>(tab: T) {
   function TabScreen(props: TabProps<T>) {
     const name = screenForTab(tab, pathOf(props.route.params));
-    const Screen: (screenProps: ChosenScreenProps<T>) => React.ReactNode = Screens[name];
+    const Screen: (screenProps: ChosenScreenProps<T>) => React.ReactNode = screenIndex()[name];
     // Product pages find their product again when this changes: whole seconds at the time the fan navigated
     // (each navigation hands the tab new params), so a redraw keeps the page's merged jersey record.
     const isProductPage = name === 'CollectionSingle' || name === 'CollectionCustom';

@@ -96,7 +96,7 @@ export function createUpkeep({ dispatch, getState, keyboardQuestCheck, deviceTok
     const integrations = fields(state.integrations);
 
     if (info.requireReLogin === true && token) {
-      shellServices.signOut(dispatch);
+      shellServices().signOut(dispatch);
       toast(RELOGIN_TEXT, 'warning');
       return;
     }
@@ -104,7 +104,7 @@ export function createUpkeep({ dispatch, getState, keyboardQuestCheck, deviceTok
       appActions.updateNotificationPermission(dispatch, permission);
     }
     if (token !== before.token && now.notificationsEnabled && token) {
-      shellServices.updateProfile(dispatch, { notificationsEnabled: true }, token);
+      shellServices().updateProfile(dispatch, { notificationsEnabled: true }, token);
     }
     if (
       hasAppUser &&
@@ -114,7 +114,7 @@ export function createUpkeep({ dispatch, getState, keyboardQuestCheck, deviceTok
       walletRecheckDue(info, connectAccount, serverTime, Date.now())
     ) {
       walletRecheck = { lastCheck: info.lastMatricaWalletCheck, at: Date.now() };
-      shellServices.checkWalletForNft(
+      shellServices().checkWalletForNft(
         dispatch,
         String(wallet.access_token ?? ''),
         token,
@@ -124,7 +124,7 @@ export function createUpkeep({ dispatch, getState, keyboardQuestCheck, deviceTok
       );
     }
     if (now.notificationsEnabled !== before.notificationsEnabled && token) {
-      shellServices.updateProfile(dispatch, { notificationsEnabled: now.notificationsEnabled }, token);
+      shellServices().updateProfile(dispatch, { notificationsEnabled: now.notificationsEnabled }, token);
     }
     if (now.keyboardInstalled && !before.keyboardInstalled) {
       void keyboardQuestCheck();

@@ -2,7 +2,7 @@ import { app as buildEnvironment, type BuildEnvironment } from '../app/environme
 import { flushPersistence, persistor, store } from './store';
 import { toast } from '../app/toast';
 import { navigate, navigationRef } from '../navigation/navigationRef';
-import { APP_MODAL_ROUTES, LOGIN_ROUTES, TAB_PATHS } from '../navigation/routeTable';
+import { routeTables } from '../navigation/routeTable';
 import { TAB_ROUTES } from '../navigation/routes';
 
 // Hands the store and the toast channel to browser journeys and to developers' consoles: `globalThis.__vexo`.
@@ -37,10 +37,14 @@ export function installDevHook(env: BuildEnvironment = buildEnvironment): void {
     toast,
     navigate: navigate as DevHook['navigate'],
     currentRoute: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined),
-    routes: {
-      login: LOGIN_ROUTES.map((route) => route.name),
-      modal: [...APP_MODAL_ROUTES],
-      tabs: Object.fromEntries(TAB_ROUTES.map((tab) => [tab, Object.keys(TAB_PATHS[tab])])),
+    // read when asked for: the hook is installed as the root view's module loads, the shell's tables once drawn
+    get routes() {
+      const { appModalRoutes, loginRoutes, tabPaths } = routeTables();
+      return {
+        login: loginRoutes.map((route) => route.name),
+        modal: [...appModalRoutes],
+        tabs: Object.fromEntries(TAB_ROUTES.map((tab) => [tab, Object.keys(tabPaths[tab])])),
+      };
     },
   };
 }

@@ -1,4 +1,4 @@
-import { type FeatureManifest, type SignOutReach } from '../app/manifest';
+import { gather, type FeatureManifest, type SignOutReach } from '../app/manifest';
 import { persistenceLayout } from '../app/persistence';
 import type { SecretPath } from '../app/secrets';
 import { coreFeature } from '../app/slices';
@@ -31,21 +31,12 @@ export type SliceTable = Intersect<Feature['reducers']>;
 /** Every screen of the features by its name in the screen index. */
 export type FeatureScreens = Intersect<NonNullable<Feature['screens']>>;
 
-/** One table of what the features declare under `key`, by name; two features naming the same one is a fault. */
-export function gather(list: readonly FeatureManifest[], key: 'reducers' | 'screens'): Record<string, unknown> {
-  const table: Record<string, unknown> = {};
-  for (const feature of list) {
-    for (const [name, value] of Object.entries(feature[key] ?? {})) {
-      if (name in table) throw new Error(`Two features declare the ${key === 'reducers' ? 'slice' : 'screen'} "${name}"`);
-      table[name] = value;
-    }
-  }
-  return table;
+declare module '../navigation/Screens' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the feature list's screens, named in the shell
+  interface FeatureScreenTable extends FeatureScreens {}
 }
 
 export const sliceTable = gather(features, 'reducers') as SliceTable;
-
-export const featureScreens = gather(features, 'screens') as FeatureScreens;
 
 export const persistedLayout = persistenceLayout(features);
 

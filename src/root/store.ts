@@ -17,7 +17,8 @@ import { createSecretKeeper } from '../platform/secretKeeper';
 import { secureStore as platformSecureStore, type SecureStore } from '../platform/secureStore';
 
 // The one state container: deferred actions, the error-reporting state recorder, the features' slices, and
-// their persistence to device storage (access secrets in protected storage).
+// their persistence to device storage (access secrets in protected storage), and the reactions to the server
+// that the root hands the ground.
 
 /**
  * An entry not read within this time counts as unreadable, so that a stuck read never keeps the app blank.

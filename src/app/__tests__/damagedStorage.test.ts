@@ -1,4 +1,4 @@
-import { createAppStore } from '../../root/store';
+import { createAppStore } from '../../root/testing/appStore';
 import { clearSecureItems } from '../../platform/testing/memorySecureStore';
 import { readStoredField } from '../fieldStorage';
 import { memoryStorage, restored, storedEntry, type MemoryStorage } from '../testing/persistence';

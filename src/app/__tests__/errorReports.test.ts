@@ -4,8 +4,8 @@ import type { UnknownAction } from 'redux';
 import { createEnvironment } from '../environment';
 import { reporter, setStateSource, startErrorReporting } from '../errorReporting';
 import { logError, logMessage } from '../log';
-import { secretPaths } from '../../root/features';
-import { createAppStore } from '../../root/store';
+import { secretPaths } from '../../root/testing/featureList';
+import { createAppStore } from '../../root/testing/appStore';
 import { clearSecureItems } from '../../platform/testing/memorySecureStore';
 import { memoryStorage, restored, storedEntry } from '../testing/persistence';
 

@@ -1,4 +1,4 @@
-import { createAppStore } from '../../root/store';
+import { createAppStore } from '../../root/testing/appStore';
 import { memoryStorage, readEntry, restored, storedEntry, type MemoryStorage } from '../testing/persistence';
 import { clearSecureItems } from '../../platform/testing/memorySecureStore';
 

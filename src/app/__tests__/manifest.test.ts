@@ -1,5 +1,4 @@
-import { gather } from '../../root/features';
-import { defineFeature, PLACEHOLDER } from '../manifest';
+import { defineFeature, gather, PLACEHOLDER } from '../manifest';
 import { persistenceLayout } from '../persistence';
 
 const reducer = (state: { a: number; busy: boolean } = { a: 0, busy: false }) => state;

@@ -1,5 +1,5 @@
 import { readStoredSlice } from '../persistence';
-import { createAppStore } from '../../root/store';
+import { createAppStore } from '../../root/testing/appStore';
 import { addToast } from '../slices/toast';
 import { USER_UPDATE_SUCCESS } from '../../features/account/slices/customer';
 import { clearSecureItems, secureItems } from '../../platform/testing/memorySecureStore';

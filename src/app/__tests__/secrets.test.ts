@@ -1,4 +1,4 @@
-import { secretPaths } from '../../root/features';
+import { secretPaths } from '../../root/testing/featureList';
 import { FILTERED, redactSecrets, scrubText, secretValuesOf } from '../secrets';
 
 describe('redactSecrets', () => {

@@ -3,6 +3,9 @@ import React from 'react';
 
 import type { TabRouteName } from '../routes';
 import { screenForTab, TabScreens } from '../tabScreens';
+import { handShellItsInputs } from '../../root/testing/appStore';
+
+handShellItsInputs();
 
 const mockSeenTimestamps: unknown[] = [];
 const mockSeenParams: unknown[] = [];
@@ -18,7 +21,10 @@ jest.mock('../Screens', () => {
     mockSeenParams.push(props.route.params);
     return null;
   };
-  return { Screens: { ...actual.Screens, CollectionSingle: probe, CollectionCustom: probe, Cart: probe, Collection: collection } };
+  return {
+    ...actual,
+    screenIndex: () => ({ ...actual.screenIndex(), CollectionSingle: probe, CollectionCustom: probe, Cart: probe, Collection: collection }),
+  };
 });
 
 describe('sub-screen of a tab by its path', () => {

@@ -81,7 +81,7 @@ export default function NotificationSingle({ navigation, route }: NotificationSi
   const runCta = () => {
     const target = ctaTarget(item?.cta, { region, categories });
     if (target.kind === 'external') void openOutside(target.url).catch(() => undefined);
-    else if (target.kind === 'keyboard') shellServices.initKeyboard(dispatch);
+    else if (target.kind === 'keyboard') shellServices().initKeyboard(dispatch);
     else if (target.kind === 'navigate') navigate(target.name, target.params);
   };
 

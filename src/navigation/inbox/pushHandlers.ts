@@ -5,12 +5,12 @@ import { actions as inboxActions } from '../../app/slices/notifications';
 import { runtimeAddresses } from '../../app/environment';
 import type { RuntimeSettings } from '../../app/runtimeSettings';
 import { forgetSharedReads } from '../../app/api/sharedReplies';
-import { persistor, store } from '../../root/store';
 import type { AppDispatch, RootState } from '../../app/stateTree';
 import * as device from '../../platform/localNotifications';
 import type { LocalNotification, NotificationEvent, PushMessage } from '../../platform/localNotificationsTypes';
 import type { DevPushSource } from '../../platform/devPushSource';
 import { openWhenReady } from '../openWhenReady';
+import { shellInputs } from '../shellInputs';
 
 export type DeviceNotifications = Pick<
   typeof device,
@@ -112,7 +112,9 @@ export function createPushHandlers(deps: PushDeps) {
   return { onMessageReceived, onBackgroundEvent, onForegroundEvent };
 }
 
+/** The handlers' ties to the app: the store and persistor the root handed the shell, and the device. */
 function appDeps(): PushDeps {
+  const { store, persistor } = shellInputs();
   const restored = () => whenRestored(persistor);
   return {
     notifications: device,
@@ -138,11 +140,12 @@ export function devPushSource(addresses: RuntimeSettings, bearer: DevPushSource[
  * Called once by the entry in every start, before the root view is registered.
  */
 export function installPushHandlers(addresses: RuntimeSettings = runtimeAddresses): void {
-  const handlers = createPushHandlers(appDeps());
+  const deps = appDeps();
+  const handlers = createPushHandlers(deps);
   device.showWhileInFront();
   device.onBackgroundPush(handlers.onMessageReceived);
   device.onBackgroundEvent(handlers.onBackgroundEvent);
-  const source = devPushSource(addresses, () => store.getState().user.servicesAccessToken);
+  const source = devPushSource(addresses, () => deps.getState().user.servicesAccessToken);
   device.onPushMessage((message) => void handlers.onMessageReceived(message), source);
 }
 

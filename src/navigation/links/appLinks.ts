@@ -6,11 +6,11 @@ import * as Linking from 'expo-linking';
 
 import { app as buildEnvironment, type BuildEnvironment } from '../../app/environment';
 import { whenRestored } from '../../app/persistence';
-import { persistor } from '../../root/store';
 import { LINK_PREFIX, linking } from '../linking';
 import { navigationRef } from '../navigationRef';
 import { openWhenReady } from '../openWhenReady';
-import { ALL_ROUTE_NAMES } from '../routeTable';
+import { routeTables } from '../routeTable';
+import { shellInputs } from '../shellInputs';
 import { handleDeepLink, isConnectLink, startDeepLinkListeners } from './deepLinks';
 
 export const HANDED_LINK_PARAM = 'link';
@@ -28,11 +28,12 @@ export function createLinkOpener(restored: Restored): (url: string) => void {
       return;
     }
     if (typeof url !== 'string' || !url.startsWith(LINK_PREFIX)) return;
-    const state = getStateFromPath(url.slice(LINK_PREFIX.length), linking.config);
+    const { config } = linking();
+    const state = getStateFromPath(url.slice(LINK_PREFIX.length), config);
     const first = state?.routes[0]?.name;
-    const action = state ? getActionFromState(state, linking.config) : undefined;
+    const action = state ? getActionFromState(state, config) : undefined;
     // A path that names no route of the app opens nothing (and leaves nothing waiting).
-    if (!first || !action || !(ALL_ROUTE_NAMES as readonly string[]).includes(first)) return;
+    if (!first || !action || !(routeTables().allRouteNames as readonly string[]).includes(first)) return;
     openWhenReady(first, undefined, { restored, navigate: () => navigationRef.dispatch(action) });
   };
 }
@@ -51,6 +52,7 @@ export function takeHandedLink(): string | null {
 
 /** Starts the links of the root view; gives the function that ends them. */
 export function startAppLinks(env: BuildEnvironment = buildEnvironment): () => void {
+  const { persistor } = shellInputs();
   const restored = () => whenRestored(persistor);
   const open = (name: string, params: object) => {
     openWhenReady(name, params, { restored });

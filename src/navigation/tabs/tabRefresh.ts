@@ -3,14 +3,14 @@
 // that need none are sent. The press is sent as one round of the REST clients, so that the screen that mounts
 // with it, and what the press's replies set off, take the press's replies instead of asking again.
 import { sendAsRound } from '../../app/api/sharedReplies';
-import type { FeatureManifest, TabPressEntry, TabPressHost } from '../../app/manifest';
+import type { TabPressEntry, TabPressHost } from '../../app/manifest';
 import type { AppDispatch } from '../../app/stateTree';
-import { features } from '../../root/features';
+import { fromShell } from '../shellInputs';
 
-/** Every feature's tab-press requests, in the order they go out. */
-export const TAB_PRESS_SET: readonly TabPressEntry[] = (features as readonly FeatureManifest[])
-  .flatMap((feature) => feature.tabPress ?? [])
-  .sort((one, other) => one.order - other.order);
+/** The features' tab-press requests, in the order they go out. */
+const handedSet = fromShell(({ features }): readonly TabPressEntry[] =>
+  features.flatMap((feature) => feature.tabPress ?? []).sort((one, other) => one.order - other.order),
+);
 
 export function refreshOnTabPress(
   dispatch: AppDispatch,
@@ -21,7 +21,7 @@ export function refreshOnTabPress(
 ): void {
   const host: TabPressHost = { dispatch, token, routeName, settingsAll, now };
   sendAsRound(() => {
-    for (const entry of TAB_PRESS_SET) {
+    for (const entry of handedSet()) {
       if (!token && !entry.withoutToken) continue;
       const sent = entry.send(host);
       // a failed request has reported through its own service; the press asks nothing more of it

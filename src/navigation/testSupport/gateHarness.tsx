@@ -5,9 +5,12 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
 
-import { rootReducer, type RootState } from '../../root/reducers';
+import { rootReducer, type RootState } from '../../root/testing/featureList';
 import { instanceThunk } from '../../app/storeInstance';
 import Router from '../Router';
+import { handShellItsInputs } from '../../root/testing/appStore';
+
+handShellItsInputs();
 
 export const PATCH = 'TEST/PATCH_SLICES';
 

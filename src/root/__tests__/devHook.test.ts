@@ -1,5 +1,8 @@
 import { installDevHook } from '../devHook';
 import { createEnvironment } from '../../app/environment';
+import { handShellItsInputs } from '../testing/appStore';
+
+handShellItsInputs();
 
 test.each([
   ['production', false],

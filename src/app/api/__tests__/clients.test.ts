@@ -15,7 +15,7 @@ import {
 import { GET_SETTINGS_SUCCESS } from '../../slices/settings';
 import { app } from '../../environment';
 import { logError } from '../../log';
-import { store } from '../../../root/store';
+import { store } from '../../../root/testing/appStore';
 import { LOCAL_DEVELOPMENT_SERVER, apiURL, bareApi, bareServerAPI, baseAPI, resolveBareApi, withBearer } from '..';
 import { BODY_LEFT_OUT } from '../reportSafety';
 import { serve } from '../../../root/testing/stubServer';

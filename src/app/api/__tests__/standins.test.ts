@@ -4,7 +4,7 @@ import * as log from '../../log';
 import { fetchAuthConfig, fetchPublicConfig } from '../../slices/config';
 import { getUnreadNotifications, getUserNotifications } from '../../slices/notifications';
 import { fetchSettings } from '../../slices/settings';
-import { store } from '../../../root/store';
+import { store } from '../../../root/testing/appStore';
 import { startTestStandins, type RunningStandins } from '../../testing/standins';
 import { getLegalPages } from '../../../features/account/slices/pages';
 import {

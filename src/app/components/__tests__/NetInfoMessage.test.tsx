@@ -4,7 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { rootReducer } from '../../../root/reducers';
+import { rootReducer } from '../../../root/testing/featureList';
 import { NetInfoMessage } from '../NetInfoMessage';
 
 test('the watcher follows reachability and ends its subscription on unmount', () => {

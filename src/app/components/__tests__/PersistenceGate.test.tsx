@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../../root/store';
+import { createAppStore } from '../../../root/testing/appStore';
 import { memoryStorage, storedEntry } from '../../testing/persistence';
 import { PersistenceGate } from '../PersistenceGate';
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { Colors } from '../../../components/theme';
-import { rootReducer } from '../../../root/reducers';
+import { rootReducer } from '../../../root/testing/featureList';
 import { toast } from '../../toast';
 import { ToastMessage } from '../ToastMessage';
 

@@ -1,11 +1,12 @@
 import { useCallback, useRef } from 'react';
+import { useStore } from 'react-redux';
 
 import { _setRegion as setRegion, type Region } from '../../../app/helpers/region';
 import { LOGIN_DONE, SHOPIFY_CLEAN_READY, SHOPIFY_READY } from '../../../app/slices/app';
-import type { AppDispatch } from '../../../app/stateTree';
-import { initializeAndTestShopify, isStartSuccess } from '../../../root/storefrontStart';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { actions as categoryActions } from '../../../storefront/slices/category';
 import { actions as productsActions } from '../../../storefront/slices/products';
+import { initializeAndTestShopify, isStartSuccess } from '../services/storefrontStart';
 import { actions as userActions } from '../slices/user';
 
 // A region picked on a login-stack screen: stored for the next start, given to the app user, and the
@@ -29,6 +30,7 @@ export function useRegionChange(dispatch: AppDispatch, onPicked: (region: Region
   // Only the latest change may finish its storefront set-up: an older one that resolves late would
   // otherwise mark the client ready and load the menu of a region the fan has left.
   const changes = useRef(0);
+  const { getState } = useStore<RootState>();
   const changeRegion = useCallback(
     (picked: unknown) => {
       if (!isRegionValue(picked)) return;
@@ -37,7 +39,7 @@ export function useRegionChange(dispatch: AppDispatch, onPicked: (region: Region
       onPicked(picked);
       const change = ++changes.current;
       dispatch({ type: SHOPIFY_CLEAN_READY });
-      initializeAndTestShopify(picked).then(
+      initializeAndTestShopify(picked, { dispatch, getState }).then(
         (result) => {
           // Nothing (no storefront settings) and a failed start, which is reported where it happened, end here.
           if (change !== changes.current || !isStartSuccess(result)) return;
@@ -51,7 +53,7 @@ export function useRegionChange(dispatch: AppDispatch, onPicked: (region: Region
         () => undefined,
       );
     },
-    [dispatch, onPicked],
+    [dispatch, getState, onPicked],
   );
   return { changeRegion, changes };
 }

@@ -3,15 +3,15 @@
 import type { NavigationProp } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { setRegion } from '../../../app/helpers';
 import type { Region as RegionName } from '../../../app/helpers/region';
 import { actions as appActions } from '../../../app/slices/app';
-import type { AppDispatch } from '../../../app/stateTree';
-import { initializeAndTestShopify } from '../../../root/storefrontStart';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
 import { Colors, Fonts, sharedStyles } from '../../../components/theme';
 import type { AuthStackParamList } from '../../../navigation/routes';
+import { initializeAndTestShopify } from '../services/storefrontStart';
 import { actions as customerActions } from '../slices/customer';
 
 export const TITLE = 'Please Select Your Region';
@@ -27,12 +27,13 @@ export interface RegionProps {
 
 export default function Region({ navigation }: RegionProps) {
   const dispatch = useDispatch<AppDispatch>();
+  const { getState } = useStore<RootState>();
 
   const onTilePress = (region: RegionName) => {
     void setRegion(region);
     customerActions.regionSwitched(dispatch, region);
     // Set up for the region the app user holds; the login screen reads the stored pick back.
-    initializeAndTestShopify().then(
+    initializeAndTestShopify(undefined, { dispatch, getState }).then(
       () => appActions.shopifyReadyStatus(dispatch),
       () => undefined,
     );

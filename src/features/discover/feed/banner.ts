@@ -1,7 +1,7 @@
 import type { Category } from '../../../storefront/records';
 import { ctaTarget, isWebAddress, type CtaTarget } from '../../../navigation/inbox/callToAction';
 import { TAB_ROUTES } from '../../../navigation/routes';
-import { APP_MODAL_ROUTES } from '../../../navigation/routeTable';
+import { routeTables } from '../../../navigation/routeTable';
 
 // Where the hero banner's button leads. The banner's link is a text from the server: it opens a web
 // page only for an http or https address, and navigates only to a route the app has.
@@ -19,11 +19,9 @@ export interface HomeBanner {
   shopCollectionNA?: string | number;
 }
 
-const KNOWN_ROUTES: readonly string[] = [...TAB_ROUTES, ...APP_MODAL_ROUTES];
-
 /** True for a route of the signed-in app: a tab or a page of the app stack. */
 export function isKnownRoute(name: unknown): name is string {
-  return typeof name === 'string' && KNOWN_ROUTES.includes(name);
+  return typeof name === 'string' && ((TAB_ROUTES as readonly string[]).includes(name) || (routeTables().appModalRoutes as readonly string[]).includes(name));
 }
 
 export function bannerTarget(banner: HomeBanner, region: string, categories: readonly Category[]): CtaTarget {

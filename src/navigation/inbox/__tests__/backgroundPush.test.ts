@@ -5,6 +5,9 @@ import * as TaskManager from 'expo-task-manager';
 
 import { BACKGROUND_PUSH_TASK, backgroundPushOf } from '../../../platform/localNotifications';
 import { installPushHandlers } from '../pushHandlers';
+import { handShellItsInputs } from '../../../root/testing/appStore';
+
+handShellItsInputs();
 
 jest.mock('expo-task-manager', () => ({ isTaskDefined: jest.fn(() => false), defineTask: jest.fn() }));
 jest.mock('expo-notifications', () => ({

@@ -10,7 +10,7 @@ import { makeStore, patchStore, type TestStore } from '../../../../navigation/te
 import { analytics } from '../../../../platform/analytics';
 import Login, { checkLoginForm, EMAIL_INVALID_TEXT, PASSWORD_BLANK_TEXT, REQUIRED_TEXT, type LoginProps } from '../Login';
 import { actions as customerActions } from '../../slices/customer';
-import { initializeAndTestShopify } from '../../../../root/storefrontStart';
+import { initializeAndTestShopify } from '../../services/storefrontStart';
 import { actions as categoryActions } from '../../../../storefront/slices/category';
 import { actions as productsActions } from '../../../../storefront/slices/products';
 
@@ -18,8 +18,8 @@ jest.mock('../../slices/customer', () => ({
   ...jest.requireActual('../../slices/customer'),
   actions: { login: jest.fn() },
 }));
-jest.mock('../../../../root/storefrontStart', () => ({
-  ...jest.requireActual('../../../../root/storefrontStart'),
+jest.mock('../../services/storefrontStart', () => ({
+  ...jest.requireActual('../../services/storefrontStart'),
   initializeAndTestShopify: jest.fn(),
 }));
 jest.mock('../../../../storefront/slices/category', () => ({
@@ -213,7 +213,7 @@ describe('region', () => {
     expect(store.getState().user.region).toBe('na');
     expect(screen.getByTestId('login-region-picker-text')).toHaveTextContent('North America');
     expect(store.getState().app.shopify.isReady).toBe(false);
-    expect(initStorefront).toHaveBeenCalledWith('na');
+    expect(initStorefront).toHaveBeenCalledWith('na', expect.objectContaining({ getState: expect.any(Function) }));
 
     // A press while the client is set up waits for it.
     type('email', 'fan-na@vexo.test');

@@ -4,12 +4,12 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { REGION_STORAGE_KEY } from '../../../../app/helpers/region';
-import { initializeAndTestShopify } from '../../../../root/storefrontStart';
+import { initializeAndTestShopify } from '../../services/storefrontStart';
 import { makeStore } from '../../../../navigation/testSupport/gateHarness';
 import Region from '../Region';
 
-jest.mock('../../../../root/storefrontStart', () => ({
-  ...jest.requireActual('../../../../root/storefrontStart'),
+jest.mock('../../services/storefrontStart', () => ({
+  ...jest.requireActual('../../services/storefrontStart'),
   initializeAndTestShopify: jest.fn(),
 }));
 
@@ -28,7 +28,7 @@ test('a tile stores its region and opens the login screen at once; the storefron
   expect(screen.queryByTestId('region-rest')).toBeNull();
   fireEvent.press(screen.getByTestId('region-na'));
   expect(navigate).toHaveBeenCalledWith('Login');
-  expect(initStorefront).toHaveBeenCalledWith();
+  expect(initStorefront).toHaveBeenCalledWith(undefined, expect.objectContaining({ getState: expect.any(Function) }));
   expect(store.getState().customer.regionSwitched).toBe(true);
   expect(store.getState().user.region).toBe('europe');
   expect(store.getState().app.shopify.isReady).toBe(false);

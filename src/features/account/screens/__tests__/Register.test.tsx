@@ -11,8 +11,8 @@ jest.mock('../../slices/customer', () => ({
   ...jest.requireActual('../../slices/customer'),
   register: jest.fn(),
 }));
-jest.mock('../../../../root/storefrontStart', () => ({
-  ...jest.requireActual('../../../../root/storefrontStart'),
+jest.mock('../../services/storefrontStart', () => ({
+  ...jest.requireActual('../../services/storefrontStart'),
   initializeAndTestShopify: jest.fn(() => Promise.resolve(undefined)),
 }));
 

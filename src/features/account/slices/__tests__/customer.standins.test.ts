@@ -2,7 +2,7 @@
 // on the app's persisted store with an in-memory device storage.
 import { bareServerAPI, baseAPI } from '../../../../app/api';
 import { logError } from '../../../../app/log';
-import { createAppStore } from '../../../../root/store';
+import { createAppStore } from '../../../../root/testing/appStore';
 import { memoryStorage, readEntry, restored, type MemoryStorage } from '../../../../app/testing/persistence';
 import { toast } from '../../../../app/toast';
 import { clearSecureItems, secureItems } from '../../../../platform/testing/memorySecureStore';

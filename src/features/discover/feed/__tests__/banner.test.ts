@@ -1,5 +1,8 @@
 import { Category } from '../../../../storefront/records';
 import { bannerTarget } from '../banner';
+import { handShellItsInputs } from '../../../../root/testing/appStore';
+
+handShellItsInputs();
 
 const jerseys = { id: 'gid://shopify/Collection/3100001', title: 'Jerseys', handle: 'jerseys' } as Category;
 

@@ -1,10 +1,10 @@
 import axios from 'axios';
 import type { Storage } from 'redux-persist';
 
-import { recordingStore, serve, type StubRoute } from '../testing/stubServer';
-import { Constants } from '../../app/constants';
-import { logError } from '../../app/log';
-import { SHOPIFY_CLEAN_READY, SHOPIFY_READY } from '../../app/slices/app';
+import { recordingStore, serve, type StubRoute } from '../../../../root/testing/stubServer';
+import { Constants } from '../../../../app/constants';
+import { logError } from '../../../../app/log';
+import { SHOPIFY_CLEAN_READY, SHOPIFY_READY } from '../../../../app/slices/app';
 import {
   askShopMenuEarly,
   storedRegion,
@@ -17,19 +17,19 @@ import {
   RETRY_DELAY_MS,
   type StartHost,
 } from '../storefrontStart';
-import type { RootState } from '../../app/stateTree';
-import { storedEntry } from '../../app/testing/persistence';
-import { toast } from '../../app/toast';
-import { clearEarlyReplies, peekEarly, type EarlyReply } from '../../app/api/earlyReplies';
-import { actions as customerActions, initialState as customerInitial } from '../../features/account/slices/customer';
-import { actions as userActions, initialState as userInitial } from '../../features/account/slices/user';
-import { LOGOUT } from '../../app/session';
-import { GraphqlAPI } from '../../storefront/GraphqlAPI';
+import type { RootState } from '../../../../app/stateTree';
+import { storedEntry } from '../../../../app/testing/persistence';
+import { toast } from '../../../../app/toast';
+import { clearEarlyReplies, peekEarly, type EarlyReply } from '../../../../app/api/earlyReplies';
+import { actions as customerActions, initialState as customerInitial } from '../../slices/customer';
+import { actions as userActions, initialState as userInitial } from '../../slices/user';
+import { LOGOUT } from '../../../../app/session';
+import { GraphqlAPI } from '../../../../storefront/GraphqlAPI';
 
-jest.mock('../../app/log');
-jest.mock('../../app/toast');
-jest.mock('../../features/account/slices/customer', () => {
-  const actual = jest.requireActual('../../features/account/slices/customer');
+jest.mock('../../../../app/log');
+jest.mock('../../../../app/toast');
+jest.mock('../../slices/customer', () => {
+  const actual = jest.requireActual('../../slices/customer');
   return {
     ...actual,
     actions: { ...actual.actions, logout: jest.fn(), renewAccessToken: jest.fn(), getCustomerInfo: jest.fn() },

@@ -1,27 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Storage } from 'redux-persist';
 
-import { Constants } from '../app/constants';
-import { logError } from '../app/log';
-import { persistedLayout } from './features';
-import { readStoredSlice } from '../app/persistence';
-import { fetchPublicConfig, type PublicConfig, type StorefrontConfig } from '../app/slices/config';
-import { SHOPIFY_CLEAN_READY, SHOPIFY_READY, type AppState, type ShopifyState } from '../app/slices/app';
-import { store, type AppDispatch, type RootState } from './store';
-import { toast } from '../app/toast';
-import { actions as customerActions } from '../features/account/slices/customer';
-import { actions as userActions } from '../features/account/slices/user';
-import { GraphqlAPI } from '../storefront/GraphqlAPI';
-import { actions as categoryActions } from '../storefront/slices/category';
-import { actions as paymentActions } from '../storefront/slices/payment';
-import { actions as productsActions, fetchShopMenuCollections } from '../storefront/slices/products';
-import { baseApiAddress } from '../app/api';
-import { PUBLIC_CONFIG_PATH } from '../app/api/paths';
-import { askEarly, peekEarly, PLAIN_ACCEPT, type EarlyReply } from '../app/api/earlyAsk';
-import { earlyMenuAddress } from '../app/api/earlyPage';
-import type { Region } from '../app/helpers/region';
-import { INITIAL_REGION } from '../app/initialRegion';
-import { isRecord } from '../app/helpers/records';
+import { Constants } from '../../../app/constants';
+import { logError } from '../../../app/log';
+import { readStoredSlice, type PersistenceLayout } from '../../../app/persistence';
+import { coreFeature } from '../../../app/slices';
+import { fetchPublicConfig, type PublicConfig, type StorefrontConfig } from '../../../app/slices/config';
+import { SHOPIFY_CLEAN_READY, SHOPIFY_READY, type AppState, type ShopifyState } from '../../../app/slices/app';
+import type { AppDispatch, RootState } from '../../../app/stateTree';
+import { toast } from '../../../app/toast';
+import { actions as customerActions } from '../slices/customer';
+import { actions as userActions } from '../slices/user';
+import { GraphqlAPI } from '../../../storefront/GraphqlAPI';
+import { actions as categoryActions } from '../../../storefront/slices/category';
+import { actions as paymentActions } from '../../../storefront/slices/payment';
+import { actions as productsActions, fetchShopMenuCollections } from '../../../storefront/slices/products';
+import { baseApiAddress } from '../../../app/api';
+import { PUBLIC_CONFIG_PATH } from '../../../app/api/paths';
+import { askEarly, peekEarly, PLAIN_ACCEPT, type EarlyReply } from '../../../app/api/earlyAsk';
+import { earlyMenuAddress } from '../../../app/api/earlyPage';
+import type { Region } from '../../../app/helpers/region';
+import { INITIAL_REGION } from '../../../app/initialRegion';
+import { isRecord } from '../../../app/helpers/records';
 
 // The storefront client's start: the store's settings are picked for the fan's region from the public
 // config, the client is started with them, and at launch the catalogue is loaded and the storefront customer's
@@ -65,7 +65,7 @@ export function isStartSuccess(outcome: unknown): outcome is StartSuccess {
  */
 export async function compareStore(storage: Storage = AsyncStorage): Promise<Partial<AppState> | undefined> {
   try {
-    return (await readStoredSlice('app', storage, persistedLayout.notRestored.app)) as Partial<AppState> | undefined;
+    return (await readStoredSlice('app', storage, coreFeature.persisted?.app?.notRestored)) as Partial<AppState> | undefined;
   } catch {
     return {};
   }
@@ -85,10 +85,7 @@ function errorOf(failure: unknown): Error {
  * nothing when the public config has no EU store, to the success record once the client has been started,
  * or to the error of a start that failed (reported and shown); rejects when no start could be made.
  */
-export async function initializeAndTestShopify(
-  region?: string | null,
-  context: StartContext = defaultContext(),
-): Promise<StartOutcome> {
+export async function initializeAndTestShopify(region: string | null | undefined, context: StartContext): Promise<StartOutcome> {
   const stored = await compareStore(context.storage);
   const state = context.getState();
   const stores: PublicConfig | undefined = state.config.public;
@@ -121,8 +118,8 @@ export async function askShopMenuEarly(reply: EarlyReply | undefined, region: Pr
 }
 
 /** The region of the stored user entry, or the one a new fan starts with. */
-export async function storedRegion(storage: Storage = AsyncStorage): Promise<unknown> {
-  const user = await readStoredSlice('user', storage, persistedLayout.notRestored.user).catch(() => undefined);
+export async function storedRegion(storage: Storage = AsyncStorage, layout?: Pick<PersistenceLayout, 'notRestored'>): Promise<unknown> {
+  const user = await readStoredSlice('user', storage, layout?.notRestored.user).catch(() => undefined);
   return user && 'region' in user ? user.region : INITIAL_REGION;
 }
 
@@ -130,10 +127,10 @@ export async function storedRegion(storage: Storage = AsyncStorage): Promise<unk
  * Follows an early public config request with the early menu request; the region is read beside it. Resolves
  * once the menu has been asked for, or once it is known that it will not be.
  */
-export function followEarlyPublicConfig(): Promise<void> {
+export function followEarlyPublicConfig(layout: Pick<PersistenceLayout, 'notRestored'>): Promise<void> {
   const earlyConfig = peekEarly(baseApiAddress(PUBLIC_CONFIG_PATH));
   if (!earlyConfig) return Promise.resolve();
-  const region = storedRegion();
+  const region = storedRegion(AsyncStorage, layout);
   return earlyConfig.then((reply) => askShopMenuEarly(reply, region)).catch(() => undefined);
 }
 
@@ -345,8 +342,4 @@ export function createStorefrontStart(host: StartHost): StorefrontStart {
       stopped = true;
     },
   };
-}
-
-function defaultContext(): StartContext {
-  return { dispatch: store.dispatch, getState: store.getState };
 }
