@@ -2,6 +2,7 @@ import React from 'react';
 import { trackEvent } from '../app/analytics';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import BackControl, { BACK_GLYPH } from './BackControl';
 import Icon from './Icon';
 import { EmblemPicture, PremiumPicture, XpBadgePicture } from './pictures';
 import { Colors, Fonts, normalize } from './theme';
@@ -51,10 +52,6 @@ const defaultStyles = StyleSheet.create({
     paddingLeft: 60,
     paddingRight: 60,
   },
-  back: {
-    position: 'absolute',
-    left: 0,
-  },
   titleBox: {
     flex: 1,
     flexDirection: 'row',
@@ -98,21 +95,9 @@ export const pageHeaderStyles = StyleSheet.create({
     paddingRight: 50,
     marginTop: -10,
   },
-  back: {
-    position: 'absolute',
-    left: 0,
-  },
   iconV2: {
     position: 'absolute',
     right: 0,
-  },
-  iconWrap: {
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  iconWrapInner: {
-    flexDirection: 'row',
-    alignItems: 'center',
   },
   iconIco: {
     color: Colors.text,
@@ -184,25 +169,9 @@ const premiumStyles = StyleSheet.create({
   },
 });
 
-const BACK_GLYPH = 'arrow-left-circle';
 /** The compact header's right action always reports this event, whatever the page. */
 export const RIGHT_ACTION_EVENT = { id: 'btn_myprofile_edit', label: 'edit' } as const;
 
-function BackControl({ glyph, size, onPress }: { glyph: string; size: number; onPress?: () => void }) {
-  return (
-    <Pressable
-      testID="page-header-back"
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      onPress={() => onPress?.()}
-      style={[pageHeaderStyles.back, pageHeaderStyles.iconWrap]}
-    >
-      <View pointerEvents="none" style={pageHeaderStyles.iconWrapInner}>
-        <Icon name={glyph} size={size} color={Colors.text} testID="page-header-back-icon" />
-      </View>
-    </Pressable>
-  );
-}
 
 function DefaultHeader({ onPress, desc, title, icon, iconSize, style }: PageHeaderProps) {
   return (

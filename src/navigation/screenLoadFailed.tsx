@@ -7,7 +7,7 @@ import React, { useEffect, useState, useSyncExternalStore, type ReactNode } from
 import { View } from 'react-native';
 
 import LoadFailed from '../components/LoadFailed';
-import PageHeader from '../components/PageHeader';
+import BackControl from '../components/BackControl';
 import { loadFailedStyle } from '../components/lazyComponent';
 import { navigate } from './navigationRef';
 import { HOME_SCREEN } from './routes';
@@ -85,7 +85,9 @@ export function ScreenLoadFailed({ screen, retry, navigation, route }: ScreenLoa
   if (place === 'inPlace') return failed;
   return (
     <View style={loadFailedStyle}>
-      <PageHeader onPress={() => navigation?.goBack?.()} />
+      <View style={backRow}>
+        <BackControl onPress={() => navigation?.goBack?.()} style={inRow} />
+      </View>
       {failed}
     </View>
   );
@@ -133,4 +135,7 @@ export function TabWithFailedOpening({ navigation, children }: { navigation: Tab
 }
 
 const fill = { flex: 1 } as const;
+// where the page headers put their back arrow
+const backRow = { paddingTop: 26, paddingLeft: 20, paddingRight: 20, marginBottom: 20 } as const;
+const inRow = { position: 'relative', alignSelf: 'flex-start' } as const;
 const overlay = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
