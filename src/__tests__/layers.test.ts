@@ -37,7 +37,8 @@ test.each([
   ['src/components/Button.tsx', "import { store } from '../root/store';", 'The kit (src/components) and the platform layers (src/platform) do not import the composition root'],
   ['src/platform/share.ts', "const load = () => import('../root/store');", 'The kit (src/components) and the platform layers (src/platform) do not import the composition root'],
   ['src/lib/clock.ts', "import { store } from '../root/store';", 'Only the composition root and the entry (index.ts, src/App.tsx) import src/root'],
-  ['src/features/account/slices/testing/support.ts', "import { serve } from '../../../../root/testing/stubServer';", 'A feature does not import the composition root'],
+  // test support takes the root's test folder only, never the root itself
+  ['src/features/account/slices/testing/support.ts', "import { store } from '../../../../root/store';", 'A feature does not import the composition root'],
   // a feature past another feature's surface: a screen, a hook, slice internals, a widget's own file
   ['src/features/discover/screens/Home.tsx', "import Profile from '../../account/screens/Profile';", surface('discover', 'account')],
   ['src/features/discover/screens/Home.tsx', "const Profile = () => import('../../account/screens/Profile');", surface('discover', 'account')],
@@ -77,6 +78,7 @@ test.each([
   ['src/App.tsx', "import { store } from './root/store';"],
   // tests build stores with the root and read another feature's initial state
   ['src/features/loyalty/slices/__tests__/quests.test.ts', "import { recordingStore } from '../../../../root/testing/stubServer';"],
+  ['src/features/account/slices/testing/support.ts', "import { serve } from '../../../../root/testing/stubServer';"],
   ['src/features/loyalty/slices/__tests__/quests.test.ts', "import { initialState } from '../../../account/slices/user';"],
 ])('%s: %s passes', async (file, code) => {
   expect(await layerMessages(file, code)).toEqual([]);
