@@ -17,6 +17,7 @@ import { thunk } from 'redux-thunk';
 import { startStandins } from '../servers';
 import { httpRequest, seededFans, signIn } from '../servers/testing';
 import { bareServerAPI, baseAPI } from '../src/app/api';
+import { loadHttpClient } from '../src/app/api/httpClient';
 import { rootReducer, type RootState } from '../src/root/reducers';
 import type { AppDispatch } from '../src/app/stateTree';
 import { matchesHttp } from '../src/features/discover/services/matchesApi';
@@ -35,6 +36,8 @@ function arg(name: string, fallback: number): number {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
+  // the clients' settings below are read and set at once, so the HTTP client's code is loaded first
+  await loadHttpClient();
   const rtt = arg('--rtt', 150);
   const runs = arg('--runs', 5);
   // the refresh's requests are the ones the feature list declares, as the app's root hands them to the shell
