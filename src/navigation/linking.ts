@@ -2,27 +2,32 @@
 // "zuzadozuvor://title=shop" open the Play and Shop tabs of the home screen. The "connectAccount"
 // links are handled by the root view's own listeners instead.
 import type { LinkingOptions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { getPathFromState } from './addressParams';
-import { MODAL_LINKS } from './routeTable';
+import { ALL_ROUTE_NAMES, MODAL_LINKS } from './routeTable';
 import type { RootParamList } from './routes';
+import { withWebAddresses } from './webAddresses';
 
 export const LINK_PREFIX = 'zuzadozuvor://';
 const CONNECT_LINK = `${LINK_PREFIX}connectAccount`;
+
+const linkTable: NonNullable<LinkingOptions<RootParamList>['config']> = {
+  screens: {
+    'Home Screen': {
+      screens: {
+        Play: 'title=play',
+        Shop: 'title=shop',
+      },
+    },
+    ...MODAL_LINKS,
+  },
+};
 
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [LINK_PREFIX],
   filter: (url) => !url.startsWith(CONNECT_LINK),
   getPathFromState,
-  config: {
-    screens: {
-      'Home Screen': {
-        screens: {
-          Play: 'title=play',
-          Shop: 'title=shop',
-        },
-      },
-      ...MODAL_LINKS,
-    },
-  },
+  // on the web build the address bar also names every other route
+  config: Platform.OS === 'web' ? withWebAddresses(linkTable.screens, ALL_ROUTE_NAMES) : linkTable,
 };
