@@ -1,5 +1,6 @@
 import type { Journey } from '../harness';
 import { accountJourneys } from './account';
+import { addressJourneys } from './address';
 import { cartJourneys } from './cart';
 import { connectionsJourneys } from './connections';
 import { discoverJourneys } from './discover';
@@ -44,4 +45,5 @@ export const journeys: Journey[] = [
   ...connectionsJourneys,
   ...shellJourneys,
   ...discoverJourneys,
+  ...addressJourneys,
 ];

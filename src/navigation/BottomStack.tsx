@@ -1,6 +1,7 @@
 // The bottom tabs behind the app stack's root route "Home Screen": Discover, Takes, Watch, Play, Shop.
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React, { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { trackEvent } from '../app/analytics';
 import type { TabParamList, TabRouteName } from './routes';
@@ -8,6 +9,8 @@ import Icon from '../components/Icon';
 import NavTab from './tabs/NavTab';
 import { prefetchTabScreens } from './signInPrefetch';
 import { TabScreens } from './tabScreens';
+import { browserBack } from './browserBack';
+import { tabScreenHistory } from './tabs/tabHistory';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -41,6 +44,9 @@ function listeners(tab: TabRouteName) {
 
 const discussionIcon = { marginTop: 5, marginRight: 5 };
 
+// on the web build each screen a tab shows has its own entry in the browser's history
+const webHistory = Platform.OS === 'web' ? tabScreenHistory<TabParamList>(browserBack) : undefined;
+
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarItemStyle: { backgroundColor: 'rgba(255,255,255,0.9)' },
@@ -56,7 +62,7 @@ export default function BottomStack() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <Tab.Navigator tabBar={(props) => <NavTab {...props} />} screenOptions={screenOptions}>
+    <Tab.Navigator tabBar={(props) => <NavTab {...props} />} screenOptions={screenOptions} UNSTABLE_router={webHistory}>
       <Tab.Screen name="Discover" component={TabScreens.Discover} options={options('Discover')} listeners={listeners('Discover')} />
       <Tab.Screen
         name="Discussions"
