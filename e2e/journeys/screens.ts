@@ -206,6 +206,10 @@ function inPageColdFaults(): string[] {
         (/back|close|^tab-/i.test(element.getAttribute('data-testid') ?? '') || /^(back|close)\b/i.test((element.textContent ?? '').trim())),
     );
     if (ways.length === 0) faults.push('no way back');
+    const stillLoading = Array.from(document.querySelectorAll('div, span')).some(
+      (element) => element.children.length === 0 && /^loading(\.\.\.)?$/i.test((element.textContent ?? '').trim()) && visible(element),
+    );
+    if (stillLoading) faults.push('a "Loading" that never ends');
     if (!document.body.innerText.trim()) faults.push('a blank screen');
     return faults;
   }
