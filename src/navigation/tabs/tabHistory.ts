@@ -36,8 +36,9 @@ export function tabScreenHistory<P extends ParamListBase>(hooks: BackHooks) {
       const focused = focusedOf(state);
       if (!focused) return original.getStateForAction(state, action, options);
 
-      if (action.type === 'GO_BACK' && action.source === undefined) {
-        if (hooks.takenByScreen()) return state;
+      if (action.type === 'GO_BACK') {
+        // the navigation's own step back on a press of the browser's, not one a screen asks for
+        if (action.source === undefined && hooks.takenByScreen()) return state;
         const previous = state.history[state.history.length - 2];
         if (previous?.type === 'route' && previous.key === focused.key) {
           const routes = state.routes.map((route) => (route.key === focused.key ? { ...route, params: previous.params } : route));
