@@ -200,9 +200,14 @@ function inPageColdFaults(): string[] {
     if (Array.from(document.querySelectorAll('[role="progressbar"]')).some((spinner) => visible(spinner) && !overOutsidePage(spinner))) {
       faults.push('a spinner that never ends');
     }
+    // a way back may lie further down a page that scrolls
+    const drawn = (element: Element) => {
+      const rect = element.getBoundingClientRect();
+      return rect.width > 0 && rect.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    };
     const ways = Array.from(document.querySelectorAll('[data-testid], [role="button"], [role="tab"]')).filter(
       (element) =>
-        visible(element) &&
+        drawn(element) &&
         (/back|close|^tab-/i.test(element.getAttribute('data-testid') ?? '') || /^(back|close)\b/i.test((element.textContent ?? '').trim())),
     );
     if (ways.length === 0) faults.push('no way back');
@@ -261,6 +266,29 @@ export const screenJourneys: Journey[] = [
       expect(faults.length === 0, `screens opened by their address alone:\n${faults.join('\n')}`);
     },
   })),
+  {
+    name: "screens: the login stack's routes opened by their address alone end their loading and offer a way back",
+    run: async (ctx) => {
+      const { page, baseUrl } = ctx;
+      await prepare(page);
+      await ctx.openApp();
+      await page.getByTestId('login-email-text').waitFor(SHOWN);
+      const routes = await routeLists(page);
+      const addresses = routes.login.flatMap((name) => [
+        { route: name, address: `/${name}` },
+        ...(UNKNOWN_PARAMS[name] ? [{ route: name, address: `/${name}?${new URLSearchParams(UNKNOWN_PARAMS[name]).toString()}` }] : []),
+      ]);
+      const faults: string[] = [];
+      for (const visit of addresses) {
+        await page.goto(baseUrl + visit.address);
+        await settled(page, visit.route);
+        // the login screen is where the stack starts: it has no way back, and needs none
+        const found = (await coldFaults(page)).filter((fault) => !(visit.route === 'Login' && fault === 'no way back'));
+        for (const fault of found) faults.push(`${visit.address}: ${fault}`);
+      }
+      expect(faults.length === 0, `login screens opened by their address alone:\n${faults.join('\n')}`);
+    },
+  },
   {
     name: 'screens: the outdated-app heading is drawn in the theme family',
     run: async ({ page, openApp, control }) => {
