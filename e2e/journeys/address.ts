@@ -64,6 +64,35 @@ export const addressJourneys: Journey[] = [
     },
   },
   {
+    name: 'address: a reload keeps a news article, a take and a product on show',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await signedIn(ctx);
+      const reloaded = async (shown: string) => {
+        const before = (await page.getByTestId(shown).first().innerText()).trim();
+        await page.evaluate(() => globalThis.__vexo!.flush());
+        await page.reload();
+        await page.getByTestId(shown).first().waitFor(SHOWN);
+        const after = (await page.getByTestId(shown).first().innerText()).trim();
+        expect(after === before && after !== '', `after a reload ${shown} reads "${after}", before it read "${before}"`);
+      };
+
+      await navigate(page, 'News');
+      await page.getByTestId('news-list-card-0').click();
+      await page.getByTestId('news-item-title').waitFor(SHOWN);
+      await reloaded('news-item-title');
+
+      await navigate(page, 'Discussions', { path: 'Single', id: 1 });
+      await page.getByTestId('take-1').waitFor(SHOWN);
+      await reloaded('take-1');
+
+      const product = await page.evaluate(() => globalThis.__vexo!.store.getState().products.all[0]?.id);
+      await navigate(page, 'Shop', { path: 'single', product });
+      await page.getByTestId('product-header-title').waitFor(SHOWN);
+      await reloaded('product-header-title');
+    },
+  },
+  {
     name: 'address: an order, a take or a product opened from an address the app cannot fill says so, with a way back',
     run: async (ctx) => {
       const { page, baseUrl } = ctx;

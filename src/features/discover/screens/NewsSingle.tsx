@@ -23,8 +23,7 @@ export type NewsSingleProps = Pick<NativeStackScreenProps<AppStackParamList, 'Ne
 
 export function findArticle(state: RootState, id: unknown): NewsArticle | undefined {
   if (id === undefined || id === null || id === '') return undefined;
-  // an id read from the web address is text
-  return pageOf(state.news.list).list.find((article) => String(article.id) === String(id));
+  return pageOf(state.news.list).list.find((article) => article.id === id);
 }
 
 export default function NewsSingle({ navigation, route }: NewsSingleProps) {
