@@ -1,5 +1,6 @@
 import type { Journey } from '../harness';
 import { accountJourneys } from './account';
+import { addressJourneys } from './address';
 import { cartJourneys } from './cart';
 import { codeLoadJourneys } from './codeLoads';
 import { connectionsJourneys } from './connections';
@@ -48,4 +49,5 @@ export const journeys: Journey[] = [
   ...discoverJourneys,
   ...codeLoadJourneys,
   ...framingJourneys,
+  ...addressJourneys,
 ];

@@ -148,6 +148,78 @@ async function passOver(ctx: JourneyContext, visits: Visit[], prefix: string, ba
 
 const ROUTE_SHARES = 5;
 
+// Params of routes that take them, naming nothing that exists: what a stale or mistyped address hands a screen.
+const UNKNOWN_PARAMS: Record<string, Record<string, string>> = {
+  OrderDetails: { orderId: 'gid://shopify/Order/404' },
+  NewsSingle: { article: '99999' },
+  LegalPage: { pageId: '99999' },
+  NotificationSingle: { id: '99999' },
+  PlayerSteam: { slug: 'nobody', nickname: 'nobody' },
+  SingleEvent: { id: '99999' },
+  Browser: { url: 'nowhere' },
+  Payment: { webUrl: 'nowhere' },
+  Discussions: { path: 'Single', id: '99999' },
+  Shop: { path: 'single', product: 'gid://shopify/Product/404' },
+};
+const TAB_ADDRESS: Record<string, string> = { Play: 'title=play', Shop: 'title=shop' };
+const COLD_SHARES = 2;
+
+/** Every modal route and every tab screen by its address alone: without params, and with unknown ones where it takes some. */
+function coldAddresses(routes: RouteLists): { route: string; address: string }[] {
+  const query = (params: Record<string, string>) => `?${new URLSearchParams(params).toString()}`;
+  const modal = routes.modal.flatMap((name) => [
+    { route: name, address: `/${name}` },
+    ...(UNKNOWN_PARAMS[name] ? [{ route: name, address: `/${name}${query(UNKNOWN_PARAMS[name])}` }] : []),
+  ]);
+  const tabs = Object.entries(routes.tabs).flatMap(([tab, paths]) => [
+    ...paths.map((path) => ({ route: tab, address: `/${TAB_ADDRESS[tab] ?? tab}${query({ path })}` })),
+    ...(UNKNOWN_PARAMS[tab] ? [{ route: tab, address: `/${TAB_ADDRESS[tab] ?? tab}${query(UNKNOWN_PARAMS[tab])}` }] : []),
+  ]);
+  return [...modal, ...tabs];
+}
+
+/** What is wrong with the screen on show once it has settled: a spinner still turning, or no way back from it. */
+async function coldFaults(page: Page): Promise<string[]> {
+  // as in the audit, the page is given the helper with which the runner's compiler names inner functions
+  return page.evaluate(`(() => { const __name = (f) => f; return (${inPageColdFaults.toString()})(); })()`);
+}
+
+function inPageColdFaults(): string[] {
+  {
+    const visible = (element: Element) => {
+      const rect = element.getBoundingClientRect();
+      return rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < window.innerHeight && rect.right > 0 && rect.left < window.innerWidth;
+    };
+    const faults: string[] = [];
+    // a player's loader over an embedded outside page waits for a site outside the closed test network
+    const overOutsidePage = (spinner: Element) => {
+      let box: Element | null = spinner;
+      for (let depth = 0; box && depth < 4; depth += 1) box = box.parentElement;
+      return Boolean(box?.querySelector('iframe'));
+    };
+    if (Array.from(document.querySelectorAll('[role="progressbar"]')).some((spinner) => visible(spinner) && !overOutsidePage(spinner))) {
+      faults.push('a spinner that never ends');
+    }
+    // a way back may lie further down a page that scrolls
+    const drawn = (element: Element) => {
+      const rect = element.getBoundingClientRect();
+      return rect.width > 0 && rect.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    };
+    const ways = Array.from(document.querySelectorAll('[data-testid], [role="button"], [role="tab"]')).filter(
+      (element) =>
+        drawn(element) &&
+        (/back|close|^tab-/i.test(element.getAttribute('data-testid') ?? '') || /^(back|close)\b/i.test((element.textContent ?? '').trim())),
+    );
+    if (ways.length === 0) faults.push('no way back');
+    const stillLoading = Array.from(document.querySelectorAll('div, span')).some(
+      (element) => element.children.length === 0 && /^loading(\.\.\.)?$/i.test((element.textContent ?? '').trim()) && visible(element),
+    );
+    if (stillLoading) faults.push('a "Loading" that never ends');
+    if (!document.body.innerText.trim()) faults.push('a blank screen');
+    return faults;
+  }
+}
+
 export const screenJourneys: Journey[] = [
   {
     name: 'screens: every route of the login stack at 412x860 draws in the theme fonts, clips no label and loads its pictures',
@@ -176,6 +248,47 @@ export const screenJourneys: Journey[] = [
       expect(faults.length === 0, `faults on the app's screens:\n${faults.join('\n')}`);
     },
   })),
+  // Each route opened by its address after a reload, as a bookmark or a pasted link opens it.
+  ...Array.from({ length: COLD_SHARES }, (_, share): Journey => ({
+    name: `screens: modal routes and tab screens opened by their address alone (share ${share + 1} of ${COLD_SHARES}) end their loading and offer a way back`,
+    run: async (ctx) => {
+      const { page, baseUrl } = ctx;
+      await signIn(ctx, FAN);
+      mkdirSync(SHOTS, { recursive: true });
+      const visits = coldAddresses(await routeLists(page)).filter((_, index) => index % COLD_SHARES === share);
+      const faults: string[] = [];
+      for (const visit of visits) {
+        await page.goto(baseUrl + visit.address);
+        await settled(page, visit.route);
+        await page.screenshot({ path: `${SHOTS}/cold-${visit.address.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '')}.png` });
+        for (const fault of await coldFaults(page)) faults.push(`${visit.address}: ${fault}`);
+      }
+      expect(faults.length === 0, `screens opened by their address alone:\n${faults.join('\n')}`);
+    },
+  })),
+  {
+    name: "screens: the login stack's routes opened by their address alone end their loading and offer a way back",
+    run: async (ctx) => {
+      const { page, baseUrl } = ctx;
+      await prepare(page);
+      await ctx.openApp();
+      await page.getByTestId('login-email-text').waitFor(SHOWN);
+      const routes = await routeLists(page);
+      const addresses = routes.login.flatMap((name) => [
+        { route: name, address: `/${name}` },
+        ...(UNKNOWN_PARAMS[name] ? [{ route: name, address: `/${name}?${new URLSearchParams(UNKNOWN_PARAMS[name]).toString()}` }] : []),
+      ]);
+      const faults: string[] = [];
+      for (const visit of addresses) {
+        await page.goto(baseUrl + visit.address);
+        await settled(page, visit.route);
+        // the login screen is where the stack starts: it has no way back, and needs none
+        const found = (await coldFaults(page)).filter((fault) => !(visit.route === 'Login' && fault === 'no way back'));
+        for (const fault of found) faults.push(`${visit.address}: ${fault}`);
+      }
+      expect(faults.length === 0, `login screens opened by their address alone:\n${faults.join('\n')}`);
+    },
+  },
   {
     name: 'screens: the outdated-app heading is drawn in the theme family',
     run: async ({ page, openApp, control }) => {

@@ -10,20 +10,22 @@ import { Colors, Fonts, normalize } from './theme';
 export const TRY_AGAIN_TEXT = 'Try again';
 
 export interface LoadFailedProps {
+  /** The button's press: asks again, or leads away when there is nothing to ask for (`actionText` then says where). */
   onRetry: () => void;
+  actionText?: string;
   /** The failure's own words; the app's usual message when none. */
   message?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-export default function LoadFailed({ onRetry, message = ErrorResponses.noResponseFromApi, style, testID = 'load-failed' }: LoadFailedProps) {
+export default function LoadFailed({ onRetry, actionText = TRY_AGAIN_TEXT, message = ErrorResponses.noResponseFromApi, style, testID = 'load-failed' }: LoadFailedProps) {
   return (
     <View style={[styles.box, style]} testID={testID}>
       <Text style={styles.message} testID={`${testID}-message`}>
         {message}
       </Text>
-      <Button text={TRY_AGAIN_TEXT} onPress={onRetry} style={styles.button} testID={`${testID}-retry`} />
+      <Button text={actionText} onPress={onRetry} style={styles.button} testID={`${testID}-retry`} />
     </View>
   );
 }

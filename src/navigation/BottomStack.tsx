@@ -1,6 +1,7 @@
 // The bottom tabs behind the app stack's root route "Home Screen": Discover, Takes, Watch, Play, Shop.
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React, { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { trackEvent } from '../app/analytics';
 import type { TabParamList, TabRouteName } from './routes';
@@ -9,6 +10,8 @@ import NavTab from './tabs/NavTab';
 import { TabWithFailedOpening } from './screenLoadFailed';
 import { prefetchTabScreens } from './signInPrefetch';
 import { TabScreens } from './tabScreens';
+import { browserBack } from './browserBack';
+import { tabScreenHistory } from './tabs/tabHistory';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -42,6 +45,9 @@ function listeners(tab: TabRouteName) {
 
 const discussionIcon = { marginTop: 5, marginRight: 5 };
 
+// on the web build each screen a tab shows has its own entry in the browser's history
+const webHistory = Platform.OS === 'web' ? tabScreenHistory<TabParamList>(browserBack) : undefined;
+
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarItemStyle: { backgroundColor: 'rgba(255,255,255,0.9)' },
@@ -61,6 +67,7 @@ export default function BottomStack() {
       tabBar={(props) => <NavTab {...props} />}
       screenOptions={screenOptions}
       screenLayout={({ children, navigation }) => <TabWithFailedOpening navigation={navigation}>{children}</TabWithFailedOpening>}
+      UNSTABLE_router={webHistory}
     >
       <Tab.Screen name="Discover" component={TabScreens.Discover} options={options('Discover')} listeners={listeners('Discover')} />
       <Tab.Screen

@@ -19,6 +19,7 @@ import AuthStack from './AuthStack';
 import { loadSharedChunk } from '../platform/sharedChunk';
 import { selectGate, selectHomeBanner } from './gateState';
 import { AppStack } from './LazyAppStack';
+import { watchBrowserBack } from './browserBack';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { NetInfoMessage } from '../app/components/NetInfoMessage';
@@ -30,6 +31,9 @@ import { shellServices } from './shellServices';
 import { prefetchOnSignIn } from './signInPrefetch';
 
 const logoBig = require('../Assets/Images/logo-big.png');
+
+// before any navigation container listens to the browser's history
+watchBrowserBack();
 
 /**
  * How long after the first drawing the shared chunk is brought in when no screen has asked for it yet: it is

@@ -51,6 +51,9 @@ export function itemCount(order: OrderRecord): number {
   return Array.isArray(order.lineItems) ? order.lineItems.length : 0;
 }
 
+/** How many of the fan's orders one load asks for. */
+export const ORDERS_PAGE_SIZE = 20;
+
 export function orderList(order: unknown): OrderRecord[] {
   const list = (order as { list?: unknown } | null | undefined)?.list;
   return Array.isArray(list) ? (list as OrderRecord[]) : [];

@@ -139,7 +139,7 @@ describe('tabs and their sub-screens', () => {
   test('pressing the focused tab leaves its sub-screen open', async () => {
     renderGate(makeStore(signedIn));
     await screen.findByTestId('home-screen');
-    act(() => navigate('Shop', { path: 'single', title: 'Home jersey' }));
+    act(() => navigate('Shop', { path: 'single', title: 'Home jersey', product: 'gid://shopify/Product/1' }));
     // no catalogue here: the product page waits for its product
     expect(await screen.findByTestId('collection-single-loading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Shop'));

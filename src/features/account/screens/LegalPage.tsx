@@ -20,6 +20,8 @@ export const LOADING_TITLE = 'Loading';
 export const LOADING_HEADING = 'Loading...';
 export const FAILED_HEADING = 'Page not available';
 export const COMPANY_NAME = 'Vexo Esports Holding GmbH';
+export const NO_PAGE_TEXT = 'No page was named here.';
+export const BACK_TEXT = 'Back';
 
 export type LegalPageProps = Pick<NativeStackScreenProps<AuthStackParamList, 'LegalPage'>, 'navigation' | 'route'>;
 
@@ -39,8 +41,10 @@ export default function LegalPage({ navigation, route }: LegalPageProps) {
   const token = useSelector(selectToken);
   const isConnected = useSelector(selectConnected);
   const pageId = route.params?.pageId;
+  // an address without a page (the web build's, typed or cut short) names nothing to load
+  const named = pageId !== undefined && pageId !== null && pageId !== '';
 
-  const [shown, setShown] = useState<Shown>({ ...EMPTY, title: LOADING_TITLE });
+  const [shown, setShown] = useState<Shown>(named ? { ...EMPTY, title: LOADING_TITLE } : EMPTY);
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
   // Loaded once, when the screen mounts, and again only when the fan asks after a failure; later changes of
@@ -56,7 +60,7 @@ export default function LegalPage({ navigation, route }: LegalPageProps) {
 
   const load = () => {
     const { token: held, pageId: id } = mountState.current;
-    if (id === undefined || id === null) return;
+    if (id === undefined || id === null || id === '') return;
     setShown({ ...EMPTY, title: LOADING_TITLE });
     setFailed(false);
     setLoading(true);
@@ -70,7 +74,7 @@ export default function LegalPage({ navigation, route }: LegalPageProps) {
 
   useEffect(() => {
     const { isConnected: online, pageId: id } = mountState.current;
-    if (id === undefined || id === null) return;
+    if (id === undefined || id === null || id === '') return;
     // offline, nothing is asked for until the fan tries again
     if (online) load();
     else setFailed(true);
@@ -84,12 +88,14 @@ export default function LegalPage({ navigation, route }: LegalPageProps) {
         <PageHeader v2 center title={shown.title || undefined} onBack={() => navigation.goBack()} />
         <ContactHeader
           testID="legalPage-heading"
-          title={failed ? FAILED_HEADING : shown.heading || shown.title || LOADING_HEADING}
+          title={failed || !named ? FAILED_HEADING : shown.heading || shown.title || LOADING_HEADING}
           icon="lock1"
           size={65}
         />
         <Line color="#EAE6E7" height={10} />
-        {loading ? (
+        {!named ? (
+          <LoadFailed message={NO_PAGE_TEXT} actionText={BACK_TEXT} onRetry={() => navigation.goBack()} testID="legalPage-missing" />
+        ) : loading ? (
           <View style={styles.loader}>
             <Loader testID="legalPage-loader" loading color={Colors.primary} />
           </View>

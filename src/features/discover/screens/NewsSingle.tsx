@@ -14,14 +14,15 @@ import NewsItem from '../components/NewsItem';
 import { pageOf, type NewsArticle } from '../slices/news';
 import type { ProductRecord } from '../../../storefront/types';
 
-const { PageHeader } = Components;
+const { LoadFailed, PageHeader } = Components;
 
 export const NEWS_TITLE = 'News';
+export const NewsMissingTexts = { notFound: 'This article could not be found.', back: 'Back' };
 
 export type NewsSingleProps = Pick<NativeStackScreenProps<AppStackParamList, 'NewsSingle'>, 'navigation' | 'route'>;
 
 export function findArticle(state: RootState, id: unknown): NewsArticle | undefined {
-  if (id === undefined || id === null) return undefined;
+  if (id === undefined || id === null || id === '') return undefined;
   return pageOf(state.news.list).list.find((article) => article.id === id);
 }
 
@@ -34,7 +35,11 @@ export default function NewsSingle({ navigation, route }: NewsSingleProps) {
     <ScrollView style={styles.page} showsVerticalScrollIndicator={false} testID="news-single-screen">
       <StatusBar barStyle="dark-content" />
       <PageHeader v2 center title={NEWS_TITLE} onBack={() => navigation.goBack()} />
-      <NewsItem data={article} onOpenProduct={openProduct} />
+      {article ? (
+        <NewsItem data={article} onOpenProduct={openProduct} />
+      ) : (
+        <LoadFailed message={NewsMissingTexts.notFound} actionText={NewsMissingTexts.back} onRetry={() => navigation.goBack()} testID="news-single-missing" />
+      )}
     </ScrollView>
   );
 }

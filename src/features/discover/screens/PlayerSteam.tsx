@@ -6,7 +6,9 @@ import { Components } from '../../../components';
 import { Colors } from '../../../components/theme';
 import { StreamFrame } from '../../../platform/StreamFrame';
 
-const { Loader, PageHeader } = Components;
+const { Loader, LoadFailed, PageHeader } = Components;
+
+export const PlayerStreamTexts = { missing: 'No player was named for this stream.', back: 'Back' };
 
 export interface PlayerSteamProps {
   route: { params?: { nickname?: unknown; slug?: unknown } };
@@ -19,6 +21,9 @@ export default function PlayerSteam({ route, navigation }: PlayerSteamProps) {
   return (
     <ScrollView style={styles.page} showsVerticalScrollIndicator={false} testID="player-steam">
       <PageHeader v2 center title={nickname} onBack={() => navigation.goBack()} />
+      {nickname === '' ? (
+        <LoadFailed message={PlayerStreamTexts.missing} actionText={PlayerStreamTexts.back} onRetry={() => navigation.goBack()} testID="player-steam-missing" />
+      ) : (
       <StreamFrame
         testID="player-steam-player"
         channel={nickname}
@@ -26,6 +31,7 @@ export default function PlayerSteam({ route, navigation }: PlayerSteamProps) {
         onLoadEnd={() => setLoading(false)}
         style={styles.player}
       />
+      )}
       <Loader loading={loading} absolute testID="player-steam-loader" />
     </ScrollView>
   );

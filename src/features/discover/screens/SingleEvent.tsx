@@ -10,10 +10,11 @@ import { eventDay, eventHours } from '../rules/eventTimes';
 import { saleWarning, type SingleEventParams } from '../rules/eventRules';
 import { openOutside } from '../../../platform/outsideAddress';
 
-const { Button, Icon, PageHeader } = Components;
+const { Button, Icon, LoadFailed, PageHeader } = Components;
 
 export const SINGLE_EVENT_TITLE = 'EVENTS';
 export const GET_TICKETS = 'GET TICKETS';
+export const EventMissingTexts = { notFound: 'This event could not be found.', back: 'Back' };
 const WARNING_RED = '#ED2025';
 
 export interface SingleEventProps {
@@ -41,6 +42,15 @@ export default function SingleEvent({ route, navigation }: SingleEventProps) {
     : saleWarning(tickets, Number(params.capacity) || 0, Number(params.ticketsLeftToEventCapacity) || 0, Number(params.daysToEventSaleEnd) || 0, now);
   const location = params.location ?? '';
   const prices = priceLine(tickets);
+  // the event comes whole with the route; its web address alone does not carry it
+  if (typeof params.title !== 'string' || params.title === '') {
+    return (
+      <ScrollView style={styles.page} testID="single-event">
+        <PageHeader icon="arrow-left-circle" title={SINGLE_EVENT_TITLE} center onPress={() => navigation.goBack()} />
+        <LoadFailed message={EventMissingTexts.notFound} actionText={EventMissingTexts.back} onRetry={() => navigation.goBack()} testID="single-event-missing" />
+      </ScrollView>
+    );
+  }
   return (
     <ScrollView style={styles.page} testID="single-event">
       <PageHeader icon="arrow-left-circle" title={SINGLE_EVENT_TITLE} center onPress={() => navigation.goBack()} />

@@ -2,8 +2,8 @@
 // setting; a free fan is pointed to the wallet connection, a member to the account details.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { trackEvent } from '../../../app/analytics';
@@ -12,6 +12,7 @@ import { Components } from '../../../components';
 import { Colors, Fonts, normalize } from '../../../components/theme';
 import { EmblemPicture, PremiumPicture } from '../../../components/pictures';
 import { InfoFree, InfoPremium, renderTextWithLink } from '../components/passTexts';
+import { useBackButton } from '../../../platform/backButton';
 import { selectConnectAccount, selectUserInfo, selectVipPage, vipLevelOf } from '../selectors';
 
 const { Button, PageHeader } = Components;
@@ -39,13 +40,7 @@ export default function VipSubscription({ navigation }: VipSubscriptionProps) {
   const [activeTab, setActiveTab] = useState(1);
   const level = vipLevelOf(info);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.navigate('Home Screen');
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  useBackButton(() => navigation.navigate('Home Screen'));
 
   const choose = (tab: number) => {
     const label = tab === 0 ? FREE : PREMIUM;

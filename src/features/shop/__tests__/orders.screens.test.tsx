@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -85,12 +85,40 @@ test('the order details show what each line cost on the order, skip deleted line
   expect(screen.getByTestId('order-payment')).toHaveTextContent('PAID');
 });
 
-test('an order that is not held leaves the details on the spinner', () => {
+// An order opened by its address alone (a reload, a link) is not held: the details ask for the fan's orders
+// under their header, then show the order, say it is not among them, or offer to ask again.
+test.each([
+  ['among the loaded orders', { data: { list: [order], hasNextPage: false, cursor: null } }, 'Order #1001', null],
+  ['not among them', { data: { list: [], hasNextPage: false, cursor: null } }, 'This order could not be found among your orders.', 'Back'],
+  ['the load fails', { error: 'Throttled' }, 'Oops, an issue occurred. Please try again in a few minutes.', 'Try again'],
+] as const)('an order not held, %s', async (_case, reply, shown, button) => {
+  const getOrders = jest.spyOn(GraphqlAPI, 'getOrders').mockResolvedValue(reply as never);
+  const goBack = jest.fn();
   render(
-    <Provider store={storeWith()}>
-      <OrderDetails navigation={{ goBack: jest.fn() } as never} route={{ key: 'o', name: 'OrderDetails', params: { orderId: 'gid://shopify/Order/404' } }} />
+    <Provider store={storeWith({ cart: { order: { list: [], isFetching: false, hasNextPage: false, cursor: null, error: null } } })}>
+      <OrderDetails navigation={{ goBack } as never} route={{ key: 'o', name: 'OrderDetails', params: { orderId: order.id } }} />
     </Provider>,
   );
   expect(screen.getByTestId('order-details-loader')).toBeTruthy();
-  expect(screen.queryByTestId('order-details-screen')).toBeNull();
+  expect(screen.getByTestId('page-header-title')).toHaveTextContent('Order');
+  expect(await screen.findByText(shown)).toBeTruthy();
+  expect(getOrders).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('order-details-loader')).toBeNull();
+  if (button === null) return;
+  fireEvent.press(screen.getByText(button));
+  if (button === 'Back') expect(goBack).toHaveBeenCalled();
+  else await waitFor(() => expect(getOrders).toHaveBeenCalledTimes(2));
+});
+
+test('an address without an order says so at once, with a way back', () => {
+  const getOrders = jest.spyOn(GraphqlAPI, 'getOrders');
+  const goBack = jest.fn();
+  render(
+    <Provider store={storeWith()}>
+      <OrderDetails navigation={{ goBack } as never} route={{ key: 'o', name: 'OrderDetails', params: {} as never }} />
+    </Provider>,
+  );
+  fireEvent.press(screen.getByText('Back'));
+  expect(goBack).toHaveBeenCalled();
+  expect(getOrders).not.toHaveBeenCalled();
 });

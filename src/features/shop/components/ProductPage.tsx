@@ -8,6 +8,7 @@ import { _checkProductVip as checkProductVip, _checkProductVipEligibility as che
 import type { RootState } from '../../../app/stateTree';
 import Button from '../../../components/Button';
 import Line from '../../../components/Line';
+import LoadFailed from '../../../components/LoadFailed';
 import Loader from '../../../components/Loader';
 import PageHeader from '../../../components/PageHeader';
 import { sharedStyles } from '../../../components/theme';
@@ -34,6 +35,8 @@ export const ProductPageTexts = {
   header: 'Collection',
   home: 'Home',
   shopAll: 'Shop All',
+  notFound: 'This product could not be found in the shop.',
+  back: 'Back to the shop',
 };
 
 export interface TabNavigation {
@@ -57,6 +60,8 @@ export default function ProductPage({ kind, navigation, route, timestamp }: Prod
   const currency = useSelector((s: RootState) => s.app.currency);
   const user = useSelector((s: RootState) => s.user);
   const isFetching = useSelector((s: RootState) => s.cart.isFetching);
+  // the catalogue has come (or failed to): a product still not found in it is not in the shop
+  const catalogueSettled = useSelector((s: RootState) => !s.products.productFetching || s.products.error != null);
   const [zoomed, setZoomed] = useState<string | null>(null);
   const testID = kind === 'single' ? 'collection-single' : 'collection-custom';
 
@@ -64,6 +69,14 @@ export default function ProductPage({ kind, navigation, route, timestamp }: Prod
   useBackButton(back);
 
   const record = state.product;
+  const named = typeof params?.product === 'string' && params.product !== '';
+  if (!record && (!named || catalogueSettled)) {
+    return (
+      <View style={sharedStyles.container} testID={`${testID}-missing`}>
+        <LoadFailed message={ProductPageTexts.notFound} actionText={ProductPageTexts.back} onRetry={back} testID={`${testID}-back`} />
+      </View>
+    );
+  }
   if (!record) {
     return (
       <View style={sharedStyles.container} testID={`${testID}-loading`}>

@@ -15,10 +15,10 @@ import { actions as cartActions } from '../../../storefront/slices/cart';
 import { newestProductParams } from '../cartLines';
 import NewestStrip from '../components/NewestStrip';
 import Orders from '../components/Orders';
-import { orderList } from '../orders';
+import { orderList, ORDERS_PAGE_SIZE } from '../orders';
 
 export const MY_ORDERS_TITLE = 'My Orders';
-export const ORDERS_PAGE_SIZE = 20;
+export { ORDERS_PAGE_SIZE };
 
 const selectConnected = (state: RootState) => state.app.isConnected;
 const selectSymbol = (state: RootState) => state.app.currency?.symbol ?? '€';

@@ -15,12 +15,16 @@ import DiscussionCardSingle from '../components/DiscussionCardSingle';
 import { openList } from '../components/takeRoutes';
 import { Confirmation, DELETE_QUESTION, OptionsSheet, ReportSheet, takeOptions, type TakeOption } from '../components/TakeSheets';
 import { actions, type Take } from '../slices/discussions';
-import { sameId, selectFanId, selectFanIsAdmin, selectThread, selectToken, selectUpvoting } from '../slices/selectors';
+import { sameId, selectFanId, selectFanIsAdmin, selectFetchingTakes, selectThread, selectToken, selectUpvoting } from '../slices/selectors';
 import { useTakeSheets } from './useTakeSheets';
 
-const { Loader, PinchableBox } = Components;
+const { Button, Loader, LoadFailed, PinchableBox } = Components;
 
 export const CLOSE_TEXT = 'Close';
+export const TakeMissingTexts = {
+  notFound: 'This take could not be found.',
+  back: 'Back to takes',
+};
 
 type Props = BottomTabScreenProps<TabParamList, 'Discussions'>;
 
@@ -36,14 +40,28 @@ export default function DiscussionSingle({ navigation, route }: Props) {
   const token = useSelector(selectToken);
   const fanId = useSelector(selectFanId);
   const isAdmin = useSelector(selectFanIsAdmin);
+  const fetching = useSelector(selectFetchingTakes);
   const takeId = route.params?.id;
+  const named = takeId !== undefined && takeId !== '';
 
   const sheets = useTakeSheets();
   const [fullScreen, setFullScreen] = useState<string | null>(null);
+  // how far the fetch of this take's thread has gone: one that ended without a thread means there is none to show
+  const [fetch, setFetch] = useState<{ of: unknown; phase: 'asked' | 'running' | 'ended' }>({ of: takeId, phase: 'asked' });
+  const phase = fetch.of === takeId ? fetch.phase : 'asked';
+  if (phase === 'asked' && fetching) setFetch({ of: takeId, phase: 'running' });
+  if (phase === 'running' && !fetching) setFetch({ of: takeId, phase: 'ended' });
 
-  useEffect(() => {
+  const fetchThread = () => {
     actions.clearDiscussion(dispatch);
-    if (takeId !== undefined) actions.fetchDiscussion(dispatch, token, takeId);
+    if (named) actions.fetchDiscussion(dispatch, token, takeId);
+  };
+  const retry = () => {
+    setFetch({ of: takeId, phase: 'asked' });
+    fetchThread();
+  };
+  useEffect(() => {
+    fetchThread();
     // a new entry, or another take, clears and fetches again
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [takeId]);
@@ -55,6 +73,20 @@ export default function DiscussionSingle({ navigation, route }: Props) {
     return true;
   });
 
+  if (!thread?.discussion && (!named || phase === 'ended')) {
+    return (
+      <View style={styles.page} testID="take-thread-missing">
+        {named ? (
+          <>
+            <LoadFailed message={TakeMissingTexts.notFound} onRetry={retry} testID="take-thread-failed" />
+            <Button text={TakeMissingTexts.back} onPress={() => openList(navigation)} style={styles.backButton} testID="take-thread-back" />
+          </>
+        ) : (
+          <LoadFailed message={TakeMissingTexts.notFound} actionText={TakeMissingTexts.back} onRetry={() => openList(navigation)} testID="take-thread-back" />
+        )}
+      </View>
+    );
+  }
   if (!thread?.discussion) {
     return (
       <View style={styles.page} testID="take-thread-loading">
@@ -148,4 +180,5 @@ const styles = StyleSheet.create({
   fullScreen: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)' },
   close: { position: 'absolute', top: 55, right: 25, borderWidth: 1, borderColor: Colors.primary, backgroundColor: Colors.black, paddingHorizontal: 12, paddingVertical: 6 },
   closeText: { fontFamily: Fonts.oswaldMedium, color: Colors.primary },
+  backButton: { alignSelf: 'center', minWidth: 200 },
 });

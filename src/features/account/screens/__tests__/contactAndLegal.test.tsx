@@ -7,7 +7,7 @@ import { ErrorResponses } from '../../../../app/messages';
 import { serve, settle, type StubAnswer } from '../../../../root/testing/stubServer';
 import { toast } from '../../../../app/toast';
 import { makeStore, type TestStore } from '../../../../navigation/testSupport/gateHarness';
-import LegalPage, { FAILED_HEADING } from '../LegalPage';
+import LegalPage, { FAILED_HEADING, NO_PAGE_TEXT } from '../LegalPage';
 import TalkToUs from '../TalkToUs';
 import { checkContactForm } from '../contactForm';
 
@@ -41,6 +41,17 @@ describe('LegalPage', () => {
     });
     expect(server.requests).toHaveLength(1);
     expect(heading()).toHaveTextContent('Terms');
+  });
+
+  test('an address without a page asks for nothing and says so, with a way back', async () => {
+    const server = serve({});
+    open(makeStore(), '');
+    await act(settle);
+    expect(server.requests).toHaveLength(0);
+    expect(heading()).toHaveTextContent(FAILED_HEADING);
+    expect(screen.getByTestId('legalPage-missing-message')).toHaveTextContent(NO_PAGE_TEXT);
+    fireEvent.press(screen.getByTestId('legalPage-missing-retry-bar'));
+    expect((navigation as { goBack: jest.Mock }).goBack).toHaveBeenCalled();
   });
 
   test('before a sign-in the page is asked for without a token; the admin title heads the page', async () => {
