@@ -114,6 +114,8 @@ export function TabWithFailedOpening({ navigation, children }: { navigation: Tab
     return () => {
       stopFocus();
       stopBlur();
+      // the tabs go (a sign-out) without a blur: the failure is not the next session's to show
+      dropFailedOpening();
     };
   }, [navigation]);
   const shown = focused ? failure : null;

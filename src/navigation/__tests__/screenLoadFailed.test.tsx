@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { dropFailedOpening, heldFailedOpening, ScreenLoadFailed } from '../screenLoadFailed';
+import { dropFailedOpening, heldFailedOpening, ScreenLoadFailed, TabWithFailedOpening } from '../screenLoadFailed';
 
 const route = { key: 'inbox-1', name: 'Notifications', params: { from: 'bell' } };
 const stackOf = (...names: string[]) => names.map((name, at) => (name === route.name ? route : { key: `${name}-${at}`, name }));
@@ -30,4 +30,16 @@ test.each([
     expect(retry).toHaveBeenCalledTimes(1);
   }
   expect(navigation.goBack).toHaveBeenCalledTimes(closes || back ? 1 : 0);
+});
+
+test("a failed opening shown over the tabs goes with them: the tabs drawn anew (after a sign-out) show none", () => {
+  const tabNavigation = { isFocused: () => true, addListener: () => () => undefined };
+  const overTabs = { getState: () => ({ routes: stackOf('Home Screen', 'Notifications') }), goBack: jest.fn() };
+  render(<ScreenLoadFailed screen="Notifications" retry={jest.fn()} navigation={overTabs} route={route} />);
+  const tabs = render(<TabWithFailedOpening navigation={tabNavigation}>{null}</TabWithFailedOpening>);
+  expect(screen.queryByTestId('Notifications-load-failed')).not.toBeNull();
+
+  tabs.unmount();
+  render(<TabWithFailedOpening navigation={tabNavigation}>{null}</TabWithFailedOpening>);
+  expect(screen.queryByTestId('Notifications-load-failed')).toBeNull();
 });
