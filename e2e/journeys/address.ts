@@ -37,6 +37,13 @@ export const addressJourneys: Journey[] = [
       await page.getByTestId('take-card-1').click();
       await page.getByTestId('take-1').waitFor(SHOWN);
       expect(new URL(page.url()).search === '?path=Single&id=1', `the take's address is ${page.url()}`);
+      // a sheet open over the take closes on the browser's back, and the take and its address stay
+      await page.getByTestId('take-1-options').click();
+      await page.getByTestId('take-options').waitFor(SHOWN);
+      await page.goBack();
+      await page.getByTestId('take-options').waitFor({ ...SHOWN, state: 'detached' });
+      await page.waitForURL((url) => url.search === '?path=Single&id=1', SHOWN);
+      await onRoute(page, 'Discussions', 'Single');
       await page.goBack();
       await onRoute(page, 'Discussions');
       await page.getByTestId('take-card-1').waitFor(SHOWN);

@@ -4,6 +4,7 @@
 // that screen answers the press as it answers the back button, and the step it takes keeps its place in the
 // browser's history (the press has already moved the browser back one entry).
 import { pressSystemBack, takesSystemBack } from '../platform/systemBack';
+import { navigationRef } from './navigationRef';
 
 let popped = false;
 let owed = false;
@@ -14,11 +15,16 @@ function answerPress() {
   if (!owed) return;
   owed = false;
   answering = true;
+  const before = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   try {
     pressSystemBack();
   } finally {
     answering = false;
   }
+  // A press the screen answered without a step of the navigation (it closed a sheet or a picture): the browser
+  // has gone back to an entry the app did not return to, so it goes forward to the one still on show, and the
+  // next press finds the screen's own back again.
+  if (before !== undefined && navigationRef.getRootState() === before) window.history.go(1);
 }
 
 /**
