@@ -16,6 +16,7 @@ export const SINGLE_EVENT_TITLE = 'EVENTS';
 export const GET_TICKETS = 'GET TICKETS';
 export const EventMissingTexts = { notFound: 'This event could not be found.', back: 'Back' };
 const WARNING_RED = '#ED2025';
+const EVENT_TEXTS = ['title', 'startDate', 'url'] as const;
 
 export interface SingleEventProps {
   route: { params?: Partial<SingleEventParams> };
@@ -42,8 +43,9 @@ export default function SingleEvent({ route, navigation }: SingleEventProps) {
     : saleWarning(tickets, Number(params.capacity) || 0, Number(params.ticketsLeftToEventCapacity) || 0, Number(params.daysToEventSaleEnd) || 0, now);
   const location = params.location ?? '';
   const prices = priceLine(tickets);
-  // the event comes whole with the route; its web address alone does not carry it
-  if (typeof params.title !== 'string' || params.title === '') {
+  // the event comes whole with the route; its web address alone does not carry it (an event from the list may
+  // still lack one of its texts, a name among them)
+  if (!EVENT_TEXTS.some((key) => typeof params[key] === 'string' && params[key] !== '')) {
     return (
       <ScrollView style={styles.page} testID="single-event">
         <PageHeader icon="arrow-left-circle" title={SINGLE_EVENT_TITLE} center onPress={() => navigation.goBack()} />
