@@ -15,7 +15,7 @@ import DiscussionCardSingle from '../components/DiscussionCardSingle';
 import { openList } from '../components/takeRoutes';
 import { Confirmation, DELETE_QUESTION, OptionsSheet, ReportSheet, takeOptions, type TakeOption } from '../components/TakeSheets';
 import { actions, type Take } from '../slices/discussions';
-import { sameId, selectFanId, selectFanIsAdmin, selectFetchingTakes, selectThread, selectToken, selectUpvoting } from '../slices/selectors';
+import { sameId, selectFanId, selectFanIsAdmin, selectThread, selectToken, selectUpvoting } from '../slices/selectors';
 import { useTakeSheets } from './useTakeSheets';
 
 const { Button, Loader, LoadFailed, PinchableBox } = Components;
@@ -40,24 +40,26 @@ export default function DiscussionSingle({ navigation, route }: Props) {
   const token = useSelector(selectToken);
   const fanId = useSelector(selectFanId);
   const isAdmin = useSelector(selectFanIsAdmin);
-  const fetching = useSelector(selectFetchingTakes);
   const takeId = route.params?.id;
   const named = takeId !== undefined && takeId !== '';
 
   const sheets = useTakeSheets();
   const [fullScreen, setFullScreen] = useState<string | null>(null);
-  // how far the fetch of this take's thread has gone: one that ended without a thread means there is none to show
-  const [fetch, setFetch] = useState<{ of: unknown; phase: 'asked' | 'running' | 'ended' }>({ of: takeId, phase: 'asked' });
-  const phase = fetch.of === takeId ? fetch.phase : 'asked';
-  if (phase === 'asked' && fetching) setFetch({ of: takeId, phase: 'running' });
-  if (phase === 'running' && !fetching) setFetch({ of: takeId, phase: 'ended' });
+  // The take whose own fetch has ended: one that ended without a thread means there is none to show (a failure
+  // has its toast, and the message its Try again). The slice's fetching flag is shared with the board's list, so
+  // it cannot tell this fetch's end.
+  const [endedFor, setEndedFor] = useState<{ of: unknown } | null>(null);
+  const phaseEnded = named && endedFor !== null && endedFor.of === takeId;
 
   const fetchThread = () => {
     actions.clearDiscussion(dispatch);
-    if (named) actions.fetchDiscussion(dispatch, token, takeId);
+    if (!named) return;
+    const asked = takeId;
+    const end = () => setEndedFor({ of: asked });
+    actions.fetchDiscussion(dispatch, token, asked).then(end, end);
   };
   const retry = () => {
-    setFetch({ of: takeId, phase: 'asked' });
+    setEndedFor(null);
     fetchThread();
   };
   useEffect(() => {
@@ -73,7 +75,7 @@ export default function DiscussionSingle({ navigation, route }: Props) {
     return true;
   });
 
-  if (!thread?.discussion && (!named || phase === 'ended')) {
+  if (!thread?.discussion && (!named || phaseEnded)) {
     return (
       <View style={styles.page} testID="take-thread-missing">
         {named ? (

@@ -286,7 +286,8 @@ const run = (dispatch: AppDispatch, thunk: (dispatch: AppDispatch) => Promise<un
 export const takesActions = {
   fetchDiscussions: (dispatch: AppDispatch, token: Token, limit?: number) => void run(dispatch, fetchDiscussions(token, limit)),
   fetchPopular: (dispatch: AppDispatch, token: Token, limit?: number) => void run(dispatch, fetchPopular(token, limit)),
-  fetchDiscussion: (dispatch: AppDispatch, token: Token, id: Id) => void run(dispatch, fetchDiscussion(token, id)),
+  /** Resolves once the thread's fetch has ended, found, missing or failed. */
+  fetchDiscussion: (dispatch: AppDispatch, token: Token, id: Id) => run(dispatch, fetchDiscussion(token, id)) as Promise<void>,
   updateDiscussion: (dispatch: AppDispatch, token: Token, id: Id) => run(dispatch, updateDiscussion(token, id)) as Promise<void>,
   /** Resolves true once the server took the new take; the form leaves only then. */
   createDiscussion: (dispatch: AppDispatch, body: TakeBody, token: Token) => run(dispatch, createDiscussion(body, token)) as Promise<boolean>,
